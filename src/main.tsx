@@ -1,0 +1,3 @@
+import { render } from 'preact';
+
+render(<main>Kelvo</main>, document.getElementById('app')!);

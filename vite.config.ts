@@ -1,0 +1,43 @@
+import { defineConfig } from 'vite';
+import preact from '@preact/preset-vite';
+import { VitePWA } from 'vite-plugin-pwa';
+
+// The native shell loads the same build from its own files, so every address stays relative.
+export default defineConfig({
+  base: './',
+  plugins: [
+    preact(),
+    VitePWA({
+      // A new version is installed in the background and takes over at the next start:
+      // the page is never reloaded under the user.
+      registerType: 'prompt',
+      injectRegister: false,
+      includeAssets: ['icons/*.png', 'icons/*.svg', 'fonts/*.woff2'],
+      manifest: {
+        name: 'Kelvo',
+        short_name: 'Kelvo',
+        description: 'Entraînement à la maison, coach et suivi du corps. Tes données restent sur ton appareil.',
+        lang: 'fr',
+        start_url: './',
+        scope: './',
+        display: 'standalone',
+        orientation: 'portrait',
+        background_color: '#eceef1',
+        theme_color: '#eceef1',
+        icons: [
+          { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png' },
+          { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png' },
+          { src: 'icons/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+        ],
+      },
+      workbox: {
+        globPatterns: ['**/*.{js,css,html,png,svg,woff2,webmanifest}'],
+        globIgnores: ['**/*.apk'],
+        navigateFallback: 'index.html',
+        cleanupOutdatedCaches: true,
+      },
+    }),
+  ],
+  build: { target: 'es2020', sourcemap: false },
+  preview: { port: 4173, strictPort: true },
+});
