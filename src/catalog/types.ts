@@ -1,10 +1,7 @@
 // The records of the fixed exercise catalogue. Stored state only ever holds the
 // ids defined here (exercise ids, equipment ids); the records themselves are
 // constant data built into the app.
-
-// Until the figure model lands, an illustration is only known by its view.
-// Switch to: import type { ExerciseFigure } from '../figure/types';
-type ExerciseFigure = { view: 'side' | 'front' | 'back' };
+import type { ExerciseFigure } from '../figure/types';
 
 /** How a set is measured: repetitions without load, load and repetitions, or seconds. */
 export type ExerciseMode = 'reps' | 'kg' | 'sec';
