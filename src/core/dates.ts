@@ -1,0 +1,87 @@
+// French date texts and the two calendar rules of the app: the key of a day and the
+// start of a week. Every rule works in the device's local time zone; the current
+// time comes in as an argument so that callers and tests decide what "now" is.
+
+const MONTHS = ['janvier', 'février', 'mars', 'avril', 'mai', 'juin', 'juillet', 'août', 'septembre', 'octobre', 'novembre', 'décembre'];
+const MONTHS_SHORT = ['janv.', 'févr.', 'mars', 'avr.', 'mai', 'juin', 'juil.', 'août', 'sept.', 'oct.', 'nov.', 'déc.'];
+// Indexed by Date#getDay: Sunday first.
+const WEEKDAYS = ['dimanche', 'lundi', 'mardi', 'mercredi', 'jeudi', 'vendredi', 'samedi'];
+const WEEKDAYS_SHORT = ['dim.', 'lun.', 'mar.', 'mer.', 'jeu.', 'ven.', 'sam.'];
+
+const DAY_MS = 86_400_000;
+
+export type DateInput = number | Date;
+
+const toDate = (d: DateInput) => new Date(typeof d === 'number' ? d : d.getTime());
+
+export function capitalize(text: string): string {
+  return text.charAt(0).toUpperCase() + text.slice(1);
+}
+
+/** "Lundi 3 mars" */
+export function formatLongDate(d: DateInput): string {
+  const date = toDate(d);
+  return capitalize(`${WEEKDAYS[date.getDay()]} ${date.getDate()} ${MONTHS[date.getMonth()]}`);
+}
+
+/** "3 mars", "12 janv." */
+export function formatDayMonth(d: DateInput): string {
+  const date = toDate(d);
+  return `${date.getDate()} ${MONTHS_SHORT[date.getMonth()]}`;
+}
+
+/** "Lun. 3 mars" */
+export function formatWeekdayDate(d: DateInput): string {
+  const date = toDate(d);
+  return capitalize(`${WEEKDAYS_SHORT[date.getDay()]} ${formatDayMonth(date)}`);
+}
+
+/** "3 mars 2025" */
+export function formatDate(d: DateInput): string {
+  const date = toDate(d);
+  return `${formatDayMonth(date)} ${date.getFullYear()}`;
+}
+
+/** "mars 2025" (lower case; a heading capitalises it). */
+export function formatMonthYear(d: DateInput): string {
+  const date = toDate(d);
+  return `${MONTHS[date.getMonth()]} ${date.getFullYear()}`;
+}
+
+function localMidnight(d: DateInput): number {
+  const date = toDate(d);
+  date.setHours(0, 0, 0, 0);
+  return date.getTime();
+}
+
+/**
+ * "Aujourd'hui", "Hier", "Il y a 3 jours", then the dated form from a week on.
+ * Days are counted between local midnights and rounded, so a 23- or 25-hour day
+ * around a clock change still counts as one.
+ */
+export function relativeDay(instant: DateInput, now: DateInput = Date.now()): string {
+  const n = Math.round((localMidnight(now) - localMidnight(instant)) / DAY_MS);
+  if (n <= 0) return "Aujourd'hui";
+  if (n === 1) return 'Hier';
+  if (n < 7) return `Il y a ${n} jours`;
+  return formatWeekdayDate(instant);
+}
+
+const pad2 = (n: number) => String(n).padStart(2, '0');
+
+/** The local calendar date as YYYY-MM-DD: the date of a body measure, and of file names. */
+export function dayKey(instant: DateInput = Date.now()): string {
+  const date = toDate(instant);
+  return `${date.getFullYear()}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
+}
+
+/**
+ * Monday 00:00 local time of the instant's week, the key of a week in the statistics.
+ * Steps back by calendar days rather than 24-hour blocks, so it stays on midnight
+ * across a clock change.
+ */
+export function weekStart(instant: DateInput): number {
+  const date = toDate(instant);
+  const back = (date.getDay() + 6) % 7;
+  return new Date(date.getFullYear(), date.getMonth(), date.getDate() - back).getTime();
+}
