@@ -1,0 +1,8 @@
+// The fixed exercise catalogue and the availability operations.
+export * from './types';
+export { exercises, exerciseById } from './exercises';
+export { equipmentCatalog, equipmentById, equipmentGroups } from './equipment';
+export { muscleNames, muscleIds } from './muscles';
+export { categories, categoryOrder, categoryNames, levelNames } from './categories';
+export { movementPatterns } from './patterns';
+export { canDo, shownEquipment, missingEquipment, equipmentNames, equipmentSetLabel } from './availability';
