@@ -1,0 +1,73 @@
+// Personal records: per exercise, the best done set over a list of workouts.
+// The best is the heaviest load for a weighted exercise (more repetitions break a
+// tie), the most repetitions or the longest hold otherwise. Computed from the
+// history each time, never stored, so deleting a workout removes its records.
+import type { Workout } from '../core/types';
+import type { ExerciseMode } from '../catalog/types';
+import { exerciseById } from '../catalog/exercises';
+
+export interface RecordEntry {
+  exId: string;
+  /** Best load in kg (mode `kg`), most repetitions (mode `reps`) or longest time in seconds (mode `sec`). */
+  value: number;
+  /** Repetitions of the set that gave the value. */
+  reps: number;
+  /** `start` of the workout in which that set was done. */
+  t: number;
+  /** Done sets of the exercise over the whole list examined. */
+  count: number;
+}
+
+// Stored workouts may come from an unchecked backup: a missing or broken number counts as 0.
+const numberOr0 = (x: unknown): number => (typeof x === 'number' && Number.isFinite(x) ? x : 0);
+
+function beats(mode: ExerciseMode, value: number, reps: number, best: { value: number; reps: number }): boolean {
+  if (mode === 'kg') return value > best.value || (value === best.value && reps > best.reps);
+  return value > best.value;
+}
+
+/** The records of these workouts, the most recently set first. */
+export function personalRecords(workouts: readonly Workout[]): RecordEntry[] {
+  // A Map keeps the order in which exercises were first met, which breaks ties of `t`.
+  const entries = new Map<string, RecordEntry & { mode: ExerciseMode }>();
+  for (const workout of workouts) {
+    for (const item of workout.items ?? []) {
+      const exercise = exerciseById(item.exId);
+      if (!exercise) continue;
+      for (const set of item.sets ?? []) {
+        if (!set.done) continue;
+        let entry = entries.get(exercise.id);
+        if (!entry) {
+          entry = { exId: exercise.id, value: -1, reps: 0, t: workout.start, count: 0, mode: exercise.mode };
+          entries.set(exercise.id, entry);
+        }
+        entry.count += 1;
+        const reps = numberOr0(set.reps);
+        const value = exercise.mode === 'kg' ? numberOr0(set.kg) : reps;
+        if (beats(exercise.mode, value, reps, entry)) {
+          entry.value = value;
+          entry.reps = reps;
+          entry.t = workout.start;
+        }
+      }
+    }
+  }
+  return [...entries.values()]
+    // Only ever done at 0 kg (or 0 repetitions): nothing to call a record.
+    .filter((entry) => entry.value > 0)
+    .sort((a, b) => numberOr0(b.t) - numberOr0(a.t))
+    .map(({ exId, value, reps, t, count }) => ({ exId, value, reps, t, count }));
+}
+
+/**
+ * The records of `workout` that beat those of the earlier history. An exercise done
+ * for the first time sets no record: there is nothing to beat yet.
+ */
+export function newRecords(earlier: readonly Workout[], workout: Workout): RecordEntry[] {
+  const before = new Map(personalRecords(earlier).map((entry) => [entry.exId, entry]));
+  return personalRecords([workout]).filter((entry) => {
+    const previous = before.get(entry.exId);
+    const mode = exerciseById(entry.exId)?.mode;
+    return previous !== undefined && mode !== undefined && beats(mode, entry.value, entry.reps, previous);
+  });
+}
