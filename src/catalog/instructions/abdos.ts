@@ -115,7 +115,7 @@ export const abdosInstructions = {
   },
   crunch_velo: {
     steps: [
-      "Allonge-toi sur le dos, mains derrière les oreilles, jambes levées et genoux pliés à 90 degrés, bas du dos au sol.",
+      "Allonge-toi sur le dos, mains derrière les oreilles, jambes levées et genoux pliés à 90°, bas du dos au sol.",
       "Amène le coude droit vers le genou gauche en tendant la jambe droite, puis change de côté comme si tu pédalais.",
       "Continue en alternant lentement les côtés, épaules décollées du sol pendant toute la série.",
     ],
@@ -170,7 +170,7 @@ export const abdosInstructions = {
   },
   dead_bug: {
     steps: [
-      "Allonge-toi sur le dos, bras tendus vers le plafond, hanches et genoux pliés à 90 degrés.",
+      "Allonge-toi sur le dos, bras tendus vers le plafond, hanches et genoux pliés à 90°.",
       "Descends lentement un bras derrière la tête et la jambe opposée vers le sol, sans les poser.",
       "Reviens au centre, puis fais de même avec l'autre bras et l'autre jambe, en alternant.",
     ],

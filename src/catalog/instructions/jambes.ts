@@ -50,7 +50,7 @@ export const jambesInstructions = {
   fentes: {
     steps: [
       "Debout, pieds écartés largeur de hanches, mains sur les hanches, regard droit devant toi.",
-      "Fais un grand pas en avant et descends jusqu'à ce que le genou arrière frôle le sol, les deux genoux pliés à 90 degrés.",
+      "Fais un grand pas en avant et descends jusqu'à ce que le genou arrière frôle le sol, les deux genoux pliés à 90°.",
       "Repousse sur le pied avant pour revenir debout. Fais toutes tes répétitions sur cette jambe, puis change de jambe.",
     ],
     tips: [
@@ -171,7 +171,7 @@ export const jambesInstructions = {
   chaise: {
     steps: [
       "Dos contre un mur, avance les pieds d'un grand pas, écartés largeur de hanches.",
-      "Glisse le dos le long du mur jusqu'à avoir les cuisses parallèles au sol, genoux à 90 degrés, et tiens.",
+      "Glisse le dos le long du mur jusqu'à avoir les cuisses parallèles au sol, genoux à 90°, et tiens.",
       "Respire calmement jusqu'à la fin du temps, puis remonte en glissant contre le mur.",
     ],
     tips: [
@@ -193,7 +193,7 @@ export const jambesInstructions = {
   presse: {
     steps: [
       "Assieds-toi sur la presse, dos et fesses collés au dossier, pieds au milieu de la plateforme largeur de hanches.",
-      "Débloque les sécurités et laisse descendre la plateforme en pliant les genoux jusqu'à environ 90 degrés.",
+      "Débloque les sécurités et laisse descendre la plateforme en pliant les genoux jusqu'à environ 90°.",
       "Repousse dans les talons sans verrouiller les genoux en haut, puis redescends. Remets les sécurités à la fin.",
     ],
     tips: [
@@ -226,7 +226,7 @@ export const jambesInstructions = {
   donkey: {
     steps: [
       "Place-toi à quatre pattes, mains sous les épaules, genoux sous les hanches, dos plat.",
-      "Monte une jambe genou plié à 90 degrés, plante du pied vers le plafond, jusqu'à avoir la cuisse dans l'axe du dos.",
+      "Monte une jambe genou plié à 90°, plante du pied vers le plafond, jusqu'à avoir la cuisse dans l'axe du dos.",
       "Redescends le genou sans le poser. Fais toutes tes répétitions, puis change de jambe.",
     ],
     tips: [
