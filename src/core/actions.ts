@@ -1,0 +1,130 @@
+// Actions on equipment, favourites, routines, planned loads, measures, settings, the
+// rest countdown, restore and reset. Each returns only the fields it changes, built as
+// new lists and records; the store applies them and writes the whole record.
+import { outcome } from './action';
+import { createId } from './ids';
+import { initialState } from './initial-state';
+import type { AppState, Measure, RestTimer, Routine, RoutineItem, Settings } from './types';
+
+/** A routine as handed to `replacePlan`: a name and its lines. */
+export interface RoutineDraft {
+  name: string;
+  items: RoutineItem[];
+}
+
+function toggled(list: string[], id: string): string[] {
+  return list.includes(id) ? list.filter((x) => x !== id) : [...list, id];
+}
+
+const byDate = (a: Measure, b: Measure) => (a.date < b.date ? -1 : a.date > b.date ? 1 : 0);
+
+/** Overlays each incoming measure on the stored one of its date (or adds it), then sorts by date. */
+function mergeMeasures(measures: Measure[], incoming: Measure[]): Measure[] {
+  const byKey = new Map(measures.map((m) => [m.date, m]));
+  for (const m of incoming) byKey.set(m.date, { ...byKey.get(m.date), ...m });
+  return [...byKey.values()].sort(byDate);
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export function toggleEquip(state: AppState, id: string) {
+  return { equipment: toggled(state.equipment, id) };
+}
+
+export function toggleFav(state: AppState, id: string) {
+  return { favorites: toggled(state.favorites, id) };
+}
+
+export function setSettings(state: AppState, patch: Partial<Settings>) {
+  return { settings: { ...state.settings, ...patch } };
+}
+
+export function addRoutine(state: AppState, name: string, items: RoutineItem[] = [], plan = false) {
+  const routine: Routine = { id: createId(), name, items, plan };
+  return outcome({ routines: [...state.routines, routine] }, routine.id);
+}
+
+export function updateRoutine(state: AppState, id: string, patch: Partial<Routine>) {
+  return { routines: state.routines.map((r) => (r.id === id ? { ...r, ...patch } : r)) };
+}
+
+export function deleteRoutine(state: AppState, id: string) {
+  return { routines: state.routines.filter((r) => r.id !== id) };
+}
+
+/**
+ * The new programme comes first, then the non-empty extras, then the personal routines
+ * kept: those whose name no extra takes over (an empty extra still claims its name).
+ */
+export function replacePlan(state: AppState, plan: RoutineDraft[], extra: RoutineDraft[]) {
+  const claimed = new Set(extra.map((e) => e.name));
+  const routines: Routine[] = [
+    ...plan.map((p) => ({ id: createId(), name: p.name, items: p.items, plan: true })),
+    ...extra.filter((e) => e.items.length > 0).map((e) => ({ id: createId(), name: e.name, items: e.items, plan: false })),
+    ...state.routines.filter((r) => !r.plan && !claimed.has(r.name)),
+  ];
+  return { routines };
+}
+
+export function setLoad(state: AppState, exId: string, kg: number) {
+  const loads = { ...state.loads };
+  if (kg > 0) loads[exId] = kg;
+  else delete loads[exId];
+  return { loads };
+}
+
+export function saveMeasure(state: AppState, measure: Measure) {
+  return { measures: mergeMeasures(state.measures, [measure]) };
+}
+
+export function deleteMeasure(state: AppState, date: string) {
+  return { measures: state.measures.filter((m) => m.date !== date) };
+}
+
+export function importMeasures(state: AppState, measures: Measure[]) {
+  return { measures: mergeMeasures(state.measures, measures) };
+}
+
+export function setTimer(_state: AppState, timer: RestTimer | null) {
+  return { timer };
+}
+
+/** Restores a backup: lists only when they are lists, settings overlaid, no workout or countdown left running. */
+export function importData(state: AppState, data: Record<string, unknown>) {
+  const list = <K extends 'equipment' | 'favorites' | 'routines' | 'history' | 'measures'>(key: K): AppState[K] =>
+    Array.isArray(data[key]) ? (data[key] as AppState[K]) : state[key];
+  return {
+    equipment: list('equipment'),
+    favorites: list('favorites'),
+    routines: list('routines'),
+    history: list('history'),
+    measures: list('measures'),
+    settings: isRecord(data.settings) ? { ...state.settings, ...(data.settings as Partial<Settings>) } : state.settings,
+    loads: isRecord(data.loads) ? (data.loads as Record<string, number>) : state.loads,
+    active: null,
+    timer: null,
+  };
+}
+
+export function resetAll(_state: AppState) {
+  return initialState();
+}
+
+export const coreActions = {
+  toggleEquip,
+  toggleFav,
+  setSettings,
+  addRoutine,
+  updateRoutine,
+  deleteRoutine,
+  replacePlan,
+  setLoad,
+  saveMeasure,
+  deleteMeasure,
+  importMeasures,
+  setTimer,
+  importData,
+  resetAll,
+};

@@ -1,0 +1,253 @@
+// The one stored record: an envelope { version, saved, state } under the key `kelvo`,
+// kept in IndexedDB with localStorage (JSON text) as the fallback store.
+//
+// Two promises hold the user's data safe:
+// - nothing is written before the stored record has been read, so a write can never
+//   replace data that simply had not been loaded yet;
+// - a record that cannot be read is first copied aside under `kelvo-unreadable-<time>`
+//   (and only then removed), so the next write never destroys the user's only copy.
+import { del as idbDel, get as idbGet, set as idbSet } from 'idb-keyval';
+import { DEFAULT_SETTINGS, initialState } from './initial-state';
+import type { AppState } from './types';
+
+export const STORAGE_KEY = 'kelvo';
+export const SCHEMA_VERSION = 1;
+export const UNREADABLE_PREFIX = 'kelvo-unreadable-';
+
+export interface Envelope {
+  version: number;
+  /** When the record was written, ms since the epoch: the newer of both stores wins. */
+  saved: number;
+  state: AppState;
+}
+
+/** Structured key-value store (IndexedDB in the browser). */
+export interface KeyValueStore {
+  get(key: string): Promise<unknown>;
+  set(key: string, value: unknown): Promise<void>;
+  del(key: string): Promise<void>;
+}
+
+/** Text key-value store (localStorage in the browser). */
+export interface TextStore {
+  getItem(key: string): string | null;
+  setItem(key: string, value: string): void;
+  removeItem(key: string): void;
+}
+
+export interface Persistence {
+  /** Reads the stored record once; never fails (no record or an unreadable one gives the initial state). */
+  load(): Promise<AppState>;
+  /** Queues a write of the whole record; writes start after loading and keep the order of the calls. */
+  save(state: AppState): void;
+  /** Resolves once every queued write has been attempted. */
+  flushed(): Promise<void>;
+  /** Removes the record from both stores, ignoring failures. */
+  remove(): Promise<void>;
+}
+
+const LIST_FIELDS = ['equipment', 'favorites', 'routines', 'history', 'measures'] as const;
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export interface MergeResult {
+  state: AppState;
+  /** True when the value, or part of it, could not be used: it must be kept aside before any write. */
+  unreadable: boolean;
+}
+
+/**
+ * Builds the state from a stored value: the initial state, with every field of the stored
+ * record that has the right shape in its place, settings completed field by field with the
+ * defaults and `loads` empty when absent. A field of the wrong shape keeps its initial value
+ * and marks the value unreadable, so the original is preserved aside.
+ */
+export function mergeStored(value: unknown): MergeResult {
+  const state = initialState();
+  if (value === undefined || value === null) return { state, unreadable: false };
+  if (!isRecord(value) || value.version !== SCHEMA_VERSION || !isRecord(value.state)) return { state, unreadable: true };
+  const stored = value.state;
+  let unreadable = false;
+  const take = (key: keyof AppState, ok: (v: unknown) => boolean, apply: (v: never) => void) => {
+    if (!(key in stored) || stored[key] === undefined) return;
+    if (ok(stored[key])) apply(stored[key] as never);
+    else unreadable = true;
+  };
+  for (const key of LIST_FIELDS) take(key, Array.isArray, (v) => ((state[key] as unknown) = v));
+  take('settings', isRecord, (v: object) => (state.settings = { ...DEFAULT_SETTINGS, ...v }));
+  take('loads', isRecord, (v: Record<string, number>) => (state.loads = v));
+  take('active', (v) => v === null || isRecord(v), (v: AppState['active']) => (state.active = v));
+  take('timer', (v) => v === null || isRecord(v), (v: AppState['timer']) => (state.timer = v));
+  return { state, unreadable };
+}
+
+function envelope(state: AppState, saved: number): Envelope {
+  const { equipment, favorites, routines, history, active, measures, settings, timer, loads } = state;
+  return { version: SCHEMA_VERSION, saved, state: { equipment, favorites, routines, history, active, measures, settings, timer, loads } };
+}
+
+type Found = { value: unknown; from: 'primary' | 'fallback'; raw: unknown };
+
+export function createPersistence(primary: KeyValueStore | null, fallback: TextStore | null, now: () => number = Date.now): Persistence {
+  let loaded: Promise<unknown> | null = null;
+  let pending: AppState | null = null;
+  let writing: Promise<void> = Promise.resolve();
+
+  async function readPrimary(): Promise<Found | null> {
+    if (!primary) return null;
+    try {
+      const value = await primary.get(STORAGE_KEY);
+      return value === undefined || value === null ? null : { value, from: 'primary', raw: value };
+    } catch {
+      return null;
+    }
+  }
+
+  function readFallback(): Found | null {
+    let text: string | null = null;
+    try {
+      text = fallback?.getItem(STORAGE_KEY) ?? null;
+    } catch {
+      return null;
+    }
+    if (text === null) return null;
+    try {
+      return { value: JSON.parse(text), from: 'fallback', raw: text };
+    } catch {
+      return { value: text, from: 'fallback', raw: text };
+    }
+  }
+
+  /** Copies an unreadable value aside, then removes the original once the copy is stored. */
+  async function keepAside(found: Found): Promise<void> {
+    const key = UNREADABLE_PREFIX + now();
+    const text = typeof found.raw === 'string' ? found.raw : safeJson(found.raw);
+    let kept = false;
+    if (found.from === 'primary' && primary) {
+      try {
+        await primary.set(key, found.raw);
+        kept = true;
+      } catch {
+        /* tried again as text below */
+      }
+    }
+    if (!kept && fallback && text !== null) {
+      try {
+        fallback.setItem(key, text);
+        kept = true;
+      } catch {
+        /* tried in the primary store below */
+      }
+    }
+    if (!kept && found.from === 'fallback' && primary) {
+      try {
+        await primary.set(key, found.raw);
+        kept = true;
+      } catch {
+        /* nowhere left to keep it */
+      }
+    }
+    if (!kept) return;
+    try {
+      if (found.from === 'primary') await primary?.del(STORAGE_KEY);
+      else fallback?.removeItem(STORAGE_KEY);
+    } catch {
+      /* the copy is safe; the next write replaces the original anyway */
+    }
+  }
+
+  async function read(): Promise<AppState> {
+    const candidates = [await readPrimary(), readFallback()].filter((f): f is Found => f !== null);
+    let best: { state: AppState; saved: number } | null = null;
+    for (const found of candidates) {
+      const { state, unreadable } = mergeStored(found.value);
+      if (unreadable) await keepAside(found);
+      // A primary record that loads wins unless the fallback holds a newer write
+      // (made while the primary store was failing).
+      const saved = isRecord(found.value) && typeof found.value.saved === 'number' ? found.value.saved : 0;
+      const usable = !unreadable || mergeHasData(found.value);
+      if (usable && (best === null || saved > best.saved)) best = { state, saved };
+    }
+    return best?.state ?? initialState();
+  }
+
+  async function write(state: AppState): Promise<void> {
+    const record = envelope(state, now());
+    try {
+      if (!primary) throw new Error('no primary store');
+      await primary.set(STORAGE_KEY, record);
+    } catch {
+      try {
+        fallback?.setItem(STORAGE_KEY, JSON.stringify(record));
+      } catch {
+        /* storage failures are never shown: the state lives on in memory */
+      }
+    }
+  }
+
+  function load(): Promise<AppState> {
+    const reading = read();
+    loaded = reading.catch(() => undefined);
+    return reading.catch(() => initialState());
+  }
+
+  function save(state: AppState): void {
+    const first = pending === null;
+    pending = state;
+    if (!first) return;
+    // One chained write at a time; changes made meanwhile are folded into the next write,
+    // so the last write always holds the final state.
+    writing = writing.then(async () => {
+      await (loaded ?? load());
+      const next = pending;
+      pending = null;
+      if (next) await write(next);
+    });
+  }
+
+  async function remove(): Promise<void> {
+    try {
+      await primary?.del(STORAGE_KEY);
+    } catch {
+      /* ignored */
+    }
+    try {
+      fallback?.removeItem(STORAGE_KEY);
+    } catch {
+      /* ignored */
+    }
+  }
+
+  return { load, save, flushed: () => writing, remove };
+}
+
+/** A partly unreadable record (one field of the wrong shape) still gives the rest of the user's data. */
+function mergeHasData(value: unknown): boolean {
+  return isRecord(value) && value.version === SCHEMA_VERSION && isRecord(value.state);
+}
+
+function safeJson(value: unknown): string | null {
+  try {
+    return JSON.stringify(value) ?? null;
+  } catch {
+    return null;
+  }
+}
+
+/** The browser's stores: IndexedDB through idb-keyval, localStorage as fallback. */
+export function browserPersistence(): Persistence {
+  const primary: KeyValueStore = {
+    get: async (key) => idbGet(key),
+    set: async (key, value) => idbSet(key, value),
+    del: async (key) => idbDel(key),
+  };
+  let fallback: TextStore | null = null;
+  try {
+    fallback = globalThis.localStorage ?? null;
+  } catch {
+    fallback = null;
+  }
+  return createPersistence(primary, fallback);
+}
