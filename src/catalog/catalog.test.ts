@@ -37,15 +37,15 @@ describe('catalogue counts', () => {
   ])('category %s has %i exercises', (cat, n) => expect(count((e) => e.cat === cat)).toBe(n));
 
   it.each([
-    ['without equipment', (e: Exercise) => e.equip.length === 0, 34],
-    ['of mode reps', (e: Exercise) => e.mode === 'reps', 55],
-    ['of mode kg', (e: Exercise) => e.mode === 'kg', 41],
-    ['of mode sec', (e: Exercise) => e.mode === 'sec', 21],
-    ['of level 1', (e: Exercise) => e.level === 1, 69],
-    ['of level 2', (e: Exercise) => e.level === 2, 40],
-    ['of level 3', (e: Exercise) => e.level === 3, 8],
-    ['done one side at a time', (e: Exercise) => e.uni === true, 16],
-  ])('%s: %i', (_, keep, n) => expect(count(keep)).toBe(n));
+    ['without equipment', 34, (e: Exercise) => e.equip.length === 0],
+    ['of mode reps', 55, (e: Exercise) => e.mode === 'reps'],
+    ['of mode kg', 41, (e: Exercise) => e.mode === 'kg'],
+    ['of mode sec', 21, (e: Exercise) => e.mode === 'sec'],
+    ['of level 1', 69, (e: Exercise) => e.level === 1],
+    ['of level 2', 40, (e: Exercise) => e.level === 2],
+    ['of level 3', 8, (e: Exercise) => e.level === 3],
+    ['done one side at a time', 16, (e: Exercise) => e.uni === true],
+  ])('%s: %i', (_, n, keep) => expect(count(keep)).toBe(n));
 
   it.each([
     ['halteres', 27], ['barre', 12], ['barre_ez', 3], ['kettlebell', 5], ['medball', 1],

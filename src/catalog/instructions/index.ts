@@ -1,7 +1,13 @@
 // How to do each exercise, by exercise id, gathered from one module per category.
 import type { ExerciseInstructions } from '../types';
+import { abdosInstructions } from './abdos';
+import { dosInstructions } from './dos';
+import { jambesInstructions } from './jambes';
 import { pecsInstructions } from './pecs';
 
 export const instructions: Readonly<Record<string, ExerciseInstructions>> = {
   ...pecsInstructions,
+  ...dosInstructions,
+  ...abdosInstructions,
+  ...jambesInstructions,
 };
