@@ -104,7 +104,7 @@ export const abdosInstructions = {
   },
   russian_twist: {
     steps: [
-      "Assieds-toi genoux fléchis, talons au sol, et penche le buste en arrière, dos droit, mains jointes devant la poitrine.",
+      "Assieds-toi genoux fléchis, talons au sol, et penche le buste en arrière d'environ 45°, dos droit, mains jointes devant la poitrine.",
       "Tourne les épaules d'un côté jusqu'à amener les mains près de la hanche, puis de l'autre, sans bouger le bassin.",
       "Continue en alternant les côtés à rythme régulier, autant de rotations à droite qu'à gauche.",
     ],
@@ -132,7 +132,7 @@ export const abdosInstructions = {
     ],
     tips: [
       "Garde les hanches basses, au niveau des épaules.",
-      "Respire en rythme. Débutant, pose chaque pied au lieu de sauter.",
+      "Respire en rythme. Débutant, va plus lentement en posant chaque pied.",
     ],
   },
   roue_abdos: {

@@ -32,7 +32,7 @@ export const cardioInstructions = {
       "Garde un rythme régulier jusqu'à la fin du temps. Si la corde accroche, repars aussitôt.",
     ],
     tips: [
-      "Règle la longueur, un pied sur la corde, les poignées arrivent sous les aisselles.",
+      "Bonne longueur : un pied sur la corde, les poignées montent jusqu'aux aisselles.",
       "Saute bas, genoux souples, de préférence sur un sol qui amortit.",
     ],
   },
@@ -95,7 +95,7 @@ export const cardioInstructions = {
     steps: [
       "Règle la selle pour que ta jambe soit presque tendue en bas du coup de pédale, puis assieds-toi, mains sur le guidon.",
       "Pédale à cadence régulière, avec une résistance qui te fait respirer plus fort tout en te laissant parler.",
-      "Tiens cette allure jusqu'à la fin du temps, puis pédale une minute sans résistance pour récupérer.",
+      "Tiens cette allure jusqu'à la fin du temps, puis baisse la résistance et pédale doucement pour récupérer.",
     ],
     tips: [
       "Garde le dos droit et les épaules relâchées.",
