@@ -2,12 +2,14 @@
 import type { ExerciseInstructions } from '../types';
 import { abdosInstructions } from './abdos';
 import { dosInstructions } from './dos';
+import { epaulesInstructions } from './epaules';
 import { jambesInstructions } from './jambes';
 import { pecsInstructions } from './pecs';
 
 export const instructions: Readonly<Record<string, ExerciseInstructions>> = {
   ...pecsInstructions,
   ...dosInstructions,
+  ...epaulesInstructions,
   ...abdosInstructions,
   ...jambesInstructions,
 };
