@@ -1,0 +1,72 @@
+// The four shapes the body is made of, as closed SVG paths in picture coordinates.
+// Shapes are computed in figure space (y up) and written with y negated.
+// Circles, capsules and ellipses all run counterclockwise in figure space, so that
+// shapes appended into one path and filled non-zero merge instead of cancelling.
+import { add, ccw, scale, sub } from '../geometry';
+import type { Point } from '../types';
+
+/** Coordinates are written with at most two decimals. */
+const num = (v: number): string => String(Math.round(v * 100) / 100);
+const xy = (p: Point): string => `${num(p.x)} ${num(-p.y)}`;
+
+/** The n + 1 points of the arc of centre c and radius r from a0 to a1 (radians). */
+export function arcPoints(c: Point, r: number, a0: number, a1: number, n: number): Point[] {
+  const out: Point[] = [];
+  for (let k = 0; k <= n; k++) {
+    const a = a0 + ((a1 - a0) * k) / n;
+    out.push({ x: c.x + r * Math.cos(a), y: c.y + r * Math.sin(a) });
+  }
+  return out;
+}
+
+/** A closed polygon through the points. */
+export function polygonPath(points: readonly Point[]): string {
+  let d = `M${xy(points[0])}`;
+  for (let i = 1; i < points.length; i++) d += `L${xy(points[i])}`;
+  return `${d}Z`;
+}
+
+/** 24 points about 15 degrees apart, the last stopping short of the first. */
+export function circlePath(c: Point, r: number): string {
+  return polygonPath(arcPoints(c, r, 0, 2 * Math.PI - 0.26, 23));
+}
+
+/** The hull of two circles: a limb segment tapering from r1 at p1 to r2 at p2. */
+export function capsulePath(p1: Point, p2: Point, r1: number, r2: number): string {
+  const D = sub(p2, p1);
+  const L = Math.hypot(D.x, D.y);
+  if (L < 0.05 || L <= Math.abs(r1 - r2)) return r1 >= r2 ? circlePath(p1, r1) : circlePath(p2, r2);
+  const o = Math.atan2(D.y, D.x);
+  // s tilts the straight sides onto the outer tangents of the two circles.
+  const s = Math.asin((r1 - r2) / L);
+  const h = Math.PI / 2;
+  return polygonPath([...arcPoints(p1, r1, o + h - s, o + 3 * h + s, 9), ...arcPoints(p2, r2, o - h + s, o + h - s, 9)]);
+}
+
+/** An ellipse centred on c with its radius rx along the unit vector `axis`. */
+export function ellipsePath(c: Point, axis: Point, rx: number, ry: number): string {
+  const across = ccw(axis);
+  const pts: Point[] = [];
+  for (let k = 0; k < 24; k++) {
+    const th = (2 * Math.PI * k) / 24;
+    pts.push(add(c, add(scale(axis, rx * Math.cos(th)), scale(across, ry * Math.sin(th)))));
+  }
+  return polygonPath(pts);
+}
+
+/** A smooth closed curve through every point (a closed Catmull–Rom spline as cubic Béziers). */
+export function closedCurvePath(points: readonly Point[]): string {
+  const n = points.length;
+  const p = (i: number) => points[((i % n) + n) % n];
+  let d = `M${xy(points[0])}`;
+  for (let i = 0; i < n; i++) {
+    const P = p(i - 1);
+    const A = p(i);
+    const B = p(i + 1);
+    const Q = p(i + 2);
+    const c1 = add(A, scale(sub(B, P), 1 / 6));
+    const c2 = sub(B, scale(sub(Q, A), 1 / 6));
+    d += `C${xy(c1)} ${xy(c2)} ${xy(B)}`;
+  }
+  return `${d}Z`;
+}
