@@ -11,7 +11,7 @@ export const abdosInstructions = {
     ],
     tips: [
       "Souffle en montant, inspire en redescendant.",
-      "Ne tire pas sur ta nuque, garde un poing d'écart entre le menton et la poitrine.",
+      "Ne tire pas sur ta nuque : garde un poing d'écart entre le menton et la poitrine.",
     ],
   },
   situp: {
@@ -187,7 +187,7 @@ export const abdosInstructions = {
     ],
     tips: [
       "Penche-toi bien sur le côté, ni vers l'avant ni vers l'arrière.",
-      "Une seule charge à la fois, un poids dans chaque main annulerait l'effort.",
+      "Une seule charge : un poids dans chaque main annulerait l'effort.",
     ],
   },
   pike_trx: {

@@ -88,7 +88,7 @@ export const cardioInstructions = {
     ],
     tips: [
       "Prends un ballon qui ne rebondit pas, pour ne pas le recevoir au visage.",
-      "Souffle fort en frappant, ce sont les abdos qui tirent le ballon vers le sol.",
+      "Souffle fort en frappant : ce sont les abdos qui tirent le ballon vers le sol.",
     ],
   },
   velo: {
@@ -106,10 +106,10 @@ export const cardioInstructions = {
     steps: [
       "Assieds-toi, pieds sanglés, saisis la poignée bras tendus, genoux pliés et tibias verticaux.",
       "Pousse d'abord avec les jambes, puis bascule un peu le buste en arrière et tire la poignée vers le bas des côtes.",
-      "Reviens dans l'ordre inverse, bras, buste, puis jambes, et garde une cadence régulière jusqu'à la fin du temps.",
+      "Reviens dans l'ordre inverse (bras, buste, puis jambes) et garde une cadence régulière jusqu'à la fin du temps.",
     ],
     tips: [
-      "La puissance vient des jambes, les bras finissent le mouvement.",
+      "La puissance vient des jambes : les bras finissent le mouvement.",
       "Garde le dos droit, sans t'enrouler vers l'avant.",
     ],
   },

@@ -32,7 +32,7 @@ export const jambesInstructions = {
       "Remonte en poussant dans les talons jusqu'à tendre les jambes, la charge toujours collée au buste.",
     ],
     tips: [
-      "Garde la poitrine haute, la charge devant toi t'aide à rester droit.",
+      "Garde la poitrine haute : la charge devant toi t'aide à rester droit.",
       "Inspire en descendant, souffle en remontant.",
     ],
   },
@@ -44,7 +44,7 @@ export const jambesInstructions = {
     ],
     tips: [
       "Pousse les genoux vers l'extérieur pendant toute la descente.",
-      "Garde les bras relâchés, ce sont les jambes qui soulèvent la charge.",
+      "Garde les bras relâchés : ce sont les jambes qui soulèvent la charge.",
     ],
   },
   fentes: {
@@ -131,7 +131,7 @@ export const jambesInstructions = {
       "Serre les fessiers une seconde en haut, puis redescends lentement jusqu'à frôler le sol.",
     ],
     tips: [
-      "Ne creuse pas le bas du dos, l'effort vient des fessiers.",
+      "Ne creuse pas le bas du dos : l'effort vient des fessiers.",
       "Souffle en montant. Pour progresser, fais-le sur une seule jambe.",
     ],
   },
@@ -165,7 +165,7 @@ export const jambesInstructions = {
     ],
     tips: [
       "Garde les genoux tendus, sans les verrouiller.",
-      "Va lentement et sans rebond en bas, c'est là que le mollet travaille.",
+      "Descends lentement et sans rebond : c'est en bas que le mollet s'étire.",
     ],
   },
   chaise: {
@@ -186,7 +186,7 @@ export const jambesInstructions = {
       "Laisse-le redescendre entre les jambes en repoussant les fesses en arrière, et enchaîne sans pause.",
     ],
     tips: [
-      "La force vient des hanches, les bras ne font que guider.",
+      "La force vient des hanches : les bras ne font que guider.",
       "Dos plat en tout temps. Serre fessiers et abdos en haut.",
     ],
   },
@@ -209,7 +209,7 @@ export const jambesInstructions = {
     ],
     tips: [
       "Tiens les poignées pour rester assis au fond du siège.",
-      "Pas d'élan, choisis une charge que tu contrôles à la descente.",
+      "Pas d'élan : choisis une charge que tu contrôles à la descente.",
     ],
   },
   leg_curl: {
@@ -230,7 +230,7 @@ export const jambesInstructions = {
       "Redescends le genou sans le poser. Fais toutes tes répétitions, puis change de jambe.",
     ],
     tips: [
-      "Ne creuse pas le dos, arrête la jambe quand le bassin veut tourner.",
+      "Arrête la jambe avant que le dos se creuse ou que le bassin tourne.",
       "Serre le fessier en haut et souffle.",
     ],
   },
@@ -252,7 +252,7 @@ export const jambesInstructions = {
       "Remonte en poussant dans les talons et en tirant légèrement sur les sangles, puis redescends.",
     ],
     tips: [
-      "Tire le moins possible, ce sont les jambes qui doivent travailler.",
+      "Tire le moins possible : ce sont les jambes qui doivent travailler.",
       "Garde le buste droit et les genoux dans l'axe des pieds.",
     ],
   },

@@ -32,7 +32,7 @@ export const mobiliteInstructions = {
       "Tiens sans à-coups en respirant lentement, et avance un peu à chaque expiration, jusqu'à la fin du temps.",
     ],
     tips: [
-      "Garde le dos long, mieux vaut descendre moins que t'arrondir.",
+      "Garde le dos long : mieux vaut descendre moins que t'arrondir.",
       "Plie légèrement les genoux si ça tire derrière le genou.",
     ],
   },
@@ -44,7 +44,7 @@ export const mobiliteInstructions = {
     ],
     tips: [
       "Serre le fessier et rentre le bassin pour étirer tout le devant de la cuisse.",
-      "Ne force pas sur le genou, l'étirement doit rester confortable.",
+      "Ne force pas sur le genou : l'étirement doit rester confortable.",
     ],
   },
   cobra: {
@@ -73,7 +73,7 @@ export const mobiliteInstructions = {
     steps: [
       "Face au mur, mains appuyées dessus, recule une jambe tendue, talon au sol, l'autre jambe fléchie devant.",
       "Avance le bassin vers le mur en gardant le talon arrière au sol, jusqu'à sentir l'étirement du mollet.",
-      "Tiens en respirant calmement, puis change de jambe pendant le même temps.",
+      "Tiens en respirant calmement, puis change de jambe et tiens le même temps.",
     ],
     tips: [
       "Le pied arrière pointe droit vers le mur.",
