@@ -10,6 +10,14 @@ import { categories, categoryNames, categoryOrder, levelNames } from './categori
 import { equipmentById, equipmentCatalog, equipmentGroups } from './equipment';
 import { exerciseById, exercises } from './exercises';
 import { instructions } from './instructions';
+import { abdosInstructions } from './instructions/abdos';
+import { brasInstructions } from './instructions/bras';
+import { cardioInstructions } from './instructions/cardio';
+import { dosInstructions } from './instructions/dos';
+import { epaulesInstructions } from './instructions/epaules';
+import { jambesInstructions } from './instructions/jambes';
+import { mobiliteInstructions } from './instructions/mobilite';
+import { pecsInstructions } from './instructions/pecs';
 import { muscleIds, muscleNames } from './muscles';
 import { movementPatterns } from './patterns';
 import type { Exercise } from './types';
@@ -155,6 +163,21 @@ describe('instructions', () => {
 
   it('no instructions stand for an exercise that does not exist', () => {
     expect(Object.keys(instructions).filter((id) => !exerciseById(id))).toEqual([]);
+  });
+
+  // A module holding another category's exercise would silently override it when merged.
+  it.each([
+    ['pecs', pecsInstructions],
+    ['dos', dosInstructions],
+    ['epaules', epaulesInstructions],
+    ['bras', brasInstructions],
+    ['abdos', abdosInstructions],
+    ['jambes', jambesInstructions],
+    ['cardio', cardioInstructions],
+    ['mobilite', mobiliteInstructions],
+  ])('the %s module holds exactly the exercises of its category', (cat, module) => {
+    const ids = exercises.filter((e) => e.cat === cat).map((e) => e.id);
+    expect(Object.keys(module).sort()).toEqual(ids.sort());
   });
 });
 

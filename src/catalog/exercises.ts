@@ -260,8 +260,8 @@ const rows: ExerciseRow[] = [
 ];
 
 export const exercises: readonly Exercise[] = rows.map((row) => {
-  // A missing entry leaves empty texts, which the catalogue tests refuse.
-  const text = instructions[row.id] ?? { steps: ['', '', ''], tips: ['', ''] };
+  const text = instructions[row.id];
+  if (!text) throw new Error(`Exercise ${row.id} has no instructions`);
   return { ...row, steps: text.steps, tips: text.tips };
 });
 
