@@ -1,4 +1,190 @@
 // Actions on the active workout and the history. Each is a pure function of the old
 // state returning the changed fields (see core/action.ts); the store binds them.
+// Items and sets are addressed by position; a position that does not exist, or no
+// active workout, changes nothing.
+import { exerciseById } from '../catalog/exercises';
+import { outcome, type Changes } from '../core/action';
+import { createId } from '../core/ids';
+import type { AppState, FeelValue, Routine, SetEntry, Target, Workout, WorkoutItem } from '../core/types';
+import { targetNote, trainingContext } from '../training/prescription';
+import { suggestLoad } from '../training/suggest';
+import { buildWorkoutItem, itemTarget } from './derived';
 
-export const workoutActions = {};
+const NONE: Changes = {};
+const FREE_WORKOUT_NAME = 'Séance libre';
+
+const isIndex = (i: number, list: readonly unknown[]) => Number.isInteger(i) && i >= 0 && i < list.length;
+const isFeel = (v: unknown): v is FeelValue => v === 1 || v === 2 || v === 3 || v === 4;
+
+/** The active workout with one item replaced; nothing when there is no such item. */
+function changeItem(state: AppState, index: number, change: (item: WorkoutItem) => WorkoutItem | null): Changes {
+  const { active } = state;
+  if (!active || !isIndex(index, active.items)) return NONE;
+  const item = change(active.items[index]);
+  if (item === null) return NONE;
+  return { active: { ...active, items: active.items.map((it, i) => (i === index ? item : it)) } };
+}
+
+/** A new active workout, free or built from a routine; any workout already active is dropped. */
+export function startWorkout(state: AppState, routine?: Routine) {
+  const now = Date.now();
+  const workout: Workout = { id: createId(now), name: routine ? routine.name : FREE_WORKOUT_NAME, start: now, items: [] };
+  if (routine) {
+    workout.routineId = routine.id;
+    for (const line of routine.items ?? []) {
+      if (!exerciseById(line.exId)) continue;
+      const target: Target = { sets: line.sets, reps: line.reps };
+      if (line.repsMin) target.repsMin = line.repsMin;
+      workout.items.push(buildWorkoutItem(state, line.exId, target, line.rest, targetNote(line), now));
+    }
+  }
+  return { active: workout };
+}
+
+/** Appends an exercise: 3 sets of 12, or of 30 s for a timed exercise, with the default rest. */
+export function addToActive(state: AppState, exId: string) {
+  const { active } = state;
+  if (!active) return NONE;
+  const target: Target = { sets: 3, reps: exerciseById(exId)?.mode === 'sec' ? 30 : 12 };
+  const item = buildWorkoutItem(state, exId, target, state.settings.restDefault, undefined, Date.now());
+  return { active: { ...active, items: [...active.items, item] } };
+}
+
+export function removeFromActive(state: AppState, index: number) {
+  const { active } = state;
+  if (!active || !isIndex(index, active.items)) return NONE;
+  return { active: { ...active, items: active.items.filter((_, i) => i !== index) } };
+}
+
+/** Swaps the item with its neighbour at index + offset; nothing past either end. */
+export function moveInActive(state: AppState, index: number, offset: number) {
+  const { active } = state;
+  const other = index + offset;
+  if (!active || !isIndex(index, active.items) || !isIndex(other, active.items) || other === index) return NONE;
+  const items = [...active.items];
+  [items[index], items[other]] = [items[other], items[index]];
+  return { active: { ...active, items } };
+}
+
+/**
+ * Overlays the fields on one set. A new load also goes to the later sets not yet done,
+ * so changing the first set's load fills in the rest of the exercise.
+ */
+export function setSet(state: AppState, itemIndex: number, setIndex: number, patch: Partial<SetEntry>) {
+  return changeItem(state, itemIndex, (item) => {
+    if (!isIndex(setIndex, item.sets)) return null;
+    const kg = patch.kg;
+    const sets = item.sets.map((s, i) => {
+      if (i === setIndex) return { ...s, ...patch };
+      if (i > setIndex && !s.done && typeof kg === 'number') return { ...s, kg };
+      return s;
+    });
+    return { ...item, sets };
+  });
+}
+
+/** Appends a set like the last one, not done. */
+export function addSet(state: AppState, itemIndex: number) {
+  return changeItem(state, itemIndex, (item) => {
+    const last = item.sets.at(-1);
+    const set: SetEntry = last ? { kg: last.kg, reps: last.reps, done: false } : { kg: 0, reps: 12, done: false };
+    return { ...item, sets: [...item.sets, set] };
+  });
+}
+
+export function removeSet(state: AppState, itemIndex: number, setIndex: number) {
+  return changeItem(state, itemIndex, (item) =>
+    isIndex(setIndex, item.sets) ? { ...item, sets: item.sets.filter((_, i) => i !== setIndex) } : null,
+  );
+}
+
+export function setItemRest(state: AppState, itemIndex: number, seconds: number) {
+  return changeItem(state, itemIndex, (item) => ({ ...item, rest: seconds }));
+}
+
+export function setFeel(state: AppState, itemIndex: number, feel: FeelValue) {
+  if (!isFeel(feel)) return NONE;
+  return changeItem(state, itemIndex, (item) => ({ ...item, feel }));
+}
+
+export function setActiveNote(state: AppState, note: string) {
+  return state.active ? { active: { ...state.active, note } } : NONE;
+}
+
+/**
+ * The planned loads after the history changed: for each given loaded item, the load the
+ * coach now proposes for its exercise. First-time estimates and advice without a load
+ * leave the stored value as it was.
+ */
+function refreshedLoads(state: AppState, history: Workout[], items: readonly WorkoutItem[], now: number) {
+  const context = trainingContext({ ...state, history }, now);
+  const loads = { ...state.loads };
+  for (const item of items) {
+    const exercise = exerciseById(item.exId);
+    if (exercise?.mode !== 'kg') continue;
+    const advice = suggestLoad(exercise, history, itemTarget(item), context);
+    if (advice.kind !== 'start' && advice.kg) loads[item.exId] = advice.kg;
+  }
+  return loads;
+}
+
+/**
+ * Ends the active workout with its ticked sets only, into the history, and stores the
+ * load proposed for next time. Without a ticked set nothing is saved.
+ * Returns the finished workout, or nothing.
+ */
+export function finishWorkout(state: AppState) {
+  const { active } = state;
+  if (!active) return outcome<Workout | undefined>(NONE, undefined);
+  const items = active.items
+    .map((item) => ({ ...item, sets: (item.sets ?? []).filter((s) => s.done) }))
+    .filter((item) => item.sets.length > 0);
+  if (items.length === 0) return outcome<Workout | undefined>({ active: null }, undefined);
+  const now = Date.now();
+  const finished: Workout = { ...active, items, end: now };
+  const history = [...state.history, finished];
+  const loads = refreshedLoads(state, history, items, now);
+  return outcome<Workout | undefined>({ history, active: null, loads }, finished);
+}
+
+/** Drops the active workout without saving anything. */
+export function cancelWorkout(state: AppState) {
+  return state.active ? { active: null } : NONE;
+}
+
+/** Rates an item of a finished workout, then refreshes the planned load of its exercise. */
+export function rateDone(state: AppState, workoutId: string, itemIndex: number, feel: FeelValue) {
+  const w = state.history.findIndex((workout) => workout.id === workoutId);
+  if (w < 0 || !isFeel(feel)) return NONE;
+  const workout = state.history[w];
+  if (!isIndex(itemIndex, workout.items ?? [])) return NONE;
+  const item: WorkoutItem = { ...workout.items[itemIndex], feel };
+  const rated: Workout = { ...workout, items: workout.items.map((it, i) => (i === itemIndex ? item : it)) };
+  const history = state.history.map((it, i) => (i === w ? rated : it));
+  const changes: Changes = { history };
+  if (exerciseById(item.exId)?.mode === 'kg') changes.loads = refreshedLoads(state, history, [item], Date.now());
+  return changes;
+}
+
+/** Removes a finished workout; planned loads stay until the next finish or rating. */
+export function deleteWorkout(state: AppState, workoutId: string) {
+  if (!state.history.some((w) => w.id === workoutId)) return NONE;
+  return { history: state.history.filter((w) => w.id !== workoutId) };
+}
+
+export const workoutActions = {
+  startWorkout,
+  addToActive,
+  removeFromActive,
+  moveInActive,
+  setSet,
+  addSet,
+  removeSet,
+  setItemRest,
+  setFeel,
+  setActiveNote,
+  finishWorkout,
+  cancelWorkout,
+  rateDone,
+  deleteWorkout,
+};

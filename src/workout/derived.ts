@@ -1,0 +1,133 @@
+// Values computed from workouts: the sets and proposed loads of a new workout item,
+// the last sets done of an exercise, a workout's duration, done sets and volume, the
+// per-exercise session rows, and the routine the programme proposes next.
+// Pure: the current time comes in as an argument.
+import { exerciseById } from '../catalog/exercises';
+import type { AppState, Routine, SetEntry, Target, Workout, WorkoutItem } from '../core/types';
+import { estimateOneRepMax, trainingContext } from '../training/prescription';
+import { suggestLoad } from '../training/suggest';
+
+/** Reads a stored number; anything else (a damaged backup) counts as 0. */
+const num = (x: unknown): number => (typeof x === 'number' && Number.isFinite(x) ? x : 0);
+
+const doneSets = (item: WorkoutItem): SetEntry[] => (item.sets ?? []).filter((s) => s.done);
+
+/** The target an item was built from; an item without one aims at what it holds. */
+export function itemTarget(item: WorkoutItem): Target {
+  return item.target ?? { sets: (item.sets ?? []).length, reps: item.sets?.[0]?.reps ?? 12 };
+}
+
+/** The ticked sets of the newest occurrence of the exercise that has any, or nothing. */
+export function lastDoneSets(history: readonly Workout[], exId: string): SetEntry[] | undefined {
+  for (let w = history.length - 1; w >= 0; w--) {
+    for (const item of history[w].items ?? []) {
+      if (item.exId !== exId) continue;
+      const sets = doneSets(item);
+      if (sets.length > 0) return sets;
+    }
+  }
+  return undefined;
+}
+
+/**
+ * A new workout item with its sets filled in. The load of each set is the planned load
+ * of the exercise, else the load the coach proposes (not a first-time estimate, which
+ * the screen offers as a button instead), else the matching set of the last time, else
+ * 0. Unloaded exercises take the coach's repetition target.
+ */
+export function buildWorkoutItem(
+  state: AppState,
+  exId: string,
+  target: Target,
+  rest: number,
+  note?: string,
+  now: number = Date.now(),
+): WorkoutItem {
+  const exercise = exerciseById(exId);
+  const previous = lastDoneSets(state.history, exId);
+  const advice = exercise ? suggestLoad(exercise, state.history, target, trainingContext(state, now)) : undefined;
+  const planned = state.loads?.[exId];
+  let proposed: number | undefined;
+  if (typeof planned === 'number' && planned > 0) proposed = planned;
+  else if (advice && advice.kind !== 'start' && advice.kg) proposed = advice.kg;
+
+  const weighted = exercise?.mode === 'kg';
+  const reps = !weighted && exercise && advice?.reps ? advice.reps : target.reps;
+  const sets: SetEntry[] = [];
+  for (let i = 0; i < target.sets; i++) {
+    let kg = 0;
+    if (weighted) kg = proposed ?? (previous ? num(previous[Math.min(i, previous.length - 1)].kg) : 0);
+    sets.push({ kg, reps, done: false });
+  }
+  const item: WorkoutItem = { exId, sets, rest, target };
+  if (note) item.note = note;
+  return item;
+}
+
+/** Seconds from the start to the end, or to now while the workout runs. */
+export function workoutDuration(workout: Workout, now: number = Date.now()): number {
+  return Math.max(0, ((workout.end ?? now) - workout.start) / 1000);
+}
+
+export function doneSetCount(workout: Workout): number {
+  return (workout.items ?? []).reduce((n, item) => n + doneSets(item).length, 0);
+}
+
+/** Kilograms lifted: load × repetitions of the ticked sets of loaded exercises. */
+export function workoutVolume(workout: Workout): number {
+  let volume = 0;
+  for (const item of workout.items ?? []) {
+    if (exerciseById(item.exId)?.mode !== 'kg') continue;
+    for (const s of doneSets(item)) volume += num(s.kg) * num(s.reps);
+  }
+  return volume;
+}
+
+/** One workout's best for an exercise. */
+export interface ExerciseRow {
+  /** The workout's start. */
+  t: number;
+  /** Load and repetitions of the best set: the first with the highest one-repetition estimate. */
+  kg: number;
+  reps: number;
+  e1rm: number;
+  /** Most repetitions in one set, or longest time in seconds for a timed exercise. */
+  maxReps: number;
+}
+
+/** One row per workout holding ticked sets of the exercise, in history order. */
+export function exerciseSessions(history: readonly Workout[], exId: string): ExerciseRow[] {
+  const rows: ExerciseRow[] = [];
+  for (const workout of history) {
+    const sets = (workout.items ?? []).filter((item) => item.exId === exId).flatMap(doneSets);
+    if (sets.length === 0) continue;
+    let best = sets[0];
+    let bestE1rm = estimateOneRepMax(num(best.kg), num(best.reps));
+    let maxReps = num(best.reps);
+    for (const s of sets.slice(1)) {
+      const e1rm = estimateOneRepMax(num(s.kg), num(s.reps));
+      if (e1rm > bestE1rm) [best, bestE1rm] = [s, e1rm];
+      maxReps = Math.max(maxReps, num(s.reps));
+    }
+    rows.push({ t: workout.start, kg: num(best.kg), reps: num(best.reps), e1rm: bestE1rm, maxReps });
+  }
+  return rows;
+}
+
+const hasItems = (r: Routine) => (r.items ?? []).length > 0;
+
+/**
+ * The programme in rotation, whatever the day: the plan routine after the one of the
+ * latest workout started from the plan. Without a plan, the first routine with exercises.
+ */
+export function nextRoutine(routines: readonly Routine[], history: readonly Workout[]): Routine | undefined {
+  const plan = routines.filter((r) => r.plan && hasItems(r));
+  if (plan.length === 0) return routines.find(hasItems);
+  for (let w = history.length - 1; w >= 0; w--) {
+    const { routineId } = history[w];
+    if (routineId === undefined) continue;
+    const r = plan.findIndex((routine) => routine.id === routineId);
+    if (r >= 0) return plan[(r + 1) % plan.length];
+  }
+  return plan[0];
+}
