@@ -1,3 +1,7 @@
 import { render } from 'preact';
+import { startWebApp } from './core/pwa';
+import { Shell } from './core/shell/Shell';
+import './core/store';
 
-render(<main>Kelvo</main>, document.getElementById('app')!);
+startWebApp();
+render(<Shell />, document.getElementById('app')!);

@@ -1,0 +1,26 @@
+// Which component draws each screen. One line per screen: a component imported at
+// start, or `lazy(...)` for a screen loaded on first visit (kept out of the start-up
+// bundle). A screen missing here shows the home screen, as an unknown route does.
+import type { ComponentType } from 'preact';
+import type { ScreenKey } from '../routes';
+import { HomeScreen } from '../../screens/home/HomeScreen';
+
+export interface ScreenProps {
+  /** The identifier of the route (`/exo/{id}`), '' when the route has none. */
+  id: string;
+}
+
+export type Screen = ComponentType<ScreenProps>;
+
+export interface LazyScreen {
+  load: () => Promise<Screen>;
+}
+
+export function lazy(load: () => Promise<Screen>): LazyScreen {
+  return { load };
+}
+
+export const SCREENS: Partial<Record<ScreenKey, Screen | LazyScreen>> = {
+  home: HomeScreen,
+  // library: lazy(() => import('../../screens/exercises/LibraryScreen').then((m) => m.LibraryScreen)),
+};
