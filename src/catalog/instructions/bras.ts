@@ -4,7 +4,7 @@ import type { ExerciseInstructions } from '../types';
 export const brasInstructions = {
   curl_halteres: {
     steps: [
-      "Debout, un haltère dans chaque main, bras tendus le long du corps, paumes vers l'avant, coudes collés aux flancs.",
+      "Tiens un haltère dans chaque main, bras tendus le long du corps, paumes vers l'avant, coudes collés aux flancs.",
       "Plie les coudes pour monter les haltères vers les épaules, sans avancer les coudes.",
       "Redescends lentement jusqu'aux bras tendus, puis recommence.",
     ],
@@ -15,7 +15,7 @@ export const brasInstructions = {
   },
   curl_marteau: {
     steps: [
-      "Debout, un haltère dans chaque main le long du corps, paumes face à face, coudes collés aux flancs.",
+      "Tiens un haltère dans chaque main le long du corps, paumes face à face, coudes collés aux flancs.",
       "Plie les coudes pour monter les haltères vers les épaules en gardant les paumes face à face.",
       "Redescends lentement jusqu'aux bras tendus, puis recommence.",
     ],
@@ -26,7 +26,7 @@ export const brasInstructions = {
   },
   curl_barre: {
     steps: [
-      "Debout, pieds largeur de hanches, barre tenue en supination, mains largeur d'épaules, bras tendus devant les cuisses.",
+      "Tiens la barre en supination, mains largeur d'épaules, bras tendus devant les cuisses, pieds largeur de hanches.",
       "Plie les coudes pour monter la barre vers les épaules, coudes fixes le long du corps.",
       "Redescends lentement jusqu'aux bras tendus, puis recommence.",
     ],
@@ -37,7 +37,7 @@ export const brasInstructions = {
   },
   curl_concentre: {
     steps: [
-      "Assis au bout du banc, jambes écartées, l'haltère en main, arrière du bras calé contre l'intérieur de la cuisse.",
+      "Assieds-toi au bout du banc, jambes écartées, l'haltère en main, arrière du bras calé contre l'intérieur de la cuisse.",
       "Plie le coude pour monter l'haltère vers l'épaule, sans décoller le bras de la cuisse.",
       "Redescends lentement jusqu'au bras tendu, fais toutes tes répétitions, puis change de bras.",
     ],
@@ -48,7 +48,7 @@ export const brasInstructions = {
   },
   curl_incline: {
     steps: [
-      "Dossier incliné à 45° environ, dos en appui, un haltère dans chaque main, bras pendants à la verticale, paumes vers l'avant.",
+      "Règle le dossier à 45° environ et appuie-y le dos, un haltère dans chaque main, bras pendants à la verticale, paumes vers l'avant.",
       "Plie les coudes pour monter les haltères vers les épaules, sans avancer les coudes.",
       "Redescends lentement jusqu'aux bras bien tendus, puis recommence.",
     ],
@@ -59,7 +59,7 @@ export const brasInstructions = {
   },
   curl_elastique: {
     steps: [
-      "Debout, pieds sur le milieu de l'élastique, une extrémité dans chaque main, bras tendus, paumes vers l'avant.",
+      "Place les pieds sur le milieu de l'élastique, une extrémité dans chaque main, bras tendus, paumes vers l'avant.",
       "Plie les coudes pour monter les mains vers les épaules, coudes collés aux flancs.",
       "Redescends lentement en retenant l'élastique, puis recommence.",
     ],
@@ -70,7 +70,7 @@ export const brasInstructions = {
   },
   curl_poulie: {
     steps: [
-      "Debout face à la poulie basse, barre ou poignée en main en supination, bras tendus, coudes le long du corps.",
+      "Face à la poulie basse, saisis la barre ou la poignée en supination, bras tendus, coudes le long du corps.",
       "Plie les coudes pour monter la poignée vers les épaules, coudes fixes.",
       "Laisse redescendre sous contrôle jusqu'aux bras tendus, puis recommence.",
     ],
@@ -81,7 +81,7 @@ export const brasInstructions = {
   },
   dips_banc: {
     steps: [
-      "Dos au banc, mains sur son bord, doigts vers l'avant, jambes fléchies, pieds au sol, fesses juste devant le banc.",
+      "Dos au banc, pose les mains sur son bord, doigts vers l'avant, jambes fléchies, pieds au sol, fesses juste devant le banc.",
       "Plie les coudes vers l'arrière pour descendre les fesses jusqu'à ce que les bras soient presque à l'horizontale.",
       "Pousse sur les mains pour tendre les bras, puis enchaîne.",
     ],
@@ -92,7 +92,7 @@ export const brasInstructions = {
   },
   ext_nuque: {
     steps: [
-      "Debout ou assis dos droit, un haltère tenu à deux mains par un disque, bras tendus au-dessus de la tête.",
+      "Tiens un haltère à deux mains par un disque, bras tendus au-dessus de la tête, dos droit.",
       "Plie les coudes pour descendre l'haltère derrière la tête, coudes pointés vers le haut et serrés.",
       "Tends les bras pour remonter l'haltère au-dessus de la tête, puis recommence.",
     ],
@@ -103,7 +103,7 @@ export const brasInstructions = {
   },
   barre_front: {
     steps: [
-      "Allongé sur le banc, la barre ou les haltères tenus bras tendus au-dessus de la poitrine, mains largeur d'épaules.",
+      "Allonge-toi sur le banc, la barre ou les haltères tenus bras tendus au-dessus de la poitrine, mains largeur d'épaules.",
       "Plie les coudes pour descendre la charge vers le front, les coudes restant pointés vers le plafond.",
       "Tends les bras pour remonter au-dessus de la poitrine, puis recommence.",
     ],
@@ -114,7 +114,7 @@ export const brasInstructions = {
   },
   kickback: {
     steps: [
-      "Genou et main du même côté sur le banc, dos plat, l'haltère dans l'autre main, bras collé au corps, coude plié à 90°.",
+      "Pose le genou et la main du même côté sur le banc, dos plat, l'haltère dans l'autre main, bras collé au corps, coude plié à 90°.",
       "Tends le bras vers l'arrière jusqu'à l'aligner avec le buste, sans bouger le coude.",
       "Reviens coude plié à 90°, fais toutes tes répétitions, puis change de bras.",
     ],
@@ -125,7 +125,7 @@ export const brasInstructions = {
   },
   pompes_serrees: {
     steps: [
-      "En planche, mains au sol sous les épaules ou un peu plus serrées, corps gainé de la tête aux talons.",
+      "Mets-toi en planche, mains au sol sous les épaules ou un peu plus serrées, corps gainé de la tête aux talons.",
       "Plie les coudes en les gardant collés au buste et descends la poitrine vers les mains.",
       "Pousse pour tendre les bras, puis enchaîne la répétition suivante.",
     ],
@@ -136,7 +136,7 @@ export const brasInstructions = {
   },
   pushdown: {
     steps: [
-      "Debout face à la poulie haute ou à l'élastique fixé en hauteur, poignée en main, coudes collés aux flancs et pliés.",
+      "Face à la poulie haute ou à l'élastique fixé en hauteur, saisis la poignée, coudes collés aux flancs et pliés.",
       "Pousse la poignée vers le bas jusqu'aux bras tendus, sans décoller les coudes du corps.",
       "Remonte lentement jusqu'aux avant-bras à l'horizontale, puis recommence.",
     ],
@@ -147,7 +147,7 @@ export const brasInstructions = {
   },
   curl_trx: {
     steps: [
-      "Face à l'ancrage, poignées en main, paumes vers le haut, bras tendus, penché en arrière, corps gainé.",
+      "Face à l'ancrage, poignées en main, paumes vers le haut, penche-toi en arrière bras tendus, corps gainé.",
       "Plie les coudes pour amener les mains vers le front, les coudes restant à hauteur d'épaules.",
       "Reviens lentement jusqu'aux bras tendus, corps toujours droit, puis enchaîne.",
     ],
@@ -158,12 +158,12 @@ export const brasInstructions = {
   },
   triceps_trx: {
     steps: [
-      "Dos à l'ancrage, poignées en main, bras tendus devant toi à hauteur d'épaules, corps penché en avant et gainé.",
+      "Dos à l'ancrage, poignées en main, bras tendus devant toi à hauteur d'épaules, penche-toi en avant, corps gainé.",
       "Plie les coudes pour amener les mains vers le front, coudes pointés vers l'avant, corps toujours droit.",
       "Tends les bras pour revenir en position de départ, puis enchaîne.",
     ],
     tips: [
-      "Recule les pieds pour alléger, avance-les pour durcir.",
+      "Recule les pieds vers l'ancrage pour durcir, avance-les pour alléger.",
       "Garde les coudes fixes, seuls les avant-bras bougent.",
     ],
   },

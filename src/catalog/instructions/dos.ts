@@ -26,7 +26,7 @@ export const dosInstructions = {
   },
   rowing_haltere: {
     steps: [
-      "Genou et main du même côté posés sur le banc, dos plat, l'haltère dans l'autre main, bras tendu sous l'épaule.",
+      "Pose le genou et la main du même côté sur le banc, dos plat, l'haltère dans l'autre main, bras tendu sous l'épaule.",
       "Tire l'haltère vers la hanche en gardant le coude près du corps, jusqu'à ce que le coude dépasse le dos.",
       "Redescends jusqu'au bras tendu, fais toutes tes répétitions, puis change de côté.",
     ],
@@ -37,7 +37,7 @@ export const dosInstructions = {
   },
   rowing_barre: {
     steps: [
-      "Debout, barre en main en pronation, genoux fléchis, buste penché à 45° environ, dos plat, bras tendus.",
+      "Tiens la barre en pronation, fléchis les genoux et penche le buste à 45° environ, dos plat, bras tendus.",
       "Tire la barre vers le bas du ventre en serrant les omoplates, coudes près du corps.",
       "Redescends la barre jusqu'aux bras tendus sans te redresser, puis recommence.",
     ],
@@ -48,7 +48,7 @@ export const dosInstructions = {
   },
   rowing_halteres: {
     steps: [
-      "Debout, un haltère dans chaque main, genoux fléchis, buste penché à 45° environ, dos plat, bras tendus.",
+      "Un haltère dans chaque main, fléchis les genoux et penche le buste à 45° environ, dos plat, bras tendus.",
       "Tire les haltères vers les hanches en serrant les omoplates, coudes près du corps.",
       "Redescends jusqu'aux bras tendus en gardant le buste immobile, puis recommence.",
     ],
@@ -59,7 +59,7 @@ export const dosInstructions = {
   },
   sdt: {
     steps: [
-      "Pieds largeur de hanches, barre au-dessus du milieu des pieds. Saisis-la juste à l'extérieur des jambes, hanches basses, dos plat.",
+      "Place les pieds largeur de hanches, barre au-dessus du milieu des pieds. Saisis-la juste à l'extérieur des jambes, hanches basses, dos plat.",
       "Pousse dans le sol pour te redresser, barre collée aux jambes, jusqu'à être debout, hanches et genoux tendus.",
       "Redescends la barre en reculant d'abord les hanches, toujours dos plat, pose-la au sol puis recommence.",
     ],
@@ -70,7 +70,7 @@ export const dosInstructions = {
   },
   good_morning: {
     steps: [
-      "Debout, barre posée sur le haut du dos comme pour un squat, pieds largeur de hanches, genoux légèrement fléchis.",
+      "Pose la barre sur le haut du dos comme pour un squat, pieds largeur de hanches, genoux légèrement fléchis.",
       "Recule les hanches et penche le buste dos plat jusqu'à sentir l'étirement des ischios, buste presque à l'horizontale.",
       "Pousse les hanches vers l'avant pour te redresser, puis recommence.",
     ],
@@ -81,7 +81,7 @@ export const dosInstructions = {
   },
   superman: {
     steps: [
-      "Allongé sur le ventre sur un tapis, bras tendus devant toi, jambes tendues, front vers le sol.",
+      "Allonge-toi sur le ventre sur un tapis, bras tendus devant toi, jambes tendues, front vers le sol.",
       "Décolle en même temps bras, poitrine et jambes de quelques centimètres en serrant fessiers et lombaires.",
       "Tiens une à deux secondes en haut, redescends doucement, puis recommence.",
     ],
@@ -92,7 +92,7 @@ export const dosInstructions = {
   },
   extension_ballon: {
     steps: [
-      "Ventre et hanches sur le swiss ball, pieds écartés calés contre un mur, mains croisées sur la poitrine.",
+      "Place ventre et hanches sur le swiss ball, pieds écartés calés contre un mur, mains croisées sur la poitrine.",
       "Enroule le buste vers le bas autour du ballon, puis redresse-le jusqu'à aligner épaules, hanches et pieds.",
       "Redescends lentement autour du ballon, puis recommence.",
     ],
@@ -103,7 +103,7 @@ export const dosInstructions = {
   },
   rowing_elastique: {
     steps: [
-      "Assis au sol, jambes tendues, l'élastique passé sous les pieds, une extrémité dans chaque main, dos droit.",
+      "Assieds-toi au sol, jambes tendues, l'élastique passé sous les pieds, une extrémité dans chaque main, dos droit.",
       "Tire les mains vers le bas des côtes en serrant les omoplates, coudes près du corps.",
       "Reviens lentement bras tendus en gardant le dos droit, puis recommence.",
     ],
@@ -114,7 +114,7 @@ export const dosInstructions = {
   },
   tirage_haut: {
     steps: [
-      "Assis face à la poulie, cuisses calées sous les boudins, barre saisie en pronation plus large que les épaules.",
+      "Assieds-toi face à la poulie, cuisses calées sous les boudins, et saisis la barre en pronation plus large que les épaules.",
       "Buste légèrement incliné en arrière, tire la barre vers le haut de la poitrine en descendant les coudes.",
       "Laisse remonter la barre sous contrôle jusqu'aux bras tendus, puis recommence.",
     ],
@@ -125,7 +125,7 @@ export const dosInstructions = {
   },
   tirage_horizontal: {
     steps: [
-      "Assis face à la poulie basse, pieds sur les cales, genoux légèrement fléchis, poignée en main, dos droit.",
+      "Assieds-toi face à la poulie basse, pieds sur les cales, genoux légèrement fléchis, poignée en main, dos droit.",
       "Tire la poignée vers le bas du ventre en serrant les omoplates, coudes près du corps.",
       "Tends les bras sous contrôle sans arrondir le dos, puis recommence.",
     ],
@@ -136,7 +136,7 @@ export const dosInstructions = {
   },
   rowing_inverse: {
     steps: [
-      "Sous une barre fixée dans le rack à hauteur de hanches, ou sous les sangles, mains largeur d'épaules, corps droit, talons au sol.",
+      "Place-toi sous une barre fixée dans le rack à hauteur de hanches, ou sous les sangles, mains largeur d'épaules, corps droit, talons au sol.",
       "Tire la poitrine vers la barre ou les poignées en serrant les omoplates, corps gainé comme une planche.",
       "Redescends jusqu'aux bras tendus sous contrôle, puis enchaîne.",
     ],
@@ -147,7 +147,7 @@ export const dosInstructions = {
   },
   shrugs: {
     steps: [
-      "Debout, les haltères le long du corps ou la barre devant les cuisses, bras tendus, épaules relâchées.",
+      "Tiens les haltères le long du corps ou la barre devant les cuisses, bras tendus, épaules relâchées.",
       "Monte les épaules droit vers les oreilles le plus haut possible, sans plier les coudes.",
       "Marque une pause en haut, redescends lentement, puis recommence.",
     ],
@@ -158,7 +158,7 @@ export const dosInstructions = {
   },
   oiseau: {
     steps: [
-      "Debout, genoux fléchis, buste penché presque à l'horizontale, dos plat, haltères sous les épaules, coudes légèrement fléchis.",
+      "Fléchis les genoux et penche le buste presque à l'horizontale, dos plat, haltères sous les épaules, coudes légèrement fléchis.",
       "Écarte les bras sur les côtés jusqu'à hauteur des épaules en serrant les omoplates.",
       "Redescends lentement les haltères sous les épaules, puis recommence.",
     ],
@@ -169,7 +169,7 @@ export const dosInstructions = {
   },
   pull_apart: {
     steps: [
-      "Debout, l'élastique tenu à deux mains devant toi à hauteur d'épaules, bras tendus, mains largeur d'épaules.",
+      "Tiens l'élastique à deux mains devant toi à hauteur d'épaules, bras tendus, mains largeur d'épaules.",
       "Écarte les mains vers l'extérieur jusqu'à amener l'élastique contre la poitrine, en serrant les omoplates.",
       "Reviens lentement mains devant toi sans relâcher la tension, puis recommence.",
     ],
@@ -180,7 +180,7 @@ export const dosInstructions = {
   },
   bird_dog: {
     steps: [
-      "À quatre pattes sur un tapis, mains sous les épaules, genoux sous les hanches, dos plat.",
+      "Mets-toi à quatre pattes sur un tapis, mains sous les épaules, genoux sous les hanches, dos plat.",
       "Tends en même temps un bras devant toi et la jambe opposée derrière toi, à l'horizontale, sans tourner le bassin.",
       "Tiens deux secondes, reviens à quatre pattes, puis alterne de côté.",
     ],

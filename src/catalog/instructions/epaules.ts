@@ -4,7 +4,7 @@ import type { ExerciseInstructions } from '../types';
 export const epaulesInstructions = {
   dev_militaire: {
     steps: [
-      "Debout, pieds largeur de hanches, barre posée haut sur la poitrine, mains un peu plus larges que les épaules, coudes sous la barre.",
+      "Pose la barre haut sur la poitrine, mains un peu plus larges que les épaules, coudes sous la barre, pieds largeur de hanches.",
       "Pousse la barre à la verticale au-dessus de la tête en reculant légèrement la tête pour la laisser passer, jusqu'aux bras tendus.",
       "Redescends la barre sous contrôle jusqu'au haut de la poitrine, puis recommence.",
     ],
@@ -15,7 +15,7 @@ export const epaulesInstructions = {
   },
   dev_halteres: {
     steps: [
-      "Debout ou assis dos droit, un haltère dans chaque main à hauteur des épaules, paumes vers l'avant, coudes sous les poignets.",
+      "Tiens un haltère dans chaque main à hauteur des épaules, paumes vers l'avant, coudes sous les poignets, dos droit.",
       "Pousse les haltères au-dessus de la tête jusqu'aux bras presque tendus, en les rapprochant un peu.",
       "Redescends lentement les haltères à hauteur des épaules, puis recommence.",
     ],
@@ -26,7 +26,7 @@ export const epaulesInstructions = {
   },
   elev_laterales: {
     steps: [
-      "Debout, un haltère dans chaque main le long du corps, coudes légèrement fléchis, buste un peu penché en avant.",
+      "Tiens un haltère dans chaque main le long du corps, coudes légèrement fléchis, buste un peu penché en avant.",
       "Monte les bras sur les côtés jusqu'à hauteur des épaules, les coudes menant le mouvement.",
       "Redescends lentement sans laisser tomber les haltères, puis recommence.",
     ],
@@ -37,7 +37,7 @@ export const epaulesInstructions = {
   },
   elev_lat_elastique: {
     steps: [
-      "Debout, pieds sur le milieu de l'élastique, une extrémité dans chaque main le long du corps, coudes légèrement fléchis.",
+      "Place les pieds sur le milieu de l'élastique, une extrémité dans chaque main le long du corps, coudes légèrement fléchis.",
       "Monte les bras sur les côtés jusqu'à hauteur des épaules contre la résistance de l'élastique.",
       "Redescends lentement en retenant l'élastique, puis recommence.",
     ],
@@ -48,7 +48,7 @@ export const epaulesInstructions = {
   },
   elev_frontales: {
     steps: [
-      "Debout, un haltère dans chaque main devant les cuisses, paumes vers toi, coudes légèrement fléchis.",
+      "Tiens un haltère dans chaque main devant les cuisses, paumes vers toi, coudes légèrement fléchis.",
       "Monte les bras devant toi jusqu'à hauteur des épaules, sans te pencher en arrière.",
       "Redescends lentement les haltères devant les cuisses, puis recommence.",
     ],
@@ -59,7 +59,7 @@ export const epaulesInstructions = {
   },
   rowing_menton: {
     steps: [
-      "Debout, la barre ou les haltères devant les cuisses, mains en pronation un peu plus larges que les épaules, bras tendus.",
+      "Tiens la barre ou les haltères devant les cuisses, mains en pronation un peu plus larges que les épaules, bras tendus.",
       "Tire la charge le long du corps jusqu'au bas de la poitrine, coudes montant sur les côtés plus haut que les mains.",
       "Redescends lentement jusqu'aux bras tendus, puis recommence.",
     ],
@@ -70,7 +70,7 @@ export const epaulesInstructions = {
   },
   pompes_piquees: {
     steps: [
-      "En appui sur les mains et la pointe des pieds, hanches hautes, corps en V inversé, mains un peu plus larges que les épaules.",
+      "Prends appui sur les mains et la pointe des pieds, hanches hautes, corps en V inversé, mains un peu plus larges que les épaules.",
       "Plie les coudes pour amener le sommet de la tête vers le sol, entre les mains et un peu devant.",
       "Pousse pour tendre les bras et revenir en V inversé, puis enchaîne.",
     ],

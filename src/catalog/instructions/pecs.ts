@@ -4,7 +4,7 @@ import type { ExerciseInstructions } from '../types';
 export const pecsInstructions = {
   pompes: {
     steps: [
-      "Mains au sol un peu plus écartées que les épaules, bras tendus, corps gainé en ligne droite de la tête aux talons.",
+      "Place tes mains au sol un peu plus écartées que les épaules, bras tendus, et gaine ton corps en ligne droite de la tête aux talons.",
       "Plie les coudes, orientés à 45° du buste, et descends la poitrine jusqu'à quelques centimètres du sol.",
       "Pousse dans le sol pour tendre les bras sans verrouiller les coudes, puis enchaîne la répétition suivante.",
     ],
@@ -15,7 +15,7 @@ export const pecsInstructions = {
   },
   pompes_genoux: {
     steps: [
-      "À genoux sur un tapis, mains au sol un peu plus larges que les épaules, corps aligné des genoux à la tête.",
+      "Mets-toi à genoux sur un tapis, mains au sol un peu plus larges que les épaules, corps aligné des genoux à la tête.",
       "Plie les coudes à 45° du buste et descends la poitrine vers le sol en gardant les hanches dans l'alignement.",
       "Pousse pour revenir bras tendus, puis recommence sans casser la ligne du corps.",
     ],
@@ -26,7 +26,7 @@ export const pecsInstructions = {
   },
   pompes_inclinees: {
     steps: [
-      "Mains sur le bord d'un banc ou d'un step stable, écartées largeur d'épaules, pieds en arrière, corps gainé et droit.",
+      "Pose les mains sur le bord d'un banc ou d'un step stable, largeur d'épaules, recule les pieds et gaine ton corps bien droit.",
       "Plie les coudes pour amener le bas de la poitrine au bord du support, coudes à 45° du buste.",
       "Pousse pour tendre les bras et reviens à la position de départ, puis enchaîne.",
     ],
@@ -37,7 +37,7 @@ export const pecsInstructions = {
   },
   pompes_declinees: {
     steps: [
-      "Pieds posés sur un banc ou un step, mains au sol un peu plus larges que les épaules, corps gainé en planche.",
+      "Pose les pieds sur un banc ou un step, mains au sol un peu plus larges que les épaules, corps gainé en planche.",
       "Plie les coudes et descends le haut de la poitrine vers le sol, sans creuser le bas du dos.",
       "Pousse fort pour tendre les bras, puis enchaîne la répétition suivante.",
     ],
@@ -48,7 +48,7 @@ export const pecsInstructions = {
   },
   pompes_ballon: {
     steps: [
-      "Tibias posés sur le swiss ball, mains au sol sous les épaules, corps tendu en planche de la tête aux pieds.",
+      "Pose les tibias sur le swiss ball, mains au sol sous les épaules, et tends ton corps en planche de la tête aux pieds.",
       "Plie les coudes et descends la poitrine vers le sol en gardant le ballon immobile sous tes jambes.",
       "Pousse pour revenir bras tendus, reprends ton équilibre, puis enchaîne.",
     ],
@@ -59,7 +59,7 @@ export const pecsInstructions = {
   },
   dc_barre: {
     steps: [
-      "Allongé sur le banc, yeux sous la barre, pieds à plat au sol, omoplates serrées. Saisis la barre un peu plus large que les épaules.",
+      "Allonge-toi sur le banc, yeux sous la barre, pieds à plat au sol, omoplates serrées. Saisis la barre un peu plus large que les épaules.",
       "Décroche la barre, puis descends-la sous contrôle jusqu'au bas des pectoraux, coudes à environ 45° du buste.",
       "Pousse la barre vers le haut jusqu'aux bras tendus, au-dessus des épaules, puis recommence.",
     ],
@@ -70,7 +70,7 @@ export const pecsInstructions = {
   },
   dc_halteres: {
     steps: [
-      "Allongé sur le banc, pieds à plat au sol, un haltère dans chaque main au-dessus de la poitrine, bras tendus.",
+      "Allonge-toi sur le banc, pieds à plat au sol, un haltère dans chaque main au-dessus de la poitrine, bras tendus.",
       "Descends les haltères de chaque côté de la poitrine, coudes à 45° du buste, jusqu'à sentir l'étirement des pectoraux.",
       "Pousse les haltères vers le haut en les rapprochant légèrement, puis enchaîne la répétition suivante.",
     ],
@@ -92,7 +92,7 @@ export const pecsInstructions = {
   },
   ecarte: {
     steps: [
-      "Allongé sur le banc, haltères au-dessus de la poitrine, paumes face à face, coudes légèrement fléchis.",
+      "Allonge-toi sur le banc, haltères au-dessus de la poitrine, paumes face à face, coudes légèrement fléchis.",
       "Ouvre les bras en arc de cercle jusqu'à sentir l'étirement des pectoraux, sans descendre sous le niveau des épaules.",
       "Referme les bras en suivant le même arc, comme pour serrer un tronc d'arbre, puis recommence.",
     ],
@@ -103,7 +103,7 @@ export const pecsInstructions = {
   },
   pullover: {
     steps: [
-      "Haut du dos en travers du banc ou sur le ballon, bassin à hauteur du banc, un haltère tenu à deux mains au-dessus de la poitrine.",
+      "Cale le haut du dos en travers du banc ou sur le ballon, bassin à hauteur du banc, un haltère tenu à deux mains au-dessus de la poitrine.",
       "Bras presque tendus, descends l'haltère en arc derrière la tête jusqu'à sentir l'étirement sous les bras.",
       "Ramène l'haltère au-dessus de la poitrine par le même arc en gardant le bassin haut, puis recommence.",
     ],
@@ -114,7 +114,7 @@ export const pecsInstructions = {
   },
   dips: {
     steps: [
-      "Mains sur les barres parallèles, bras tendus, épaules basses, jambes fléchies ou croisées derrière toi.",
+      "Prends appui sur les barres parallèles, bras tendus, épaules basses, jambes fléchies ou croisées derrière toi.",
       "Penche légèrement le buste en avant et plie les coudes pour descendre jusqu'à ce que les bras soient parallèles au sol.",
       "Pousse sur les mains pour revenir bras tendus, puis enchaîne.",
     ],
@@ -125,7 +125,7 @@ export const pecsInstructions = {
   },
   dc_ballon: {
     steps: [
-      "Haut du dos et tête sur le swiss ball, pieds à plat, hanches levées en pont, haltères au-dessus de la poitrine.",
+      "Cale le haut du dos et la tête sur le swiss ball, pieds à plat, hanches levées en pont, haltères au-dessus de la poitrine.",
       "Descends les haltères de chaque côté de la poitrine, coudes à 45° du buste, sans laisser tomber les hanches.",
       "Pousse les haltères vers le haut jusqu'aux bras tendus, puis recommence.",
     ],
@@ -147,12 +147,12 @@ export const pecsInstructions = {
   },
   pompes_trx: {
     steps: [
-      "Dos au point d'ancrage, poignées en main, bras tendus devant toi, corps gainé et penché en avant sur la pointe des pieds.",
+      "Dos au point d'ancrage, poignées en main, bras tendus devant toi, penche-toi en avant sur la pointe des pieds, corps gainé.",
       "Plie les coudes pour descendre la poitrine entre les poignées, en gardant les mains sous la poitrine.",
       "Pousse pour revenir bras tendus, corps droit, puis enchaîne.",
     ],
     tips: [
-      "Plus tu es penché, plus c'est difficile : recule les pieds pour alléger.",
+      "Recule les pieds vers l'ancrage pour durcir, avance-les pour alléger.",
       "Empêche les sangles de s'écarter en serrant les pectoraux.",
     ],
   },
