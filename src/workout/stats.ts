@@ -1,0 +1,96 @@
+// Week and muscle figures of the training history: week-by-week totals, sets per
+// muscle over a period, and the streak of weeks at the weekly goal. Weeks run from
+// Monday 00:00 local time; `weekStart` of a workout's start is its week's key.
+import type { Workout } from '../core/types';
+import type { MuscleId } from '../catalog/types';
+import { exerciseById } from '../catalog/exercises';
+import { weekStart } from '../core/dates';
+import { doneSetCount, workoutDuration, workoutVolume } from './derived';
+
+export interface WeekBucket {
+  /** `weekStart` of the week. */
+  start: number;
+  /** Workouts started that week. */
+  sessions: number;
+  /** Their total duration, fractional. */
+  minutes: number;
+  /** Their total lifted volume in kg. */
+  volume: number;
+  /** Their total done sets. */
+  sets: number;
+}
+
+/** A secondary muscle counts for half a set. */
+const SECONDARY_SHARE = 0.5;
+
+/** The Monday `weeks` weeks before the week key, moved by calendar days so it stays at midnight across clock changes. */
+function weeksBefore(weekKey: number, weeks: number): number {
+  const monday = new Date(weekKey);
+  return new Date(monday.getFullYear(), monday.getMonth(), monday.getDate() - 7 * weeks).getTime();
+}
+
+/** The last `weeks` weeks up to the week of `now`, oldest first; older workouts fall outside. */
+export function weeklyTotals(history: readonly Workout[], weeks = 12, now: number): WeekBucket[] {
+  const count = Number.isFinite(weeks) ? Math.max(0, Math.floor(weeks)) : 0;
+  const current = weekStart(now);
+  const buckets: WeekBucket[] = [];
+  for (let k = count - 1; k >= 0; k--) {
+    buckets.push({ start: weeksBefore(current, k), sessions: 0, minutes: 0, volume: 0, sets: 0 });
+  }
+  const byStart = new Map(buckets.map((b) => [b.start, b]));
+  for (const workout of history) {
+    const bucket = byStart.get(weekStart(workout.start));
+    if (!bucket) continue;
+    bucket.sessions += 1;
+    bucket.minutes += workoutDuration(workout, now) / 60;
+    bucket.volume += workoutVolume(workout);
+    bucket.sets += doneSetCount(workout);
+  }
+  return buckets;
+}
+
+/**
+ * Done sets per muscle over the workouts started at or after `since`: a primary muscle
+ * gains each set, a secondary one half. Muscles come in the order they were first met.
+ */
+export function setsPerMuscle(history: readonly Workout[], since: number): Map<MuscleId, number> {
+  const sets = new Map<MuscleId, number>();
+  const add = (muscle: MuscleId, n: number) => sets.set(muscle, (sets.get(muscle) ?? 0) + n);
+  for (const workout of history) {
+    if (!(workout.start >= since)) continue;
+    for (const item of workout.items ?? []) {
+      const exercise = exerciseById(item.exId);
+      if (!exercise) continue;
+      const done = (item.sets ?? []).filter((s) => s.done).length;
+      if (done === 0) continue;
+      for (const muscle of exercise.primary) add(muscle, done);
+      for (const muscle of exercise.secondary) add(muscle, done * SECONDARY_SHARE);
+    }
+  }
+  return sets;
+}
+
+/**
+ * Consecutive weeks with at least `goal` workouts, going back from the week of `now`.
+ * The week in progress adds to the streak once it reaches the goal but never breaks
+ * it before it ends.
+ */
+export function weekStreak(history: readonly Workout[], goal: number, now: number): number {
+  // A goal below 1 can only come from a restored backup; every week, even an empty
+  // one, would meet it and the streak would never end. Such a goal counts as 1.
+  const target = goal >= 1 ? goal : 1;
+  const perWeek = new Map<number, number>();
+  for (const workout of history) {
+    const key = weekStart(workout.start);
+    perWeek.set(key, (perWeek.get(key) ?? 0) + 1);
+  }
+  const reached = (key: number) => (perWeek.get(key) ?? 0) >= target;
+
+  let week = weekStart(now);
+  let streak = reached(week) ? 1 : 0;
+  for (;;) {
+    week = weeksBefore(week, 1);
+    if (!reached(week)) return streak;
+    streak += 1;
+  }
+}
