@@ -96,7 +96,7 @@ export interface LineLayout {
 
 export function lineLayout(values: number[], width: number): LineLayout {
   const top = niceMax(largest(values));
-  const bottom = niceMin(smallest(values), top);
+  const bottom = values.length ? niceMin(smallest(values), top) : 0;
   const plotWidth = width - 50;
   const n = values.length;
   const range = top - bottom || 1;
