@@ -8,7 +8,7 @@ import {
 } from './availability';
 import { categories, categoryNames, categoryOrder, levelNames } from './categories';
 import { equipmentById, equipmentCatalog, equipmentGroups } from './equipment';
-import { exerciseById, exercises } from './exercises';
+import { exerciseById, exerciseCountByEquipment, exercises } from './exercises';
 import { instructions } from './instructions';
 import { abdosInstructions } from './instructions/abdos';
 import { brasInstructions } from './instructions/bras';
@@ -20,7 +20,7 @@ import { mobiliteInstructions } from './instructions/mobilite';
 import { pecsInstructions } from './instructions/pecs';
 import { muscleIds, muscleNames } from './muscles';
 import { movementPatterns } from './patterns';
-import type { Exercise } from './types';
+import type { EquipmentId, Exercise } from './types';
 
 const count = (keep: (e: Exercise) => boolean) => exercises.filter(keep).length;
 const ex = (id: string): Exercise => {
@@ -62,7 +62,7 @@ describe('catalogue counts', () => {
     ['step', 4], ['trx', 8], ['poulie', 5], ['presse', 1], ['machine_jambes', 2],
     ['velo', 1], ['rameur', 1], ['tapis_course', 1],
   ])('%s is named by %i exercises, each counted once', (id, n) =>
-    expect(count((e) => e.equip.some((alt) => alt.includes(id as never)))).toBe(n),
+    expect(exerciseCountByEquipment[id as EquipmentId]).toBe(n),
   );
 
   // Views of the illustrations; the figures attach to the exercises separately.

@@ -3,7 +3,8 @@
 // library, the exercise pickers) follow this order, and so do choices that
 // break ties by catalogue order.
 import { instructions } from './instructions';
-import type { Exercise } from './types';
+import { equipmentCatalog } from './equipment';
+import type { EquipmentId, Exercise } from './types';
 
 type ExerciseRow = Omit<Exercise, 'steps' | 'tips' | 'fig'>;
 
@@ -271,3 +272,11 @@ const byId = new Map<string, Exercise>(exercises.map((exercise) => [exercise.id,
 export function exerciseById(id: string): Exercise | undefined {
   return byId.get(id);
 }
+
+/**
+ * For each equipment item, how many exercises name it in any alternative;
+ * an exercise counts once per item however many alternatives name it.
+ */
+export const exerciseCountByEquipment: Readonly<Record<EquipmentId, number>> = Object.fromEntries(
+  equipmentCatalog.map((item) => [item.id, exercises.filter((e) => e.equip.some((alt) => alt.includes(item.id))).length]),
+) as Record<EquipmentId, number>;

@@ -1,6 +1,6 @@
 // The fixed exercise catalogue and the availability operations.
 export * from './types';
-export { exercises, exerciseById } from './exercises';
+export { exercises, exerciseById, exerciseCountByEquipment } from './exercises';
 export { equipmentCatalog, equipmentById, equipmentGroups } from './equipment';
 export { muscleNames, muscleIds } from './muscles';
 export { categories, categoryOrder, categoryNames, levelNames } from './categories';
