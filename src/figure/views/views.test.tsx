@@ -1,0 +1,116 @@
+import { render, screen } from '@testing-library/preact';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it } from 'vitest';
+import { exerciseById } from '../../catalog';
+import type { Exercise } from '../../catalog/types';
+import { figures } from '../figures';
+import { ExerciseCard } from './ExerciseCard';
+import { ExerciseThumb } from './ExerciseThumb';
+import { FigureImage } from './FigureImage';
+import { MuscleMap } from './MuscleMap';
+
+const exercise = (id: string): Exercise => {
+  const ex = exerciseById(id);
+  if (!ex) throw new Error(`no exercise ${id}`);
+  return ex;
+};
+
+/** A catalogue record with a figure of the examples, for exercises whose figure is not written yet. */
+const withFigure = (id: string, figId: string): Exercise => ({ ...exercise(id), fig: figures[figId] });
+
+describe('ExerciseCard', () => {
+  it('shows the two key positions with their labels and a legend of both reds', () => {
+    render(<ExerciseCard exercise={exercise('squat')} />);
+    expect(screen.getByRole('img', { name: 'Squat : position de départ' })).toBeTruthy();
+    expect(screen.getByRole('img', { name: 'Squat : position de contraction' })).toBeTruthy();
+    expect(screen.getByText('Départ')).toBeTruthy();
+    expect(screen.getByText('Contraction')).toBeTruthy();
+    expect(screen.getByText('Muscles principaux')).toBeTruthy();
+    expect(screen.getByText('Secondaires')).toBeTruthy();
+  });
+
+  it.each([
+    ['planche', 'Position tenue'],
+    ['jumping_jacks', 'Contraction'],
+  ])('tags the second picture of %s «%s»', (id, tag) => {
+    render(<ExerciseCard exercise={withFigure(id, 'squat')} />);
+    expect(screen.getByText(tag)).toBeTruthy();
+  });
+
+  it('leaves the secondary colour out of the legend when there are no secondary muscles', () => {
+    render(<ExerciseCard exercise={withFigure('curl_marteau', 'curl_halteres')} />);
+    expect(screen.getByText('Muscles principaux')).toBeTruthy();
+    expect(screen.queryByText('Secondaires')).toBeNull();
+  });
+
+  it('switches to one animated picture and back', async () => {
+    const user = userEvent.setup();
+    render(<ExerciseCard exercise={exercise('squat')} />);
+    await user.click(screen.getByRole('button', { name: 'Animer' }));
+    expect(screen.getAllByRole('img')).toHaveLength(1);
+    expect(screen.getByRole('img', { name: 'Squat' })).toBeTruthy();
+    await user.click(screen.getByRole('button', { name: 'Figer' }));
+    expect(screen.getAllByRole('img')).toHaveLength(2);
+  });
+});
+
+describe('FigureImage', () => {
+  it('lines up the two key positions in one view box unless tight', () => {
+    const { container } = render(
+      <div>
+        <FigureImage def={figures.squat} t={0} />
+        <FigureImage def={figures.squat} t={1} />
+        <FigureImage def={figures.squat} t={1} tight />
+      </div>,
+    );
+    const boxes = [...container.querySelectorAll('svg')].map((s) => s.getAttribute('viewBox'));
+    expect(boxes[0]).toBe('5.97 -100.19 104.29 104.29');
+    expect(boxes[1]).toBe(boxes[0]);
+    expect(boxes[2]).not.toBe(boxes[0]);
+  });
+
+  it('paints primary muscles strong red and secondary light red', () => {
+    const { container } = render(<FigureImage def={figures.squat} t={1} primary={['quadri']} secondary={['abdos']} />);
+    const fills = [...container.querySelectorAll('path')].map((p) => p.getAttribute('fill'));
+    expect(fills).toContain('#E0281E');
+    expect(fills).toContain('#F4AAA2');
+    expect(container.querySelector('line')).toBeTruthy();
+  });
+
+  it('draws the equipment with the body', () => {
+    const { container } = render(<FigureImage def={figures.squat_barre} t={0.5} ground={false} />);
+    expect(container.querySelector('line')).toBeNull();
+    expect(container.querySelectorAll('circle').length).toBeGreaterThan(0); // the barbell plate
+  });
+});
+
+describe('ExerciseThumb', () => {
+  it.each([
+    ['pompes', 0],
+    ['squat', 1],
+  ])('shows %s at fraction %s, hugging that one position', (id, t) => {
+    const ex = exercise(id);
+    const { container } = render(<ExerciseThumb exercise={ex} />);
+    const { container: direct } = render(
+      <FigureImage def={figures[id]} t={t} tight sw={1.1} ground={false} primary={ex.primary} secondary={ex.secondary} />,
+    );
+    const thumb = container.querySelector('svg')!;
+    expect(thumb.getAttribute('viewBox')).toBe(direct.querySelector('svg')!.getAttribute('viewBox'));
+    expect(thumb.innerHTML).toBe(direct.querySelector('svg')!.innerHTML);
+    expect(thumb.querySelector('line')).toBeNull();
+  });
+});
+
+describe('MuscleMap', () => {
+  it('shows a front and a back figure tagged Face and Dos', () => {
+    const { container } = render(<MuscleMap primary={['lombaires']} secondary={['pecs']} />);
+    expect(screen.getByText('Face')).toBeTruthy();
+    expect(screen.getByText('Dos')).toBeTruthy();
+    const [front, back] = [...container.querySelectorAll('svg')];
+    // Lower back has only a back region, chest only a front one.
+    expect(front.innerHTML).not.toContain('#E0281E');
+    expect(front.innerHTML).toContain('#F4AAA2');
+    expect(back.innerHTML).toContain('#E0281E');
+    expect(back.innerHTML).not.toContain('#F4AAA2');
+  });
+});
