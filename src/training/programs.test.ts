@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Exercise } from '../catalog/types';
 import { exerciseById } from '../catalog/exercises';
-import { adaptProgram, programById, programs, type Program, type ProgramSession } from './programs';
+import { adaptProgram, programById, programs, swapFor, type Program, type ProgramSession } from './programs';
 
 const lines = (s: ProgramSession) => s.items.map((i) => `${i.exId} ${i.sets}×${i.repsMin ? `${i.repsMin}–` : ''}${i.reps} r${i.rest}`);
 const program = (id: string) => programById(id) as Program;
@@ -63,6 +63,9 @@ describe('adaptProgram', () => {
       ['squat_goblet 5×5 r180', 'pompes 5×12 r180', 'rowing_halteres 5×5 r150'],
       ['squat_goblet 5×5 r180', 'dev_halteres 5×5 r180', 'sdt_roumain 3×5 r180'],
     ]);
+    expect(swapFor(adapted, 'Force B', 'sdt_roumain')?.from.id).toBe('sdt');
+    expect(swapFor(adapted, 'Force B', 'squat_goblet')?.from.id).toBe('squat_barre');
+    expect(swapFor(adapted, 'Force A', 'sdt_roumain')).toBeUndefined();
     // The note belonged to the barbell deadlift.
     expect(adapted.sessions[1].items[2].note).toBeUndefined();
     expect(swapIds(program('force_5x5'), ['halteres'])).toEqual([
@@ -167,6 +170,8 @@ describe('adaptProgram', () => {
       const adapted = adaptProgram(p, owned);
       expect(adapted.swaps).toEqual([]);
       expect(adapted.sessions).toEqual(p.sessions);
+      // Equal lines, never the programme's own records: adopting them must not tie routines to constant data.
+      expect(adapted.sessions[0].items[0]).not.toBe(p.sessions[0].items[0]);
     }
     expect(adaptProgram(program('force_5x5'), new Set(owned)).uses).toEqual(['barre', 'rack', 'banc']);
   });

@@ -525,7 +525,8 @@ export function adaptProgram(program: Program, owned: Iterable<string>): Program
       if (!exercise) continue;
       if (canDo(exercise, have)) {
         addOnce(uses, shownEquipment(exercise, have));
-        items.push(item);
+        // A copy: the adapted lines become the user's routines, the programme stays constant.
+        items.push({ ...item });
         continue;
       }
       const substitute = findSubstitute(exercise, have, excluded);
@@ -540,4 +541,9 @@ export function adaptProgram(program: Program, owned: Iterable<string>): Program
   }
 
   return { sessions, swaps, uses, lacking: lackingEquipment(unavailable, have) };
+}
+
+/** The swap that put `exId` into the named session, for showing which exercise a line replaces. */
+export function swapFor(adaptation: ProgramAdaptation, session: string, exId: string): Swap | undefined {
+  return adaptation.swaps.find((swap) => swap.session === session && swap.to?.id === exId);
 }
