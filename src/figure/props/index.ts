@@ -10,4 +10,3 @@ export {
   MACHINE_STACK_RISE, TREADMILL_BELT, exerciseBike, footPlate, latPulldown, legMachineLever, legPress,
   legRaiseBench, rowingMachine, seatedCableRow, treadmill,
 } from './machines';
-export { drawPrim, renderPrims } from './draw';
