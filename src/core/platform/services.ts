@@ -34,7 +34,8 @@ function quietly(run: () => Promise<unknown> | unknown): void {
 }
 
 export function createServices(env: ServiceEnv) {
-  let channelCreated = false;
+  /** The channel's creation, shared by concurrent callers so it happens once per run. */
+  let channel: Promise<void> | null = null;
   let audio: AudioContext | null = null;
   /** Bumped by each plan and cancel, so a plan still asking permission never outlives a newer call. */
   let planGeneration = 0;
@@ -63,10 +64,11 @@ export function createServices(env: ServiceEnv) {
       let permission = await bridge.checkNotificationPermission();
       if (permission !== 'granted') permission = await bridge.requestNotificationPermission();
       if (permission !== 'granted') return false;
-      if (!channelCreated) {
-        await bridge.createChannel(REST_CHANNEL);
-        channelCreated = true;
-      }
+      channel ??= bridge.createChannel(REST_CHANNEL).catch((error: unknown) => {
+        channel = null;
+        throw error;
+      });
+      await channel;
       return true;
     } catch {
       return false;

@@ -1,0 +1,147 @@
+import { describe, expect, it } from 'vitest';
+import { initialState } from './initial-state';
+import { createPersistence, mergeStored, STORAGE_KEY, UNREADABLE_PREFIX, type KeyValueStore, type TextStore } from './persistence';
+import { createStore } from './store';
+import { setSettings, toggleEquip } from './actions';
+import type { AppState } from './types';
+
+const envelope = (state: Partial<AppState> | Record<string, unknown>, saved = 1) => ({ version: 1, saved, state });
+
+/** An in-memory structured store whose reads wait until `release` is called, and which can be made to fail. */
+function memoryStore(initial: Record<string, unknown> = {}) {
+  const data = new Map(Object.entries(initial));
+  const log: string[] = [];
+  let release!: () => void;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  let failing = false;
+  const store: KeyValueStore = {
+    async get(key) {
+      log.push(`get ${key}`);
+      await gate;
+      if (failing) throw new Error('broken');
+      return data.get(key);
+    },
+    async set(key, value) {
+      if (failing) throw new Error('broken');
+      log.push(`set ${key}`);
+      data.set(key, structuredClone(value));
+    },
+    async del(key) {
+      data.delete(key);
+    },
+  };
+  return { store, data, log, release, fail: () => (failing = true) };
+}
+
+function textStore(initial: Record<string, string> = {}): TextStore & { data: Map<string, string> } {
+  const data = new Map(Object.entries(initial));
+  return { data, getItem: (k) => data.get(k) ?? null, setItem: (k, v) => void data.set(k, v), removeItem: (k) => void data.delete(k) };
+}
+
+const stateOf = (value: unknown) => (value as { state: AppState }).state;
+
+describe('the merge rule on loading', () => {
+  it.each([
+    ['no record', undefined, {}],
+    ['a record without loads', envelope({ equipment: ['banc'] }), { equipment: ['banc'], loads: {} }],
+    ['a record whose settings lack restDefault', envelope({ settings: { theme: 'dark', onboarded: true } }), { settings: { ...initialState().settings, theme: 'dark', onboarded: true } }],
+  ])('%s loads as the initial state completed with what it holds', (_, stored, fields) => {
+    const { state, unreadable } = mergeStored(stored);
+    expect(state).toEqual({ ...initialState(), ...fields });
+    expect(state.settings.restDefault).toBe(60);
+    expect(unreadable).toBe(false);
+  });
+
+  it.each([
+    ['text that is not a record', '{"version":1,'],
+    ['another schema version', { version: 2, saved: 1, state: { equipment: ['banc'] } }],
+    ['a record without its state', { version: 1 }],
+  ])('%s starts from the initial state and is marked unreadable', (_, stored) => {
+    expect(mergeStored(stored)).toEqual({ state: initialState(), unreadable: true });
+  });
+
+  it('keeps the usable fields of a record with one field of the wrong shape, and marks it unreadable', () => {
+    const { state, unreadable } = mergeStored(envelope({ equipment: ['banc'], history: 'cassé' }));
+    expect(state.equipment).toEqual(['banc']);
+    expect(state.history).toEqual([]);
+    expect(unreadable).toBe(true);
+  });
+});
+
+describe('reading and writing the stored record', () => {
+  it('writes nothing before the stored record has been read, then writes the latest state', async () => {
+    const primary = memoryStore({ [STORAGE_KEY]: envelope({ equipment: ['banc'], settings: { onboarded: true } }) });
+    const store = createStore({ toggleEquip, setSettings }, createPersistence(primary.store, textStore()));
+    // A change made while the record is still being read must not reach storage.
+    store.setSettings({ theme: 'dark' });
+    await new Promise((r) => setTimeout(r, 10));
+    expect(primary.log).toEqual([`get ${STORAGE_KEY}`]);
+    expect(store.isHydrated()).toBe(false);
+
+    primary.release();
+    await store.whenHydrated();
+    expect(store.getState().equipment).toEqual(['banc']);
+    store.toggleEquip('barre');
+    store.toggleEquip('tapis');
+    await store.flushed();
+    expect(stateOf(primary.data.get(STORAGE_KEY)).equipment).toEqual(['banc', 'barre', 'tapis']);
+  });
+
+  it('falls back to localStorage text when IndexedDB fails, for writing and reading', async () => {
+    const broken = memoryStore();
+    broken.fail();
+    broken.release();
+    const text = textStore();
+    const first = createStore({ setSettings }, createPersistence(broken.store, text));
+    await first.whenHydrated();
+    first.setSettings({ onboarded: true, weeklyGoal: 5 });
+    await first.flushed();
+    expect(stateOf(JSON.parse(text.data.get(STORAGE_KEY)!)).settings.weeklyGoal).toBe(5);
+
+    const second = createPersistence(broken.store, text);
+    expect((await second.load()).settings.weeklyGoal).toBe(5);
+  });
+
+  it('prefers the fallback copy when it was written after the IndexedDB one', async () => {
+    const primary = memoryStore({ [STORAGE_KEY]: envelope({ equipment: ['ancien'] }, 100) });
+    primary.release();
+    const text = textStore({ [STORAGE_KEY]: JSON.stringify(envelope({ equipment: ['récent'] }, 200)) });
+    expect((await createPersistence(primary.store, text).load()).equipment).toEqual(['récent']);
+  });
+
+  it('keeps an unreadable record aside before the first write replaces it', async () => {
+    const primary = memoryStore({ [STORAGE_KEY]: 'données abîmées' });
+    primary.release();
+    const persistence = createPersistence(primary.store, textStore(), () => 1234);
+    const store = createStore({ setSettings }, persistence);
+    await store.whenHydrated();
+    expect(store.getState()).toEqual(initialState());
+    store.setSettings({ onboarded: true });
+    await store.flushed();
+    expect(primary.data.get(`${UNREADABLE_PREFIX}1234`)).toBe('données abîmées');
+    expect(stateOf(primary.data.get(STORAGE_KEY)).settings.onboarded).toBe(true);
+  });
+
+  it('keeps unreadable localStorage text aside as it was', async () => {
+    const primary = memoryStore();
+    primary.release();
+    const text = textStore({ [STORAGE_KEY]: '{"version":1,"state":{' });
+    const state = await createPersistence(primary.store, text, () => 99).load();
+    expect(state).toEqual(initialState());
+    expect(text.data.get(`${UNREADABLE_PREFIX}99`)).toBe('{"version":1,"state":{');
+    expect(text.data.has(STORAGE_KEY)).toBe(false);
+  });
+});
+
+describe('the store', () => {
+  it('hands back the result of an action given as an outcome and notifies subscribers once per change', async () => {
+    const { coreActions } = await import('./actions');
+    const store = createStore(coreActions, null);
+    await store.whenHydrated();
+    let calls = 0;
+    store.subscribe(() => calls++);
+    const id = store.addRoutine('Jambes');
+    expect(store.getState().routines[0].id).toBe(id);
+    expect(calls).toBe(1);
+  });
+});
