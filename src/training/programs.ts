@@ -49,13 +49,13 @@ export const programs: readonly Program[] = [
     minutes: 30,
     desc:
       'Pour reprendre le sport en douceur, sans aucun matériel : trois séances courtes qui font travailler tout le corps. ' +
-      'Des mouvements simples, un peu de gainage et quelques secondes de cardio pour finir chaque séance.',
+      'Des mouvements simples, du gainage et un peu de cardio pour finir chaque séance.',
     week: [
       'Lundi : corps entier A',
       'Mercredi : corps entier B',
       'Vendredi ou samedi : corps entier C',
       'Garde au moins un jour de repos entre deux séances.',
-      'Les jours off, une marche de 30 minutes suffit.',
+      'Les jours sans séance, une marche de 30 minutes entretient la forme.',
     ],
     sessions: [
       {
@@ -155,7 +155,7 @@ export const programs: readonly Program[] = [
     minutes: 25,
     desc:
       "Des circuits rapides au poids du corps, avec des repos courts, pour dépenser un maximum d'énergie en peu de temps. " +
-      "Le cardio et le renforcement s'enchaînent : ton cœur reste haut du début à la fin.",
+      "Le cardio et le renforcement s'enchaînent : ton rythme cardiaque reste élevé du début à la fin.",
     week: [
       'Lundi : circuit A',
       'Mercredi : circuit B',
@@ -204,7 +204,7 @@ export const programs: readonly Program[] = [
     perWeek: 4,
     minutes: 50,
     desc:
-      'Quatre séances par semaine qui alternent le haut et le bas du corps, pour prendre du muscle avec une barre, des haltères et un banc. ' +
+      'Quatre séances par semaine qui alternent le haut et le bas du corps, pour prendre du muscle avec une barre et son rack, des haltères et un banc. ' +
       'Chaque muscle est travaillé deux fois par semaine, lourd en début de séance, plus léger ensuite.',
     week: [
       'Lundi : haut du corps A',
@@ -268,7 +268,7 @@ export const programs: readonly Program[] = [
     minutes: 60,
     desc:
       'Un groupe musculaire par jour, cinq jours par semaine, pour qui a le temps et veut du volume. ' +
-      'Barre, haltères, swiss ball et sangles de suspension se partagent les séances ; le rameur en séance facultative entretient le cardio.',
+      'Barre et rack, haltères, bancs, swiss ball et sangles de suspension se partagent les séances ; une séance facultative de rameur entretient le cardio.',
     week: [
       'Lundi : pectoraux et biceps',
       'Mardi : jambes, quadriceps et fessiers',
@@ -356,8 +356,8 @@ export const programs: readonly Program[] = [
       'Lundi : pousser',
       'Mercredi : tirer',
       'Vendredi : jambes',
-      'Si tu récupères bien, enchaîne les trois séances puis prends un jour de repos.',
-      'Garde au moins un jour complet sans entraînement par semaine.',
+      'Chaque séance est exigeante : garde un jour de repos entre deux.',
+      'Le week-end, repos ou un peu de cardio léger.',
     ],
     sessions: [
       {
@@ -403,7 +403,7 @@ export const programs: readonly Program[] = [
     perWeek: 3,
     minutes: 45,
     desc:
-      "Peu d'exercices, des charges lourdes et de longs repos : cinq séries de cinq sur les grands mouvements à la barre pour devenir plus fort. " +
+      "Peu d'exercices, des charges lourdes et de longs repos : cinq séries de cinq sur les grands mouvements à la barre pour gagner en force. " +
       'Il faut une barre avec ses disques, un rack et un banc.',
     week: [
       'Alterne les séances A et B : A, B, A une semaine, B, A, B la suivante.',
