@@ -393,3 +393,22 @@ describe('suggestLoad: repetitions and seconds', () => {
     expect(advice).not.toHaveProperty('kg');
   });
 });
+
+describe('suggestLoad on a history restored from an unchecked backup', () => {
+  it('reads sets without a load as unloaded', () => {
+    const past = history('squat_barre', [{ sets: [{ reps: 10, done: true } as SetEntry], feel: 2 }]);
+    expect(suggestLoad(ex('squat_barre'), past, t(3, 10), context())).toMatchObject({ kind: 'start', kg: 32.5 });
+  });
+
+  it('counts a feel outside the scale as correct and leaves it out of the texts', () => {
+    const past = history('squat_barre', [{ sets: done([40, 10], [40, 10], [40, 10]), feel: 9 as FeelValue, target: t(3, 10) }]);
+    const advice = suggestLoad(ex('squat_barre'), past, t(3, 10), context());
+    expect(advice).toMatchObject({ kind: 'up', kg: 42.5 });
+    expect(advice.why).toMatch(/^La dernière fois : 3 × 10 à 40 kg\. /);
+  });
+
+  it('still ends with a target missing its numbers', () => {
+    const past = history('pompes', [{ sets: done([0, 10]), feel: 2, target: {} as Target }]);
+    expect(suggestLoad(ex('pompes'), past, t(3, 12), context())).toMatchObject({ kind: 'up', reps: 11 });
+  });
+});
