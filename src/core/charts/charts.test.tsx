@@ -28,7 +28,7 @@ const weeks: ChartPoint[] = [
   { label: '24 mars', title: 'Semaine du 24 mars', value: 1 },
 ];
 
-const readout = (container: HTMLElement) => container.querySelector('[aria-live="polite"]')!.textContent;
+const readout = (container: Element) => container.querySelector('[aria-live="polite"]')!.textContent;
 
 function renderBars(points = weeks) {
   return render(
