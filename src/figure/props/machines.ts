@@ -195,10 +195,12 @@ export function exerciseBike(skeleton: Skeleton): Prim[] {
   const fly = pt(H.x + 30, 13);
   const stem = pt(H.x + 24, H.y - 3);
   return [
-    tube([pt(H.x - 14, FLOOR), pt(H.x + 42, FLOOR)], 2),
+    tube([pt(H.x - 16, FLOOR), pt(H.x + 2, FLOOR)], 2),
+    tube([pt(fly.x - 9, FLOOR), pt(fly.x + 9, FLOOR)], 2),
     ...pedal(skeleton, 1, crank, 'bg'),
-    tube([pt(H.x - 9, FLOOR), pt(H.x - 2, H.y - 8)], 2.2),
-    tube([pt(H.x - 5, FLOOR + 7), crank, stem], 2.4),
+    tube([pt(H.x - 7, FLOOR), crank, stem], 2.4),
+    tube([crank, pt(H.x - 1, H.y - 8.5)], 2.2),
+    tube([fly, pt(fly.x, FLOOR)], 2),
     tube([crank, fly], 3.2),
     { t: 'disc', o: fly, r: 10, c: 'steel', z: 'bg' },
     { t: 'disc', o: fly, r: 2.6, c: 'plate', z: 'bg' },
@@ -218,7 +220,9 @@ export function rowingMachine(skeleton: Skeleton): Prim[] {
   const H = skeleton.hip;
   const A = skeleton.ankle[0];
   const hand = skeleton.hand[0];
-  const rail = Math.max(3.5, H.y - 11.5);
+  // The seat carries the pelvis; the rail runs just under it.
+  const seat = H.y - 7.3;
+  const rail = Math.max(3.5, seat - 3.4);
   const front = A.x + 12;
   const back = A.x - 66;
   const fly = pt(front, rail + 8);
@@ -231,7 +235,7 @@ export function rowingMachine(skeleton: Skeleton): Prim[] {
     { t: 'disc', o: fly, r: 8, c: 'steel', z: 'bg' },
     { t: 'disc', o: fly, r: 2.4, c: 'plate', z: 'bg' },
     ...footPlate(skeleton, 0, 1.5, 2.4),
-    { t: 'pad', a: pt(H.x - 5, rail + 2.6), b: pt(H.x + 5, rail + 2.6), w: 3, c: 'pad', z: 'mid' },
+    { t: 'pad', a: pt(H.x - 5, seat), b: pt(H.x + 5, seat), w: 3, c: 'pad', z: 'mid' },
     ...cableLine([fly, hand], 'front'),
     { t: 'pad', a: along(hand, -0.1, pt(0, 1)), b: along(hand, 0.1, pt(0, 1)), w: 2.6, c: 'plate', z: 'front' },
   ];
