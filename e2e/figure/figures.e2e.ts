@@ -21,6 +21,7 @@ describe('figure views in Chromium', () => {
   let page: Page;
   const foreign: string[] = [];
   const errors: string[] = [];
+  let baseUrl = '';
 
   beforeAll(async () => {
     outDir = mkdtempSync(join(tmpdir(), 'kelvo-figures-'));
@@ -39,6 +40,7 @@ describe('figure views in Chromium', () => {
     });
     page.on('pageerror', (e) => errors.push(String(e)));
     await page.goto(base);
+    baseUrl = base;
   });
 
   afterAll(async () => {
@@ -69,6 +71,25 @@ describe('figure views in Chromium', () => {
     await card.getByRole('button', { name: 'Figer' }).tap();
     expect(await card.getByRole('img').count()).toBe(2);
     expect(await card.getByText('Départ').isVisible()).toBe(true);
+  });
+
+  it('draws the start and contraction of every figure on the review sheet', async () => {
+    const review = await context.newPage();
+    review.on('pageerror', (e) => errors.push(String(e)));
+    await review.goto(`${baseUrl}#review`);
+    const sheets = review.locator('[data-review]');
+    const count = await sheets.count();
+    expect(count).toBeGreaterThanOrEqual(10);
+    // Every picture holds a body: outline, skin and at least one muscle painted.
+    const painted = await review.locator('[data-review] svg').evaluateAll((svgs) =>
+      svgs.map((s) => s.querySelectorAll('path[fill="#E0281E"], path[fill="#B5211A"]').length > 0 && !s.innerHTML.includes('NaN')),
+    );
+    expect(painted).toHaveLength(2 * count);
+    expect(painted.every(Boolean)).toBe(true);
+    // FIGURE_REVIEW_PNG=path keeps a picture of the sheet to look at.
+    if (process.env.FIGURE_REVIEW_PNG) await review.screenshot({ path: process.env.FIGURE_REVIEW_PNG, fullPage: true });
+    await review.close();
+    expect(errors).toEqual([]);
   });
 
   it('stops the frame loop when the card goes away', async () => {

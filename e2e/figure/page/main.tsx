@@ -1,10 +1,11 @@
 // A bench page for the figure views: the whole catalogue as thumbnails and one exercise card
 // that can be closed, so the browser test can watch the animation loop stop.
+// With #review it shows instead the start and contraction of every drawn exercise side by side.
 import { render } from 'preact';
 import { useState } from 'preact/hooks';
 import { exerciseById, exercises } from '../../../src/catalog';
 import '../../../src/core/styles/base.css';
-import { ExerciseCard, ExerciseThumb } from '../../../src/figure/views';
+import { ExerciseCard, exerciseFigure, ExerciseThumb, FigureImage } from '../../../src/figure/views';
 
 function Page() {
   const [open, setOpen] = useState(true);
@@ -22,4 +23,25 @@ function Page() {
   );
 }
 
-render(<Page />, document.getElementById('root')!);
+function Review() {
+  return (
+    <main aria-label="Revue" style={{ display: 'grid', gridTemplateColumns: 'repeat(auto-fill, minmax(300px, 1fr))', gap: '8px', padding: '8px' }}>
+      {exercises.map((ex) => {
+        const def = exerciseFigure(ex);
+        if (!def) return null;
+        return (
+          <section key={ex.id} data-review={ex.id} style={{ background: '#fff', borderRadius: '8px', padding: '4px' }}>
+            <h2 style={{ margin: '2px 4px', fontSize: '12px' }}>{ex.id} · {ex.name}</h2>
+            <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: '4px' }}>
+              {[0, 1].map((t) => (
+                <FigureImage key={t} def={def} t={t} primary={ex.primary} secondary={ex.secondary} />
+              ))}
+            </div>
+          </section>
+        );
+      })}
+    </main>
+  );
+}
+
+render(location.hash === '#review' ? <Review /> : <Page />, document.getElementById('root')!);
