@@ -1,7 +1,7 @@
 // The store holding the one application state. Screens read it through `useStore`
 // selectors and change it only through the named actions bound here; every change is
 // followed by a background write of the whole record.
-import { useEffect, useReducer, useRef } from 'preact/hooks';
+import { useEffect, useReducer, useRef, useState } from 'preact/hooks';
 import { isOutcome, type BoundAction, type Changes, type StateAction } from './action';
 import { coreActions } from './actions';
 import { initialState } from './initial-state';
@@ -116,14 +116,14 @@ export function useStore<T>(selector: (state: AppState) => T): T {
 
 /** Whether the stored record has been read; redraws the caller when it has. */
 export function useHydrated(): boolean {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [hydrated, setHydrated] = useState(store.isHydrated);
   useEffect(() => {
-    if (store.isHydrated()) return;
     let live = true;
-    void store.whenHydrated().then(() => live && redraw(0));
+    // Also covers hydration ending between the first drawing and this effect.
+    void store.whenHydrated().then(() => live && setHydrated(true));
     return () => {
       live = false;
     };
   }, []);
-  return store.isHydrated();
+  return hydrated;
 }

@@ -16,7 +16,7 @@ import './shell.css';
 let started = false;
 
 /** The hardware back button: an open sheet closes first, the home screen leaves the app. */
-function hardwareBack(): void {
+export function hardwareBack(): void {
   if (handleBack()) return;
   if (currentRoute() === '/') exitApp();
   else goBack();
