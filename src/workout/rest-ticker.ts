@@ -1,0 +1,85 @@
+// The rest countdown at work: starting, moving and stopping it from a tap, and the single
+// ticker that beeps, rings and clears it, and hands its end to a notification while the
+// app is hidden. The rules are in rest-timer.ts; this module only connects them to the
+// store and the device services.
+import { store } from '../core/store';
+import type { RestTimer } from '../core/types';
+import * as platform from '../core/platform';
+import type { SignalKind } from '../core/platform';
+import { FRESH_TICKER, REST_TICK_MS, adjustedRest, needsRestNotification, restTick, restTimerFor } from './rest-timer';
+
+export interface RestEnv {
+  getTimer: () => RestTimer | null;
+  setTimer: (timer: RestTimer | null) => void;
+  now: () => number;
+  /** Repeats `run` every `ms` milliseconds for the rest of the run. */
+  every: (ms: number, run: () => void) => void;
+  unlockAudio: () => void;
+  requestRestPermission: () => void;
+  planRestNotification: (endAt: number, label: string) => void;
+  cancelRestNotification: () => void;
+  onVisibilityChange: (handler: (visible: boolean) => void) => void;
+  signal: (kind: SignalKind) => void;
+}
+
+export function createRestControls(env: RestEnv) {
+  let started = false;
+  let memory = FRESH_TICKER;
+
+  /** Starts a countdown of `seconds`, replacing any other; called from a tap, so sound can be unlocked. */
+  function startRest(seconds: number, label = ''): void {
+    env.unlockAudio();
+    env.requestRestPermission();
+    env.setTimer(restTimerFor(seconds, label, env.now()));
+  }
+
+  function adjustRest(delta: number): void {
+    const timer = env.getTimer();
+    if (timer) env.setTimer(adjustedRest(timer, delta, env.now()));
+  }
+
+  function stopRest(): void {
+    env.setTimer(null);
+    env.cancelRestNotification();
+  }
+
+  function tickOnce(): void {
+    const timer = env.getTimer();
+    const result = restTick(memory, timer, env.now());
+    memory = result.memory;
+    if (result.signal) env.signal(result.signal);
+    if (result.clear) env.setTimer(null);
+  }
+
+  function handOver(visible: boolean): void {
+    if (visible) {
+      env.cancelRestNotification();
+      return;
+    }
+    const timer = env.getTimer();
+    if (timer && needsRestNotification(timer, env.now())) env.planRestNotification(timer.endAt, timer.label);
+  }
+
+  /** Runs the ticker for the whole run; later calls do nothing. */
+  function startRestTicker(): void {
+    if (started) return;
+    started = true;
+    env.onVisibilityChange(handOver);
+    env.every(REST_TICK_MS, tickOnce);
+  }
+
+  return { startRest, adjustRest, stopRest, startRestTicker };
+}
+
+export const { startRest, adjustRest, stopRest, startRestTicker } = createRestControls({
+  getTimer: () => store.getState().timer,
+  setTimer: (timer) => store.setTimer(timer),
+  now: () => Date.now(),
+  every: (ms, run) => void setInterval(run, ms),
+  unlockAudio: platform.unlockAudio,
+  requestRestPermission: platform.requestRestPermission,
+  planRestNotification: (endAt, label) => void platform.planRestNotification(endAt, label),
+  cancelRestNotification: () => void platform.cancelRestNotification(),
+  onVisibilityChange: platform.onVisibilityChange,
+  signal: platform.signal,
+});

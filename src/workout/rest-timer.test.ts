@@ -1,0 +1,174 @@
+import { describe, expect, it } from 'vitest';
+import type { RestTimer } from '../core/types';
+import { createRestControls, type RestEnv } from './rest-ticker';
+import { adjustedRest, restElapsedPercent, restStatus, restTimerFor } from './rest-timer';
+
+const T0 = 1_700_000_000_000;
+
+/** The controls on a fake clock: every call to the device is written down with the time it came at. */
+function rig(startAt = T0) {
+  let now = startAt;
+  let timer: RestTimer | null = null;
+  let tick: (() => void) | null = null;
+  let visibility: ((visible: boolean) => void) | null = null;
+  const calls: string[] = [];
+  const at = () => `${((now - startAt) / 1000).toFixed(1)}`;
+  const env: RestEnv = {
+    getTimer: () => timer,
+    setTimer: (next) => {
+      timer = next;
+      if (next === null) calls.push(`cleared@${at()}`);
+    },
+    now: () => now,
+    every: (ms, run) => {
+      expect(ms).toBe(200);
+      tick = run;
+    },
+    unlockAudio: () => calls.push('unlock'),
+    requestRestPermission: () => calls.push('permission'),
+    planRestNotification: (endAt, label) => calls.push(`plan ${(endAt - startAt) / 1000} ${label}`),
+    cancelRestNotification: () => calls.push('cancel'),
+    onVisibilityChange: (handler) => (visibility = handler),
+    signal: (kind) => calls.push(`${kind}@${at()}`),
+  };
+  const controls = createRestControls(env);
+  controls.startRestTicker();
+  return {
+    ...controls,
+    calls,
+    timer: () => timer,
+    setTimer: (next: RestTimer | null) => (timer = next),
+    /** Lets `ms` pass with the ticker's 200 ms passes. */
+    run(ms: number) {
+      for (let t = 0; t < ms; t += 200) {
+        now += 200;
+        tick!();
+      }
+    },
+    jump: (ms: number) => (now += ms),
+    show: (visible: boolean) => visibility!(visible),
+    sounds: () => calls.filter((c) => c.startsWith('tick') || c.startsWith('end')),
+  };
+}
+
+describe('restStatus', () => {
+  it.each([
+    ['no countdown', null, 0, { running: false, done: false, left: 0, total: 0, label: '' }],
+    ['running', { endAt: T0 + 42_500, total: 90, label: 'Squat' }, T0, { running: true, done: false, left: 42.5, total: 90, label: 'Squat' }],
+    ['at the end instant', { endAt: T0, total: 60, label: '' }, T0, { running: false, done: true, left: 0, total: 60, label: '' }],
+    ['past the end, left held at 0', { endAt: T0, total: 60, label: '' }, T0 + 4000, { running: false, done: true, left: 0, total: 60, label: '' }],
+  ])('%s', (_name, timer, now, status) => {
+    expect(restStatus(timer, now)).toEqual(status);
+  });
+
+  it('fills the bar with the elapsed share, capped at 100 %', () => {
+    expect(restElapsedPercent(restStatus({ endAt: T0 + 45_000, total: 60, label: '' }, T0))).toBe(25);
+    // +15 past the full length: the bar starts empty rather than below zero.
+    expect(restElapsedPercent(restStatus({ endAt: T0 + 90_000, total: 60, label: '' }, T0))).toBe(0);
+    expect(restElapsedPercent(restStatus({ endAt: T0, total: 60, label: '' }, T0 + 3000))).toBe(100);
+  });
+});
+
+describe('adjustedRest', () => {
+  const at10 = restTimerFor(60, 'Pompes', T0 - 50_000); // 10 s left at T0
+
+  it.each([
+    ['+15 adds to the end and to the full bar', at10, 15, { endAt: T0 + 25_000, total: 75 }],
+    ['−15 with 10 s left leaves 1 s, never a past end', at10, -15, { endAt: T0 + 1000, total: 45 }],
+    ['−15 never makes the full bar shorter than 5 s', { endAt: T0 + 30_000, total: 12, label: 'Pompes' }, -15, { endAt: T0 + 15_000, total: 5 }],
+  ])('%s', (_name, timer, delta, expected) => {
+    expect(adjustedRest(timer, delta, T0)).toEqual({ ...expected, label: 'Pompes' });
+  });
+
+  it('does nothing without a countdown', () => {
+    expect(adjustedRest(null, 15, T0)).toBeNull();
+  });
+});
+
+describe('the rest ticker', () => {
+  it('beeps at 3, 2 and 1, rings once at the end, and clears the countdown about 8 s later', () => {
+    const r = rig();
+    r.startRest(60, 'Rowing');
+    expect(r.calls.slice(0, 2)).toEqual(['unlock', 'permission']);
+    r.run(56_800);
+    expect(r.sounds()).toEqual([]);
+    r.run(12_000);
+    expect(r.sounds()).toEqual(['tick@57.0', 'tick@58.0', 'tick@59.0', 'end@60.0']);
+    expect(r.calls.at(-1)).toBe('cleared@68.2');
+    expect(r.timer()).toBeNull();
+  });
+
+  it('gives all three beeps to a countdown started right after one was stopped mid-beeps', () => {
+    const r = rig();
+    r.startRest(30);
+    r.run(28_000); // the "3" and "2" of the first one have sounded
+    r.stopRest();
+    r.startRest(60);
+    r.run(62_000);
+    expect(r.sounds()).toEqual(['tick@27.0', 'tick@28.0', 'tick@85.0', 'tick@86.0', 'tick@87.0', 'end@88.0']);
+  });
+
+  it('beeps again at the new 3, 2, 1 after +15 is tapped during the beeps', () => {
+    const r = rig();
+    r.startRest(30);
+    r.run(27_000); // "3" has sounded
+    r.adjustRest(15);
+    r.run(20_000);
+    expect(r.sounds()).toEqual(['tick@27.0', 'tick@42.0', 'tick@43.0', 'tick@44.0', 'end@45.0']);
+  });
+
+  it('rings an end noticed 2 s late, and clears one noticed 10 s late without a sound', () => {
+    const late = rig();
+    late.setTimer(restTimerFor(60, '', T0 - 62_000)); // the app reopens 2 s after the end
+    late.run(200);
+    expect(late.sounds()).toEqual(['end@0.2']);
+    expect(late.timer()).not.toBeNull();
+
+    const later = rig();
+    later.setTimer(restTimerFor(60, '', T0 - 70_000));
+    later.run(200);
+    expect(later.sounds()).toEqual([]);
+    expect(later.timer()).toBeNull();
+  });
+
+  it('starts once however often it is asked', () => {
+    let passes = 0;
+    const controls = createRestControls({
+      ...({} as RestEnv),
+      getTimer: () => null,
+      onVisibilityChange: () => undefined,
+      every: () => passes++,
+    });
+    controls.startRestTicker();
+    controls.startRestTicker();
+    expect(passes).toBe(1);
+  });
+});
+
+describe('hand-over to a notification', () => {
+  it('plans the end when hidden with 40 s left, cancels it when shown again', () => {
+    const r = rig();
+    r.startRest(60, 'Développé couché');
+    r.run(20_000);
+    r.show(false);
+    r.show(true);
+    expect(r.calls.slice(2)).toEqual(['plan 60 Développé couché', 'cancel']);
+  });
+
+  it('plans nothing when hidden with 1 s left, or without a countdown', () => {
+    const r = rig();
+    r.show(false);
+    r.startRest(60);
+    r.run(59_000);
+    r.show(false);
+    expect(r.calls.filter((c) => c.startsWith('plan'))).toEqual([]);
+  });
+
+  it('skipping the rest removes the countdown and any pending notification', () => {
+    const r = rig();
+    r.startRest(90);
+    r.stopRest();
+    expect(r.timer()).toBeNull();
+    expect(r.calls.slice(2)).toEqual(['cleared@0.0', 'cancel']);
+  });
+});

@@ -1,0 +1,108 @@
+// The one rest countdown of the app: what it shows, how −15/+15 change it, and what the
+// ticker does on each pass (beeps at 3, 2, 1, the end chime only when the end is seen in
+// time, clearing 8 s after the end). Pure: `now` comes in, nothing is read or written.
+import type { RestTimer } from '../core/types';
+
+/** Rest lengths offered as one-tap presets, in seconds. */
+export const REST_PRESETS = [30, 45, 60, 90, 120, 180] as const;
+
+/** How often the ticker looks at the countdown, and displays redraw while one exists. */
+export const REST_TICK_MS = 200;
+
+/** An end noticed this late or later (the app was asleep or closed) rings no chime. */
+const END_SIGNAL_WINDOW_S = 3;
+/** A finished countdown disappears this long after its end. */
+const CLEAR_AFTER_S = 8;
+/** The shortest countdown that −15 can leave, and the smallest full bar. */
+const MIN_AHEAD_MS = 1000;
+const MIN_TOTAL_S = 5;
+/** Hiding the app closer to the end than this plans no notification: it would come too late. */
+const NOTIFY_MIN_AHEAD_MS = 1500;
+
+export interface RestStatus {
+  running: boolean;
+  done: boolean;
+  /** Seconds left, never below 0. */
+  left: number;
+  total: number;
+  label: string;
+}
+
+export function restStatus(timer: RestTimer | null, now: number): RestStatus {
+  if (!timer) return { running: false, done: false, left: 0, total: 0, label: '' };
+  const left = (timer.endAt - now) / 1000;
+  return { running: left > 0, done: left <= 0, left: Math.max(0, left), total: timer.total, label: timer.label };
+}
+
+/** A countdown of `seconds` starting at `now`. */
+export function restTimerFor(seconds: number, label: string, now: number): RestTimer {
+  return { endAt: now + seconds * 1000, total: seconds, label };
+}
+
+/**
+ * The countdown moved by `delta` seconds. It never ends this way: the end stays at least
+ * one second ahead, and the full bar at least 5 seconds long. Null stays null.
+ */
+export function adjustedRest(timer: RestTimer | null, delta: number, now: number): RestTimer | null {
+  if (!timer) return null;
+  return {
+    endAt: Math.max(now + MIN_AHEAD_MS, timer.endAt + delta * 1000),
+    total: Math.max(MIN_TOTAL_S, timer.total + delta),
+    label: timer.label,
+  };
+}
+
+/** Share of the bar already elapsed, in per cent (0 to 100). */
+export function restElapsedPercent(status: RestStatus): number {
+  if (status.total <= 0) return 100;
+  return Math.max(0, Math.min(100, (1 - status.left / status.total) * 100));
+}
+
+/** What the ticker remembers between passes, for the run only. */
+export interface TickerMemory {
+  /** The whole second for which the last beep sounded, or −1. */
+  tickedSecond: number;
+  /** The end of the countdown that beep belonged to. */
+  tickedEnd: number;
+  /** The end of the last countdown whose end was handled, or 0. */
+  handledEnd: number;
+}
+
+export const FRESH_TICKER: TickerMemory = { tickedSecond: -1, tickedEnd: 0, handledEnd: 0 };
+
+export interface TickResult {
+  memory: TickerMemory;
+  /** The sound to play on this pass, if any. */
+  signal: 'tick' | 'end' | null;
+  /** True when the countdown must be removed. */
+  clear: boolean;
+}
+
+/**
+ * One pass of the ticker. The beep memory belongs to one countdown (one end instant): a
+ * countdown replaced or moved by +15 after its "3" beep still beeps at its own 3, 2, 1.
+ */
+export function restTick(memory: TickerMemory, timer: RestTimer | null, now: number): TickResult {
+  if (!timer) return { memory, signal: null, clear: false };
+  const left = (timer.endAt - now) / 1000;
+  if (left > 0) {
+    const second = Math.ceil(left);
+    const ticked = memory.tickedEnd === timer.endAt ? memory.tickedSecond : -1;
+    if (second <= 3 && second !== ticked) {
+      return { memory: { ...memory, tickedSecond: second, tickedEnd: timer.endAt }, signal: 'tick', clear: false };
+    }
+    return { memory, signal: null, clear: false };
+  }
+  let next = memory;
+  let signal: TickResult['signal'] = null;
+  if (timer.endAt !== memory.handledEnd) {
+    next = { tickedSecond: -1, tickedEnd: 0, handledEnd: timer.endAt };
+    if (left > -END_SIGNAL_WINDOW_S) signal = 'end';
+  }
+  return { memory: next, signal, clear: left < -CLEAR_AFTER_S };
+}
+
+/** Whether hiding the app at `now` hands the end of the countdown to a notification. */
+export function needsRestNotification(timer: RestTimer | null, now: number): boolean {
+  return timer !== null && timer.endAt - now > NOTIFY_MIN_AHEAD_MS;
+}
