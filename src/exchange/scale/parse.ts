@@ -1,0 +1,113 @@
+// A smart scale's CSV export turned into one row per day: the first weighing of each
+// date, with weight, fat and skeletal muscle apart and every other value kept by key.
+// Nothing in a file can make it throw: unreadable cells, dates and rows are dropped.
+import { classifyHeader, type HeaderKind, type MainKey } from './headers';
+import { POUND_KG, isEmptyCell, parseScaleDate, parseScaleNumber, roundTo, splitCsvLine } from './cells';
+
+export interface ScaleRow {
+  /** YYYY-MM-DD, or empty. */
+  date: string;
+  /** HH:MM, or empty. */
+  time: string;
+  kg?: number;
+  fat?: number;
+  muscle?: number;
+  /** Every other value, by column key (or header text), in the file's column order. */
+  bal: Record<string, number | string>;
+}
+
+export interface ParsedScaleFile {
+  /** One row per date, in date order. */
+  rows: ScaleRow[];
+  /** Later weighings of a day already present, which were dropped. */
+  sameDay: number;
+}
+
+/** Accepted ranges of the main values, bounds included: those of a measure typed by hand. */
+const MAIN_BOUNDS: Record<MainKey, [number, number]> = { kg: [30, 250], fat: [3, 60], muscle: [10, 70] };
+
+const TIME = /^(\d{1,2}):(\d{2})/;
+
+function mainValue(key: MainKey, cell: string, pounds: boolean): number | undefined {
+  const value = parseScaleNumber(cell, pounds ? POUND_KG : 1);
+  const [min, max] = MAIN_BOUNDS[key];
+  return value !== undefined && value >= min && value <= max ? roundTo(value, 1) : undefined;
+}
+
+function readRow(kinds: readonly HeaderKind[], fields: readonly string[]): ScaleRow {
+  const row: ScaleRow = { date: '', time: '', bal: {} };
+  const bal = new Map<string, number | string>();
+  kinds.forEach((kind, i) => {
+    const cell = fields[i] ?? '';
+    switch (kind.kind) {
+      case 'date':
+        row.date = parseScaleDate(cell);
+        break;
+      case 'time': {
+        const time = TIME.exec(cell);
+        row.time = time ? `${time[1].padStart(2, '0')}:${time[2]}` : '';
+        break;
+      }
+      case 'main': {
+        // A second column of the same value only fills it when the first one left it empty.
+        const value = mainValue(kind.key, cell, kind.pounds);
+        if (value !== undefined && row[kind.key] === undefined) row[kind.key] = value;
+        break;
+      }
+      case 'known':
+      case 'other': {
+        if (isEmptyCell(cell)) break;
+        const key = kind.kind === 'known' ? kind.column.key : kind.header;
+        if (kind.kind === 'known' && kind.column.text) {
+          bal.set(key, cell);
+          break;
+        }
+        const mass = kind.kind === 'known' ? kind.column.mass === true : kind.mass;
+        bal.set(key, parseScaleNumber(cell, mass && kind.pounds ? POUND_KG : 1) ?? cell);
+        break;
+      }
+      case 'skip':
+        break;
+    }
+  });
+  // Built from entries so that a column named like an object's built-in member stays a plain key.
+  row.bal = Object.fromEntries(bal);
+  return row;
+}
+
+const hasValue = (row: ScaleRow) =>
+  row.kg !== undefined || row.fat !== undefined || row.muscle !== undefined || Object.keys(row.bal).length > 0;
+
+/** The rows of an export, or null when the text is not one (no date column or no weight column). */
+export function parseScaleFile(text: string): ParsedScaleFile | null {
+  const lines = text
+    .replace(/^\uFEFF/, '')
+    .split('\n')
+    .map((line) => (line.endsWith('\r') ? line.slice(0, -1) : line))
+    .filter((line) => line.trim() !== '');
+  if (lines.length === 0) return null;
+  const first = lines[0];
+  const semicolons = first.split(';').length - 1;
+  const commas = first.split(',').length - 1;
+  const delimiter = semicolons > commas ? ';' : ',';
+  const kinds = splitCsvLine(first, delimiter).map(classifyHeader);
+  const hasDate = kinds.some((k) => k.kind === 'date');
+  const hasWeight = kinds.some((k) => k.kind === 'main' && k.key === 'kg');
+  if (!hasDate || !hasWeight) return null;
+
+  const retained: ScaleRow[] = [];
+  for (let i = 1; i < lines.length; i++) {
+    const row = readRow(kinds, splitCsvLine(lines[i], delimiter));
+    if (row.date !== '' && hasValue(row)) retained.push(row);
+  }
+  const order = (row: ScaleRow) => row.date + row.time;
+  retained.sort((a, b) => (order(a) < order(b) ? -1 : order(a) > order(b) ? 1 : 0));
+
+  const rows: ScaleRow[] = [];
+  let sameDay = 0;
+  for (const row of retained) {
+    if (rows.length > 0 && rows[rows.length - 1].date === row.date) sameDay += 1;
+    else rows.push(row);
+  }
+  return { rows, sameDay };
+}
