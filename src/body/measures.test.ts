@@ -1,0 +1,111 @@
+import { describe, expect, it } from 'vitest';
+import {
+  MEASURE_FIELDS, bodyChartSeries, bodyMassIndex, changeText, formatMeasureValue, isOutOfBounds, latestWeight, measureValues,
+  previousMeasure, referenceZone, scaleSeries, visceralZone, type MeasureValue,
+} from './measures';
+import type { Measure } from './types';
+
+const NNBSP = '\u202f';
+const field = (k: string) => MEASURE_FIELDS.find((f) => f.k === k)!;
+
+describe('entry bounds', () => {
+  it.each([
+    ['kg', 30, false], ['kg', 250, false], ['kg', 29.9, true], ['kg', 250.1, true], ['kg', 0, false],
+    ['fat', 3, false], ['fat', 61, true], ['muscle', 9.5, true], ['muscle', 70, false],
+    ['taille', 400, false], ['bras', 1, false],
+  ])('%s at %s is out of bounds: %s', (k, value, bad) => expect(isOutOfBounds(field(k), value)).toBe(bad));
+});
+
+describe('weight and body-mass index', () => {
+  it('takes the newest weight, skipping records without one', () => {
+    expect(latestWeight([{ date: '2025-01-01', kg: 80 }, { date: '2025-01-08', kg: 79 }, { date: '2025-01-09', taille: 90, kg: 0 }])).toBe(79);
+    expect(latestWeight([{ date: '2025-01-09', taille: 90 }])).toBeUndefined();
+  });
+
+  it('divides by the square of the height in metres', () => {
+    expect(bodyMassIndex(72, 180)).toBeCloseTo(22.22, 2);
+    const [low, high] = referenceZone(180);
+    expect([low, high].map(Math.round)).toEqual([60, 81]);
+  });
+});
+
+describe('measureValues', () => {
+  it('lists the entry values, then scale columns in table order, then unknown columns as stored', () => {
+    const values = measureValues({
+      date: '2025-02-01', kg: 80, fat: 0, muscle: 35, taille: 90,
+      bal: { Zeta: 3, bmr: 1700, visc: 9, level: 'Normal' },
+    });
+    expect(values.map((v) => [v.key, v.group, v.dec])).toEqual([
+      ['kg', 'gras', 1], ['muscle', 'muscle', 1], ['visc', 'gras', 1], ['bmr', 'meta', 0], ['level', 'renpho', 1], ['Zeta', 'autre', 2],
+    ]);
+    expect(values.at(-1)).toMatchObject({ name: 'Zeta', unit: '' });
+  });
+});
+
+describe('formatMeasureValue', () => {
+  it.each<[Pick<MeasureValue, 'value' | 'unit' | 'dec'>, string]>([
+    [{ value: 72.5, unit: 'kg', dec: 1 }, '72,5 kg'],
+    [{ value: 24.06, unit: '%', dec: 1 }, '24,1 %'],
+    [{ value: 0.87, unit: '', dec: 2 }, '0,87'],
+    [{ value: 0.8, unit: '', dec: 2 }, '0,8'],
+    [{ value: 1650.4, unit: 'kcal', dec: 0 }, `1${NNBSP}650 kcal`],
+    [{ value: 'Surpoids', unit: '', dec: 1 }, 'Surpoids'],
+  ])('writes %o as %s', (v, text) => expect(formatMeasureValue(v)).toBe(text));
+});
+
+describe('changes since the previous measure', () => {
+  const manual: Measure = { date: '2025-03-03', kg: 80 };
+  const scaleA: Measure = { date: '2025-03-01', kg: 81, bal: { whr: 0.85 } };
+  const scaleB: Measure = { date: '2025-03-05', kg: 79.5, bal: { whr: 0.87 } };
+  const measures = [scaleA, manual, scaleB, { date: '2025-03-07', kg: 79 }];
+
+  it('compares a scale weighing with the previous scale weighing, a manual record with any', () => {
+    expect(previousMeasure(measures, scaleB)).toBe(scaleA);
+    expect(previousMeasure(measures, measures[3])).toBe(scaleB);
+    expect(previousMeasure(measures, scaleA)).toBeUndefined();
+  });
+
+  it('counts an empty scale map as a scale weighing', () => {
+    expect(previousMeasure([scaleA, manual], { date: '2025-03-04', bal: {} })).toBe(scaleA);
+  });
+
+  it.each<[string, MeasureValue, string | undefined]>([
+    ['a two-decimal ratio', { key: 'whr', name: '', unit: '', value: 0.87, dec: 2, group: 'meta' }, '+0,02 depuis la précédente'],
+    ['a weight lost', { key: 'kg', name: '', unit: 'kg', value: 79.5, dec: 1, group: 'gras' }, '\u22121,5 depuis la précédente'],
+    ['a change rounding to 0', { key: 'kg', name: '', unit: 'kg', value: 81.04, dec: 1, group: 'gras' }, undefined],
+    ['a value the previous lacks', { key: 'fat', name: '', unit: '%', value: 20, dec: 1, group: 'gras' }, undefined],
+    ['a text value', { key: 'whr', name: '', unit: '', value: 'n/a', dec: 2, group: 'meta' }, undefined],
+  ])('writes %s', (_name, value, text) => expect(changeText(value, measureValues(scaleA))).toBe(text));
+});
+
+describe('visceralZone', () => {
+  it.each([
+    [9, 'zone saine', 'good'], [9.5, 'élevée', 'info'], [14, 'élevée', 'info'], [14.5, 'très élevée', 'warn'],
+  ])('rating %s is %s', (rating, label, tone) => expect(visceralZone(rating)).toEqual({ label, tone }));
+});
+
+describe('chart series', () => {
+  const measures: Measure[] = [
+    { date: '2025-01-06', kg: 80, bal: { protKg: 11, protPct: 16, note: 'x', level: 'Normal', Pouls: 62 } },
+    { date: '2025-01-13', fat: 25, taille: 92, bal: { bmr: 1700, visc: 10, protKg: 0, Pouls: '—' } },
+    { date: '2025-01-20', taille: 91 },
+  ];
+
+  it('puts visceral fat and metabolism first and tells same-named columns apart by unit', () => {
+    expect(scaleSeries(measures).map((s) => [s.id, s.name, s.unit, s.pts.length])).toEqual([
+      ['bal:visc', 'Graisse viscérale', '', 1],
+      ['bal:bmr', 'Métabolisme de base', 'kcal', 1],
+      ['bal:protKg', 'Protéines (kg)', 'kg', 1],
+      ['bal:protPct', 'Protéines (%)', '%', 1],
+      ['bal:Pouls', 'Pouls', '', 1],
+    ]);
+  });
+
+  it('charts each field only from records holding it, fat mass with a borrowed weight', () => {
+    const series = bodyChartSeries(measures);
+    expect(series.map((s) => s.id)).toEqual(['kg', 'fatKg', 'fat', 'bal:visc', 'bal:bmr', 'bal:protKg', 'bal:protPct', 'bal:Pouls', 'taille']);
+    expect(series.find((s) => s.id === 'fatKg')?.pts).toEqual([{ label: '13 janv.', title: '13 janv. 2025', value: 20 }]);
+    expect(series.find((s) => s.id === 'taille')).toMatchObject({ name: 'Tour de taille', unit: 'cm' });
+    expect(series.find((s) => s.id === 'taille')?.pts.map((p) => p.value)).toEqual([92, 91]);
+  });
+});

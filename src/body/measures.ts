@@ -1,0 +1,248 @@
+// Dated body measures: the manual-entry fields with their bounds, the values a smart
+// scale reports, how one record reads as grouped values with their change since the
+// record it is compared with, and the curves the body screen can chart.
+import { formatDate, formatDayMonth } from '../core/dates';
+import { formatNumber } from '../core/format';
+import type { ChartPoint } from '../core/charts/layout';
+import { compositionSeries, type Tone } from './trends';
+import type { Measure } from './types';
+import { hasValue, roundTo } from './value';
+
+const MINUS = '\u2212';
+
+export type MeasureKey = 'kg' | 'fat' | 'muscle' | 'taille' | 'poitrine' | 'hanches' | 'bras' | 'cuisse';
+
+/** A field of the manual entry form; only weight, fat and muscle have bounds (inclusive). */
+export interface MeasureField {
+  k: MeasureKey;
+  name: string;
+  unit: string;
+  min?: number;
+  max?: number;
+  /** The reason shown after the field's name when its value lies outside its bounds. */
+  bad?: string;
+}
+
+export const MEASURE_FIELDS: readonly MeasureField[] = [
+  { k: 'kg', name: 'Poids', unit: 'kg', min: 30, max: 250, bad: 'entre 30 et 250 kg.' },
+  { k: 'fat', name: 'Graisse corporelle', unit: '%', min: 3, max: 60, bad: "entre 3 et 60. C'est le pourcentage qu'il faut noter, pas les kilos." },
+  { k: 'muscle', name: 'Muscle squelettique', unit: 'kg', min: 10, max: 70, bad: 'entre 10 et 70 kg.' },
+  { k: 'taille', name: 'Tour de taille', unit: 'cm' },
+  { k: 'poitrine', name: 'Poitrine', unit: 'cm' },
+  { k: 'hanches', name: 'Hanches', unit: 'cm' },
+  { k: 'bras', name: 'Bras', unit: 'cm' },
+  { k: 'cuisse', name: 'Cuisse', unit: 'cm' },
+];
+
+/** The first four fields: weight, fat, muscle, waist. */
+export const SHORT_FORM_SIZE = 4;
+
+export const CIRCUMFERENCE_FIELDS = MEASURE_FIELDS.filter((f) => f.unit === 'cm');
+
+export type ValueGroup = 'gras' | 'muscle' | 'eau' | 'meta' | 'renpho' | 'autre';
+
+export const VALUE_GROUPS: readonly { id: ValueGroup; name: string }[] = [
+  { id: 'gras', name: 'Poids et graisse' },
+  { id: 'muscle', name: 'Muscles' },
+  { id: 'eau', name: 'Eau et os' },
+  { id: 'meta', name: 'Métabolisme' },
+  { id: 'renpho', name: 'Repères de RENPHO' },
+  { id: 'autre', name: 'Autres données' },
+];
+
+/** A value a smart scale reports, in the order of display and of the charts. */
+export interface ScaleColumn {
+  key: string;
+  name: string;
+  /** Empty when the value has no unit. */
+  unit: string;
+  group: ValueGroup;
+  /** Decimals shown. */
+  dec: number;
+  /** A mass, converted when an export gives pounds. */
+  mass?: boolean;
+  /** Kept as text, never read as a number, never charted. */
+  text?: boolean;
+}
+
+const col = (key: string, name: string, unit: string, group: ValueGroup, dec: number, flag?: 'mass' | 'text'): ScaleColumn => ({
+  key, name, unit, group, dec,
+  ...(flag === 'mass' ? { mass: true } : flag === 'text' ? { text: true } : {}),
+});
+
+export const SCALE_COLUMNS: readonly ScaleColumn[] = [
+  col('imc', 'Indice de masse corporelle', '', 'gras', 1),
+  col('fatKg', 'Masse grasse', 'kg', 'gras', 1, 'mass'),
+  col('subFat', 'Gras sous-cutané', '%', 'gras', 1),
+  col('visc', 'Graisse viscérale', '', 'gras', 1),
+  col('lean', 'Poids hors masse grasse', 'kg', 'gras', 1, 'mass'),
+  col('skelPct', 'Muscle squelettique', '%', 'muscle', 1),
+  col('muscleKg', 'Masse musculaire totale', 'kg', 'muscle', 1, 'mass'),
+  col('musclePct', 'Masse musculaire totale', '%', 'muscle', 1),
+  col('protKg', 'Protéines', 'kg', 'muscle', 1, 'mass'),
+  col('protPct', 'Protéines', '%', 'muscle', 1),
+  col('waterPct', 'Eau corporelle', '%', 'eau', 1),
+  col('waterKg', 'Eau corporelle', 'kg', 'eau', 1, 'mass'),
+  col('boneKg', 'Masse osseuse', 'kg', 'eau', 1, 'mass'),
+  col('bonePct', 'Masse osseuse', '%', 'eau', 1),
+  col('bmr', 'Métabolisme de base', 'kcal', 'meta', 0),
+  col('metaAge', 'Âge métabolique', 'ans', 'meta', 0),
+  col('whr', 'Rapport taille-hanches', '', 'meta', 2),
+  col('ideal', 'Poids optimal', 'kg', 'renpho', 1, 'mass'),
+  col('level', 'Niveau de poids', '', 'renpho', 1, 'text'),
+  col('bodyType', 'Type de corps', '', 'renpho', 1, 'text'),
+  col('goalKg', 'Objectif de poids optimal', 'kg', 'renpho', 1, 'mass'),
+  col('goalMuscle', 'Objectif de masse musculaire', 'kg', 'renpho', 1, 'mass'),
+  col('goalFat', 'Objectif de masse grasse', 'kg', 'renpho', 1, 'mass'),
+  col('note', 'Remarques', '', 'renpho', 1, 'text'),
+];
+
+const COLUMN_BY_KEY = new Map(SCALE_COLUMNS.map((c) => [c.key, c]));
+
+/** One displayable value of a measure. */
+export interface MeasureValue {
+  key: string;
+  name: string;
+  unit: string;
+  value: number | string;
+  dec: number;
+  group: ValueGroup;
+}
+
+/** One selectable curve of the body screen. */
+export interface ChartSeries {
+  id: string;
+  name: string;
+  unit: string;
+  pts: ChartPoint[];
+}
+
+/** A record's date YYYY-MM-DD as the local midnight of that day, for the date texts. */
+export function measureDay(date: string): Date {
+  const [y, m, d] = date.split('-').map(Number);
+  return new Date(y, m - 1, d);
+}
+
+/** The weight of the newest record that has one. */
+export function latestWeight(measures: readonly Measure[]): number | undefined {
+  return measures.findLast((m) => hasValue(m.kg))?.kg;
+}
+
+export function bodyMassIndex(kg: number, heightCm: number): number {
+  return kg / (heightCm / 100) ** 2;
+}
+
+/** Weights of a body-mass index from 18.5 to 25 at this height, kg. */
+export function referenceZone(heightCm: number): [number, number] {
+  const m2 = (heightCm / 100) ** 2;
+  return [18.5 * m2, 25 * m2];
+}
+
+/** Whether an entry field's value breaks its bounds; 0 means nothing typed and is never an error. */
+export function isOutOfBounds(field: MeasureField, value: number): boolean {
+  return value > 0 && ((field.min !== undefined && value < field.min) || (field.max !== undefined && value > field.max));
+}
+
+/** The values of a record in display order: the entry's weight, fat and muscle, then the scale's. */
+export function measureValues(m: Measure): MeasureValue[] {
+  const values: MeasureValue[] = [];
+  if (hasValue(m.kg)) values.push({ key: 'kg', name: 'Poids', unit: 'kg', value: m.kg, dec: 1, group: 'gras' });
+  if (hasValue(m.fat)) values.push({ key: 'fat', name: 'Graisse corporelle', unit: '%', value: m.fat, dec: 1, group: 'gras' });
+  if (hasValue(m.muscle)) values.push({ key: 'muscle', name: 'Muscle squelettique', unit: 'kg', value: m.muscle, dec: 1, group: 'muscle' });
+  const bal = m.bal ?? {};
+  for (const c of SCALE_COLUMNS) {
+    if (Object.prototype.hasOwnProperty.call(bal, c.key)) {
+      values.push({ key: c.key, name: c.name, unit: c.unit, value: bal[c.key], dec: c.dec, group: c.group });
+    }
+  }
+  for (const [key, value] of Object.entries(bal)) {
+    if (!COLUMN_BY_KEY.has(key)) values.push({ key, name: key, unit: '', value, dec: 2, group: 'autre' });
+  }
+  return values;
+}
+
+/** A value as shown: "72,5 kg", "24,1 %", "0,87", or a text as stored. */
+export function formatMeasureValue(v: Pick<MeasureValue, 'value' | 'unit' | 'dec'>): string {
+  if (typeof v.value !== 'number') return String(v.value);
+  const number = formatNumber(v.value, v.dec);
+  if (v.unit === '%') return number + ' %';
+  return v.unit ? `${number} ${v.unit}` : number;
+}
+
+/** The record a measure's changes are shown against: a scale weighing is compared with the previous scale weighing. */
+export function previousMeasure(measures: readonly Measure[], m: Measure): Measure | undefined {
+  const scale = m.bal !== undefined;
+  return measures.findLast((p) => p.date < m.date && (!scale || p.bal !== undefined));
+}
+
+/** "+0,02 depuis la précédente", or nothing when either side is not a number or the change rounds to 0. */
+export function changeText(v: MeasureValue, previous: readonly MeasureValue[]): string | undefined {
+  if (!hasValue(v.value)) return undefined;
+  const before = previous.find((p) => p.key === v.key)?.value;
+  if (!hasValue(before)) return undefined;
+  const change = roundTo(v.value - before, v.dec);
+  if (change === 0) return undefined;
+  return `${change < 0 ? MINUS : '+'}${formatNumber(Math.abs(change), v.dec)} depuis la précédente`;
+}
+
+export interface Zone {
+  label: string;
+  tone: Tone;
+}
+
+export function visceralZone(rating: number): Zone {
+  if (rating <= 9) return { label: 'zone saine', tone: 'good' };
+  if (rating <= 14) return { label: 'élevée', tone: 'info' };
+  return { label: 'très élevée', tone: 'warn' };
+}
+
+function point(date: string, value: number): ChartPoint {
+  const day = measureDay(date);
+  return { label: formatDayMonth(day), title: formatDate(day), value };
+}
+
+/** One curve per numeric scale value: visceral fat and metabolism first, then table order, then unknown columns. */
+export function scaleSeries(measures: readonly Measure[]): ChartSeries[] {
+  const numberIn = (m: Measure, key: string) => hasValue(m.bal?.[key]);
+  const known = SCALE_COLUMNS.filter((c) => !c.text && measures.some((m) => numberIn(m, c.key))).map((c) => c.key);
+  const unknown = new Set<string>();
+  for (const m of measures) {
+    for (const key of Object.keys(m.bal ?? {})) if (!COLUMN_BY_KEY.has(key) && numberIn(m, key)) unknown.add(key);
+  }
+  const first = ['visc', 'bmr'];
+  const keys = [...known, ...unknown];
+  const ordered = [...first.filter((k) => keys.includes(k)), ...keys.filter((k) => !first.includes(k))];
+  return ordered.map((key) => {
+    const c = COLUMN_BY_KEY.get(key);
+    const shared = c !== undefined && SCALE_COLUMNS.some((o) => o !== c && o.name === c.name);
+    return {
+      id: 'bal:' + key,
+      name: c ? (shared ? `${c.name} (${c.unit})` : c.name) : key,
+      unit: c?.unit ?? '',
+      pts: measures.filter((m) => numberIn(m, key)).map((m) => point(m.date, m.bal![key] as number)),
+    };
+  });
+}
+
+function fieldSeries(measures: readonly Measure[], k: MeasureKey, name: string, unit: string): ChartSeries {
+  return { id: k, name, unit, pts: measures.filter((m) => hasValue(m[k])).map((m) => point(m.date, m[k] as number)) };
+}
+
+/** Every curve of the body screen, those without points left out. */
+export function bodyChartSeries(measures: readonly Measure[]): ChartSeries[] {
+  const fatMass: ChartSeries = {
+    id: 'fatKg',
+    name: 'Masse grasse (kg)',
+    unit: 'kg',
+    pts: compositionSeries(measures).flatMap((p) => (p.fatKg === undefined ? [] : [point(p.date, roundTo(p.fatKg, 1))])),
+  };
+  const all = [
+    fieldSeries(measures, 'kg', 'Poids', 'kg'),
+    fatMass,
+    fieldSeries(measures, 'fat', 'Graisse (%)', '%'),
+    fieldSeries(measures, 'muscle', 'Muscle', 'kg'),
+    ...scaleSeries(measures),
+    ...CIRCUMFERENCE_FIELDS.map((f) => fieldSeries(measures, f.k, f.name, 'cm')),
+  ];
+  return all.filter((s) => s.pts.length > 0);
+}

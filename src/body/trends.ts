@@ -1,0 +1,288 @@
+// Trends of the body over weeks: weight over five weeks, fat mass and skeletal muscle
+// over eight, the scale's visceral-fat rating over eight, and a verdict in words on the
+// composition change. Every trend is the slope of a least-squares line through dated
+// values, never the gap between two single readings, and each needs enough points
+// spread over enough days before it says anything.
+// Days are civil dates counted as UTC day numbers, so a clock change never shifts them.
+import { formatNumber } from '../core/format';
+import type { Goal } from '../core/types';
+import type { Measure } from './types';
+import { hasValue, roundTo } from './value';
+
+const DAY_MS = 86_400_000;
+
+const WEIGHT_WINDOW_DAYS = 36;
+const WEIGHT_MIN_SPAN_DAYS = 9;
+const COMPOSITION_WINDOW_DAYS = 57;
+const COMPOSITION_MIN_POINTS = 3;
+const COMPOSITION_MIN_SPAN_DAYS = 14;
+/** A fat reading borrows the weight of a weighing at most this far away. */
+const BORROW_WEIGHT_DAYS = 14;
+/** Changes smaller than these lie within what the devices get wrong from day to day. */
+const FAT_THRESHOLD_KG = 1;
+const MUSCLE_THRESHOLD_KG = 0.5;
+
+const MINUS = '\u2212';
+
+export interface LinearFit {
+  /** y units per day. */
+  slope: number;
+  /** Days between the first and the last point. */
+  span: number;
+}
+
+export interface WeightTrend {
+  /** kg per week, signed. */
+  perWeek: number;
+  /** Span of the fit in whole days. */
+  days: number;
+  /** Weight of the newest point used, kg. */
+  last: number;
+}
+
+export interface CompositionPoint {
+  date: string;
+  /** Own weight, or one borrowed from a weighing at most 14 days away. */
+  kg?: number;
+  fat?: number;
+  /** Present only when both a weight and a fat percentage are. */
+  fatKg?: number;
+  muscle?: number;
+}
+
+export interface CompositionTrend {
+  /** Composition points in the window. */
+  n: number;
+  /** Whole days the verdict speaks of. */
+  days: number;
+  /** Fitted change of fat mass over its span, kg, one decimal. */
+  fat?: number;
+  /** Fitted change of skeletal muscle over its span, kg, one decimal. */
+  muscle?: number;
+}
+
+export type Tone = 'good' | 'info' | 'warn';
+
+export type VerdictCode =
+  | 'both_down'
+  | 'recomp'
+  | 'fat_down'
+  | 'fat_over_muscle'
+  | 'bulk'
+  | 'both_up'
+  | 'fat_up_muscle_down'
+  | 'fat_up'
+  | 'muscle_up'
+  | 'muscle_down'
+  | 'stable';
+
+export interface CompositionVerdict {
+  code: VerdictCode;
+  tone: Tone;
+  title: string;
+  text: string;
+}
+
+export interface VisceralTrend {
+  first: number;
+  last: number;
+  /** Fitted change over the span, one decimal. */
+  change: number;
+  days: number;
+  n: number;
+}
+
+interface Point {
+  x: number;
+  y: number;
+}
+
+/**
+ * A date text YYYY-MM-DD gives its whole day count since 1970-01-01 (taken at midnight
+ * UTC, whatever the device's zone); a time in milliseconds gives a fraction of days.
+ */
+export function dayNumber(value: string | number): number {
+  if (typeof value === 'number') return value / DAY_MS;
+  const [y, m, d] = value.split('-').map(Number);
+  return Date.UTC(y, m - 1, d) / DAY_MS;
+}
+
+/** Least-squares line through points given in x order; none with fewer than two days. */
+export function linearFit(points: readonly Point[]): LinearFit | undefined {
+  if (points.length < 2) return undefined;
+  const mx = points.reduce((s, p) => s + p.x, 0) / points.length;
+  const my = points.reduce((s, p) => s + p.y, 0) / points.length;
+  let sxx = 0;
+  let sxy = 0;
+  for (const p of points) {
+    sxx += (p.x - mx) ** 2;
+    sxy += (p.x - mx) * (p.y - my);
+  }
+  if (sxx === 0) return undefined;
+  return { slope: sxy / sxx, span: points[points.length - 1].x - points[0].x };
+}
+
+/** Whether a dated record lies within the last `days` days before now. */
+function inWindow(date: string, now: number, days: number): boolean {
+  return dayNumber(date) >= dayNumber(now) - days;
+}
+
+export function weightTrend(measures: readonly Measure[], now: number): WeightTrend | undefined {
+  const points = measures
+    .filter((m) => hasValue(m.kg) && inWindow(m.date, now, WEIGHT_WINDOW_DAYS))
+    .map((m) => ({ x: dayNumber(m.date), y: m.kg as number }));
+  const fit = linearFit(points);
+  if (!fit || fit.span < WEIGHT_MIN_SPAN_DAYS) return undefined;
+  return { perWeek: fit.slope * 7, days: Math.round(fit.span), last: points[points.length - 1].y };
+}
+
+/** The weight of the weighing nearest to day x (the earlier one on a tie), within the borrowing distance. */
+function nearestWeight(weighings: readonly Point[], x: number): number | undefined {
+  // First weighing on or after x; the candidate before it is the nearest earlier one.
+  let lo = 0;
+  let hi = weighings.length;
+  while (lo < hi) {
+    const mid = (lo + hi) >> 1;
+    if (weighings[mid].x < x) lo = mid + 1;
+    else hi = mid;
+  }
+  const before = weighings[lo - 1];
+  const after = weighings[lo];
+  const best = !after || (before && x - before.x <= after.x - x) ? before : after;
+  return best && Math.abs(best.x - x) <= BORROW_WEIGHT_DAYS ? best.y : undefined;
+}
+
+/** One point per record holding fat or muscle, in date order, with its fat mass where it can be known. */
+export function compositionSeries(measures: readonly Measure[]): CompositionPoint[] {
+  const weighings = measures.filter((m) => hasValue(m.kg)).map((m) => ({ x: dayNumber(m.date), y: m.kg as number }));
+  const points: CompositionPoint[] = [];
+  for (const m of measures) {
+    const fat = hasValue(m.fat) ? m.fat : undefined;
+    const muscle = hasValue(m.muscle) ? m.muscle : undefined;
+    if (fat === undefined && muscle === undefined) continue;
+    const kg = hasValue(m.kg) ? m.kg : nearestWeight(weighings, dayNumber(m.date));
+    const point: CompositionPoint = { date: m.date };
+    if (kg !== undefined) point.kg = kg;
+    if (fat !== undefined) point.fat = fat;
+    if (kg !== undefined && fat !== undefined) point.fatKg = (kg * fat) / 100;
+    if (muscle !== undefined) point.muscle = muscle;
+    points.push(point);
+  }
+  return points;
+}
+
+/** The fitted change over its span, when there are enough points over enough days. */
+function acceptedChange(points: readonly Point[]): { change: number; span: number } | undefined {
+  if (points.length < COMPOSITION_MIN_POINTS) return undefined;
+  const fit = linearFit(points);
+  if (!fit || fit.span < COMPOSITION_MIN_SPAN_DAYS) return undefined;
+  return { change: roundTo(fit.slope * fit.span, 1), span: fit.span };
+}
+
+export function compositionTrend(measures: readonly Measure[], now: number): CompositionTrend | undefined {
+  const inside = compositionSeries(measures).filter((p) => inWindow(p.date, now, COMPOSITION_WINDOW_DAYS));
+  if (inside.length === 0) return undefined;
+  const along = (value: (p: CompositionPoint) => number | undefined) =>
+    inside.flatMap((p) => {
+      const y = value(p);
+      return y === undefined ? [] : [{ x: dayNumber(p.date), y }];
+    });
+  const fat = acceptedChange(along((p) => p.fatKg));
+  const muscle = acceptedChange(along((p) => p.muscle));
+  const spans = [fat?.span, muscle?.span].filter((s): s is number => s !== undefined);
+  const days = spans.length ? Math.max(...spans) : dayNumber(inside[inside.length - 1].date) - dayNumber(inside[0].date);
+  const trend: CompositionTrend = { n: inside.length, days: Math.round(days) };
+  if (fat) trend.fat = fat.change;
+  if (muscle) trend.muscle = muscle.change;
+  return trend;
+}
+
+/** "+1,2 kg", "−0,6 kg". */
+function signedKg(change: number): string {
+  return (change < 0 ? MINUS : '+') + formatNumber(Math.abs(change), 1) + ' kg';
+}
+
+/** "en 2 semaines": never fewer than two weeks, since no verdict speaks of less. */
+export function periodText(days: number): string {
+  return `en ${Math.max(2, Math.round(days / 7))} semaines`;
+}
+
+export function compositionVerdict(trend: CompositionTrend, goal: Goal): CompositionVerdict | undefined {
+  const F = trend.fat;
+  const M = trend.muscle;
+  if (F === undefined && M === undefined) return undefined;
+  const period = periodText(trend.days);
+  const fatPart = F === undefined ? '' : signedKg(F) + ' de masse grasse';
+  const musclePart = M === undefined ? '' : signedKg(M) + ' de muscle';
+  const fatDown = F !== undefined && F <= -FAT_THRESHOLD_KG;
+  const fatUp = F !== undefined && F >= FAT_THRESHOLD_KG;
+  const muscleDown = M !== undefined && M <= -MUSCLE_THRESHOLD_KG;
+  const muscleUp = M !== undefined && M >= MUSCLE_THRESHOLD_KG;
+  const verdict = (code: VerdictCode, tone: Tone, title: string, text: string): CompositionVerdict => ({ code, tone, title, text });
+
+  if (fatDown && muscleDown) {
+    return verdict('both_down', 'warn', 'Tu perds du gras, mais aussi du muscle',
+      `${fatPart} et ${musclePart} ${period}. Garde des charges lourdes, mange assez de protéines et ralentis un peu la perte.`);
+  }
+  if (fatDown && muscleUp) {
+    return verdict('recomp', 'good', 'Moins de gras, plus de muscle',
+      `${fatPart} et ${musclePart} ${period}. Même si la balance bouge peu, c'est la meilleure évolution possible.`);
+  }
+  if (fatDown) {
+    const advice =
+      goal === 'muscle'
+        ? 'Pour construire du muscle, il faudra manger un peu plus, surtout des protéines.'
+        : M === undefined
+          ? "Note aussi le muscle squelettique pour vérifier qu'il tient."
+          : "C'est exactement ce qu'on cherche : continue comme ça.";
+    return verdict('fat_down', 'good', M === undefined ? 'Ta masse grasse baisse' : 'Tu perds du gras, le muscle tient',
+      `${fatPart} ${period}${M === undefined ? '' : ', muscle stable'}. ${advice}`);
+  }
+  if (fatUp && muscleUp) {
+    if ((F as number) > (M as number)) {
+      return verdict('fat_over_muscle', 'warn', 'Tu prends plus de gras que de muscle',
+        `${fatPart} pour ${musclePart} ${period}. Réduis légèrement les portions : manger beaucoup plus ne construit pas le muscle plus vite.`);
+    }
+    if (goal === 'muscle') {
+      return verdict('bulk', 'good', 'Tu prends du muscle',
+        `${musclePart} ${period}, avec ${fatPart}. C'est normal en prise de muscle tant que le muscle monte plus vite que le gras.`);
+    }
+    return verdict('both_up', 'info', 'Muscle et gras montent ensemble',
+      `${musclePart} et ${fatPart} ${period}. Pour t'affiner, réduis légèrement les portions sans toucher aux protéines.`);
+  }
+  if (fatUp && muscleDown) {
+    return verdict('fat_up_muscle_down', 'warn', 'Plus de gras, moins de muscle',
+      `${fatPart} et ${musclePart} ${period}. Reprends des séances régulières avec des charges et regarde du côté de l'assiette.`);
+  }
+  if (fatUp) {
+    return verdict('fat_up', 'warn', 'Ta masse grasse monte',
+      `${fatPart} ${period}${M === undefined ? '' : ', muscle stable'}. C'est surtout l'alimentation qui fait la différence.`);
+  }
+  if (muscleUp) {
+    return verdict('muscle_up', 'good', 'Tu prends du muscle',
+      `${musclePart} ${period}${F === undefined ? '' : ', masse grasse stable'}. Tes séances paient.`);
+  }
+  if (muscleDown) {
+    return verdict('muscle_down', 'warn', 'Ton muscle baisse',
+      `${musclePart} ${period}. Vérifie d'abord que tu te mesures toujours dans les mêmes conditions : l'hydratation fausse vite le résultat. Si ça se confirme, mange plus de protéines et garde des séances de force régulières.`);
+  }
+  const subject =
+    F !== undefined && M !== undefined ? "Ni la masse grasse ni le muscle n'ont" : F === undefined ? "Ton muscle n'a pas" : "Ta masse grasse n'a pas";
+  return verdict('stable', 'info', 'Composition stable', `${subject} bougé de façon mesurable ${period}.`);
+}
+
+export function visceralTrend(measures: readonly Measure[], now: number): VisceralTrend | undefined {
+  const points = measures
+    .filter((m) => hasValue(m.bal?.visc) && inWindow(m.date, now, COMPOSITION_WINDOW_DAYS))
+    .map((m) => ({ x: dayNumber(m.date), y: m.bal!.visc as number }));
+  if (points.length < COMPOSITION_MIN_POINTS) return undefined;
+  const fit = linearFit(points);
+  if (!fit || fit.span < COMPOSITION_MIN_SPAN_DAYS) return undefined;
+  return {
+    first: points[0].y,
+    last: points[points.length - 1].y,
+    change: roundTo(fit.slope * fit.span, 1),
+    days: Math.round(fit.span),
+    n: points.length,
+  };
+}
