@@ -22,5 +22,7 @@ export function lazy(load: () => Promise<Screen>): LazyScreen {
 
 export const SCREENS: Partial<Record<ScreenKey, Screen | LazyScreen>> = {
   home: HomeScreen,
-  // library: lazy(() => import('../../screens/exercises/LibraryScreen').then((m) => m.LibraryScreen)),
+  library: lazy(() => import('../../screens/exercises/LibraryScreen').then((m) => m.LibraryScreen)),
+  exercise: lazy(() => import('../../screens/exercises/ExerciseScreen').then((m) => m.ExerciseScreen)),
+  equipment: lazy(() => import('../../screens/profile/EquipmentScreen').then((m) => m.EquipmentScreen)),
 };

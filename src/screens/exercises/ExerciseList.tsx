@@ -1,0 +1,178 @@
+// The searchable exercise list of the library and of the picker: a search field,
+// category chips, the "my equipment" switch with its count, then one row per exercise.
+// Its filters are remembered under a key prefix, so each list finds them again.
+import { memo } from 'preact/compat';
+import { useMemo, useRef } from 'preact/hooks';
+import { canDo, equipmentSetLabel, missingEquipment, shownEquipment } from '../../catalog/availability';
+import { categories } from '../../catalog/categories';
+import { exercises } from '../../catalog/exercises';
+import { doableCount, filterExercises, primaryMuscleNames, type CategoryFilter } from '../../catalog/search';
+import type { Exercise } from '../../catalog/types';
+import { EmptyState, Switch } from '../../core/controls';
+import { Icon } from '../../core/icons';
+import { useStore } from '../../core/store';
+import { ExerciseThumb } from '../../figure/views/ExerciseThumb';
+import { useRemembered } from './filter-memory';
+import './exercises.css';
+
+export interface ExerciseListProps {
+  /** Key prefix of the remembered filters: `lib:` for the library, `pick:` for the picker. */
+  prefix: string;
+  /** Called with the id of the tapped exercise. */
+  onPick: (exId: string) => void;
+}
+
+const MINE_LABEL = 'Avec mon matériel seulement';
+
+interface RowProps {
+  exercise: Exercise;
+  allowed: boolean;
+  /** The equipment line: what it uses, or what is missing. */
+  equipText: string;
+  favorite: boolean;
+  onPick: (exId: string) => void;
+}
+
+function ExerciseRowView({ exercise, allowed, equipText, favorite, onPick }: RowProps) {
+  return (
+    <li>
+      <button type="button" class={allowed ? 'k-exrow' : 'k-exrow k-exrow--dim'} onClick={() => onPick(exercise.id)}>
+        <ExerciseThumb exercise={exercise} />
+        <span class="k-exrow-text">
+          <span class="k-exrow-name">{exercise.name}</span>
+          <span class="k-exrow-muscles">{primaryMuscleNames(exercise)}</span>
+          <span class={allowed ? 'k-exrow-equip' : 'k-exrow-equip k-exrow-equip--missing'}>{equipText}</span>
+        </span>
+        {favorite && (
+          <span class="k-exrow-fav">
+            <Icon name="star" size={18} filled />
+            <span class="k-visually-hidden">Favori</span>
+          </span>
+        )}
+      </button>
+    </li>
+  );
+}
+
+// A row is redrawn only when what it shows changes; the pick action is stable.
+const ExerciseRow = memo(ExerciseRowView);
+
+function equipmentLine(exercise: Exercise, allowed: boolean, owned: ReadonlySet<string>): string {
+  return allowed
+    ? equipmentSetLabel(shownEquipment(exercise, owned))
+    : `Il manque : ${equipmentSetLabel(missingEquipment(exercise, owned))}`;
+}
+
+export function ExerciseList({ prefix, onPick }: ExerciseListProps) {
+  const [query, setQuery] = useRemembered(prefix + 'q', '');
+  const [cat, setCat] = useRemembered<CategoryFilter>(prefix + 'cat', 'all');
+  const [mine, setMine] = useRemembered(prefix + 'mine', true);
+  const equipment = useStore((s) => s.equipment);
+  const favorites = useStore((s) => s.favorites);
+  const input = useRef<HTMLInputElement>(null);
+
+  // Rows keep one pick action for the life of the list, whatever the caller hands in.
+  const pick = useRef(onPick);
+  pick.current = onPick;
+  const stablePick = useMemo(() => (exId: string) => pick.current(exId), []);
+
+  const owned = useMemo(() => new Set(equipment), [equipment]);
+  const doable = useMemo(() => doableCount(owned), [owned]);
+  const favoriteSet = useMemo(() => new Set(favorites), [favorites]);
+  const shown = useMemo(
+    () => filterExercises(exercises, query, cat, mine, owned, favorites),
+    [query, cat, mine, owned, favorites],
+  );
+
+  const chips: Array<{ id: CategoryFilter; name: string }> = [
+    { id: 'all', name: 'Tous' },
+    ...categories,
+    { id: 'fav', name: 'Favoris' },
+  ];
+
+  return (
+    <div class="k-exlist">
+      <div class="k-exsearch">
+        <Icon name="search" size={20} class="k-exsearch-icon" />
+        <input
+          ref={input}
+          class="k-exsearch-field"
+          type="search"
+          enterKeyHint="search"
+          autoComplete="off"
+          spellcheck={false}
+          placeholder="Chercher un exercice ou un muscle"
+          aria-label="Chercher un exercice ou un muscle"
+          value={query}
+          onInput={(event) => setQuery(event.currentTarget.value)}
+          onKeyDown={(event) => {
+            // The list is already filtered: Enter only puts the keyboard away.
+            if (event.key === 'Enter') event.currentTarget.blur();
+          }}
+        />
+        {query !== '' && (
+          <button
+            type="button"
+            class="k-iconbtn k-exsearch-clear"
+            aria-label="Effacer"
+            onClick={() => {
+              setQuery('');
+              input.current?.focus();
+            }}
+          >
+            <Icon name="x" size={18} />
+          </button>
+        )}
+      </div>
+
+      <div class="k-exchips" role="group" aria-label="Catégorie">
+        {chips.map((chip) => (
+          <button
+            key={chip.id}
+            type="button"
+            class="k-exchip"
+            aria-pressed={cat === chip.id}
+            onClick={() => setCat(chip.id)}
+          >
+            {chip.id === 'fav' && <Icon name="star" size={16} filled />}
+            {chip.name}
+          </button>
+        ))}
+      </div>
+
+      <div class="k-mine">
+        <div class="k-mine-text">
+          <p class="k-mine-title">{MINE_LABEL}</p>
+          <p class="k-mine-count k-num">{`${doable} exercices réalisables sur ${exercises.length}`}</p>
+        </div>
+        <Switch on={mine} onChange={setMine} label={MINE_LABEL} />
+      </div>
+
+      {shown.length === 0 ? (
+        <EmptyState title="Aucun exercice trouvé">
+          <p>
+            {mine
+              ? 'Essaie sans le filtre « mon matériel », ou complète ton matériel dans le profil.'
+              : 'Essaie un autre mot ou une autre catégorie.'}
+          </p>
+        </EmptyState>
+      ) : (
+        <ul class="k-exrows" aria-label="Exercices">
+          {shown.map((exercise) => {
+            const allowed = canDo(exercise, owned);
+            return (
+              <ExerciseRow
+                key={exercise.id}
+                exercise={exercise}
+                allowed={allowed}
+                equipText={equipmentLine(exercise, allowed, owned)}
+                favorite={favoriteSet.has(exercise.id)}
+                onPick={stablePick}
+              />
+            );
+          })}
+        </ul>
+      )}
+    </div>
+  );
+}

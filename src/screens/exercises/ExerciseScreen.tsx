@@ -1,0 +1,271 @@
+// One exercise in full: how it moves, how to do it, what it works, what it needs, how
+// the user has done so far, and the ways to do it now or add it to a routine.
+import { useMemo, useState } from 'preact/hooks';
+import { canDo, equipmentSetLabel, missingEquipment, shownEquipment } from '../../catalog/availability';
+import { categoryNames, levelNames } from '../../catalog/categories';
+import { exerciseById } from '../../catalog/exercises';
+import { muscleNames } from '../../catalog/muscles';
+import type { Exercise, ExerciseMode } from '../../catalog/types';
+import { LineChart, type ChartPoint } from '../../core/charts';
+import { EmptyState, Sheet, TopBar } from '../../core/controls';
+import { formatDate, formatDayMonth } from '../../core/dates';
+import { formatClock, formatNumber } from '../../core/format';
+import { Icon } from '../../core/icons';
+import { navigate } from '../../core/navigation';
+import { unlockAudio } from '../../core/platform';
+import type { ScreenProps } from '../../core/shell/screens';
+import { store, useStore } from '../../core/store';
+import type { Measure, Routine } from '../../core/types';
+import { ExerciseCard } from '../../figure/views/ExerciseCard';
+import { MuscleMap } from '../../figure/views/MuscleMap';
+import { prescribe, usesDumbbellLoad } from '../../training/prescription';
+import { bodyWeightRatio, sessionRecord } from '../../training/progression';
+import { exerciseSessions, type ExerciseRow } from '../../workout/derived';
+import './exercises.css';
+
+const names = (ids: readonly string[]) => ids.map((id) => muscleNames[id as keyof typeof muscleNames] ?? id).join(', ');
+
+/** The weight of the latest measure holding one; measures are kept in date order. */
+function latestWeight(measures: readonly Measure[]): number | undefined {
+  const kg = measures.findLast((m) => typeof m.kg === 'number' && m.kg > 0)?.kg;
+  return kg && Number.isFinite(kg) ? kg : undefined;
+}
+
+const RECORD_UNIT: Record<ExerciseMode, string> = { kg: 'kg', reps: 'rép.', sec: '' };
+const CHART_UNIT: Record<ExerciseMode, string> = { kg: 'kg', reps: 'rép.', sec: 's' };
+const CHART_CAPTION: Record<ExerciseMode, string> = {
+  kg: 'Charge maximale estimée sur une répétition',
+  reps: 'Meilleure série, en répétitions',
+  sec: 'Meilleur temps tenu, en secondes',
+};
+
+function chartPoints(sessions: readonly ExerciseRow[], mode: ExerciseMode): ChartPoint[] {
+  return sessions.map((row) => ({
+    label: formatDayMonth(row.t),
+    title: formatDate(row.t) + (mode === 'kg' ? ` · ${formatNumber(row.kg)} kg × ${row.reps}` : ''),
+    value: mode === 'kg' ? Math.round(row.e1rm * 10) / 10 : row.maxReps,
+  }));
+}
+
+function EquipmentTag({ exercise, owned }: { exercise: Exercise; owned: ReadonlySet<string> }) {
+  if (exercise.equip.length === 0) return <span class="k-extag k-extag--good">Sans matériel</span>;
+  if (canDo(exercise, owned)) return <span class="k-extag k-extag--good">{equipmentSetLabel(shownEquipment(exercise, owned))}</span>;
+  return <span class="k-extag k-extag--warn">{`Il manque : ${equipmentSetLabel(missingEquipment(exercise, owned))}`}</span>;
+}
+
+function Performances({ exercise, owned }: { exercise: Exercise; owned: ReadonlySet<string> }) {
+  const history = useStore((s) => s.history);
+  const measures = useStore((s) => s.measures);
+  const sessions = useMemo(() => exerciseSessions(history, exercise.id), [history, exercise]);
+  const { mode } = exercise;
+
+  if (sessions.length === 0) return <p class="k-exmuted">Pas encore de série enregistrée pour cet exercice.</p>;
+
+  const record = sessionRecord(sessions, mode);
+  const weight = latestWeight(measures);
+  const showRatio = mode === 'kg' && weight !== undefined && record > 0 && !usesDumbbellLoad(exercise, owned);
+  const last = sessions[sessions.length - 1];
+  return (
+    <div class="k-perf">
+      <div class="k-extiles">
+        <div class="k-extile">
+          <p class="k-extile-value k-num">
+            {mode === 'sec' ? formatClock(record) : formatNumber(record)}
+            {RECORD_UNIT[mode] && <span class="k-extile-unit">{RECORD_UNIT[mode]}</span>}
+          </p>
+          <p class="k-extile-label">Record</p>
+        </div>
+        <div class="k-extile">
+          <p class="k-extile-value k-num">{formatNumber(sessions.length)}</p>
+          <p class="k-extile-label">{sessions.length > 1 ? 'séances' : 'séance'}</p>
+        </div>
+        <div class="k-extile">
+          <p class="k-extile-value">{formatDayMonth(last.t)}</p>
+          <p class="k-extile-label">Dernière fois</p>
+        </div>
+      </div>
+      {showRatio && (
+        <p class="k-exratio">
+          {`Ton record représente ${formatNumber(bodyWeightRatio(record, weight))} fois ton poids du corps (${formatNumber(weight)} kg).`}
+        </p>
+      )}
+      {sessions.length >= 2 && (
+        <div class="k-perf-chart">
+          <p class="k-perf-caption">{CHART_CAPTION[mode]}</p>
+          <LineChart points={chartPoints(sessions, mode)} format={(v) => formatNumber(v)} unit={CHART_UNIT[mode]} />
+        </div>
+      )}
+    </div>
+  );
+}
+
+function AddToRoutineSheet({ exercise, onClose, onAdded }: { exercise: Exercise; onClose: () => void; onAdded: (routine: Routine) => void }) {
+  const routines = useStore((s) => s.routines);
+  const add = (routine: Routine) => {
+    const { goal, level } = store.getState().settings;
+    const line = { exId: exercise.id, ...prescribe(exercise, goal, level) };
+    store.updateRoutine(routine.id, { items: [...(routine.items ?? []), line] });
+    onClose();
+    onAdded(routine);
+  };
+  return (
+    <Sheet title="Ajouter à une séance" onClose={onClose}>
+      {routines.length === 0 ? (
+        <EmptyState title="Aucune séance type">
+          <button
+            type="button"
+            class="k-exbtn k-exbtn--primary"
+            onClick={() => {
+              onClose();
+              navigate('/seances');
+            }}
+          >
+            Créer une séance
+          </button>
+        </EmptyState>
+      ) : (
+        <ul class="k-routine-picks">
+          {routines.map((routine) => (
+            <li key={routine.id}>
+              <button type="button" class="k-routine-pick" onClick={() => add(routine)}>
+                <span class="k-routine-pick-text">
+                  <span class="k-routine-pick-name">{routine.name}</span>
+                  <span class="k-routine-pick-meta">{`${(routine.items ?? []).length} exercices`}</span>
+                </span>
+                <Icon name="plus" />
+              </button>
+            </li>
+          ))}
+        </ul>
+      )}
+    </Sheet>
+  );
+}
+
+function ExerciseDetail({ exercise }: { exercise: Exercise }) {
+  const favorite = useStore((s) => s.favorites.includes(exercise.id));
+  const equipment = useStore((s) => s.equipment);
+  const workoutActive = useStore((s) => s.active !== null);
+  const owned = useMemo(() => new Set(equipment), [equipment]);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [added, setAdded] = useState<string | null>(null);
+
+  const doItNow = () => {
+    unlockAudio();
+    if (!store.getState().active) store.startWorkout();
+    store.addToActive(exercise.id);
+    navigate('/go');
+  };
+
+  return (
+    <div class="k-exscreen">
+      <TopBar
+        title={categoryNames[exercise.cat]}
+        fallback="/exos"
+        right={
+          <button
+            type="button"
+            class={favorite ? 'k-iconbtn k-exfav k-exfav--on' : 'k-iconbtn k-exfav'}
+            aria-pressed={favorite}
+            aria-label={favorite ? 'Retirer des favoris' : 'Ajouter aux favoris'}
+            onClick={() => store.toggleFav(exercise.id)}
+          >
+            <Icon name="star" filled={favorite} />
+          </button>
+        }
+      />
+      <div class="k-exscreen-body">
+        <h2 class="k-extitle">{exercise.name}</h2>
+        <div class="k-extags">
+          <span class="k-extag">{levelNames[exercise.level]}</span>
+          {exercise.uni && <span class="k-extag">Un côté à la fois</span>}
+          <EquipmentTag exercise={exercise} owned={owned} />
+        </div>
+
+        <ExerciseCard exercise={exercise} />
+
+        <section class="k-exsection">
+          <h3 class="k-exsection-title">Exécution</h3>
+          <ol class="k-exsteps">
+            {exercise.steps.map((step, i) => (
+              <li key={i}>{step}</li>
+            ))}
+          </ol>
+          <h3 class="k-exsection-title">Conseils</h3>
+          <ul class="k-extips">
+            {exercise.tips.map((tip, i) => (
+              <li key={i}>{tip}</li>
+            ))}
+          </ul>
+        </section>
+
+        <section class="k-exsection">
+          <h3 class="k-exsection-title">Muscles sollicités</h3>
+          <div class="k-exmuscles">
+            <MuscleMap primary={exercise.primary} secondary={exercise.secondary} />
+            <dl class="k-exmuscles-list">
+              <dt>Principaux</dt>
+              <dd>{exercise.primary.length > 0 ? names(exercise.primary) : '—'}</dd>
+              {exercise.secondary.length > 0 && (
+                <>
+                  <dt>Secondaires</dt>
+                  <dd>{names(exercise.secondary)}</dd>
+                </>
+              )}
+              {exercise.equip.length > 1 && (
+                <>
+                  <dt>Matériel possible</dt>
+                  <dd>{exercise.equip.map((alt) => equipmentSetLabel(alt)).join(' ; ou ')}</dd>
+                </>
+              )}
+            </dl>
+          </div>
+        </section>
+
+        <section class="k-exsection">
+          <h3 class="k-exsection-title">Mes performances</h3>
+          <Performances exercise={exercise} owned={owned} />
+        </section>
+      </div>
+
+      <div class="k-exbar">
+        {added !== null && (
+          <p class="k-exbar-done" role="status">
+            <Icon name="check" size={18} />
+            {added}
+          </p>
+        )}
+        <div class="k-exbar-row">
+          <button type="button" class="k-exbtn k-exbtn--primary k-exbar-main" onClick={doItNow}>
+            <Icon name="plus" size={20} />
+            {workoutActive ? 'Ajouter à la séance en cours' : 'Faire cet exercice'}
+          </button>
+          <button type="button" class="k-exbtn k-exbtn--square" aria-label="Ajouter à une séance type" onClick={() => setSheetOpen(true)}>
+            <Icon name="list" />
+          </button>
+        </div>
+      </div>
+
+      {sheetOpen && (
+        <AddToRoutineSheet
+          exercise={exercise}
+          onClose={() => setSheetOpen(false)}
+          onAdded={(routine) => setAdded(`Ajouté à « ${routine.name} »`)}
+        />
+      )}
+    </div>
+  );
+}
+
+export function ExerciseScreen({ id }: ScreenProps) {
+  const exercise = exerciseById(id);
+  if (!exercise) {
+    return (
+      <div class="k-exscreen">
+        <TopBar title="Exercice introuvable" fallback="/exos" />
+        <EmptyState title="Cet exercice n'existe plus" />
+      </div>
+    );
+  }
+  return <ExerciseDetail exercise={exercise} />;
+}

@@ -1,0 +1,57 @@
+// How an exercise has gone so far, told briefly: the best of each recent session as a
+// short series, the sentence that sums it up, and the record the exercise screen shows.
+// Pure: reads the finished workouts, never writes.
+import type { Exercise, ExerciseMode } from '../catalog/types';
+import { formatClock, formatNumber } from '../core/format';
+import type { Workout } from '../core/types';
+import type { ExerciseRow } from '../workout/derived';
+import { exerciseHistory } from './suggest';
+
+/** Sessions a progression series looks back over. */
+export const PROGRESSION_SESSIONS = 12;
+
+/** Reads a stored number; anything else (a damaged backup) counts as 0. */
+const num = (x: unknown): number => (typeof x === 'number' && Number.isFinite(x) ? x : 0);
+
+/**
+ * The best of each of the last 12 sessions of the exercise, oldest first: the heaviest
+ * load for a weighted exercise, else the most repetitions (seconds for a timed one).
+ */
+export function progressionSeries(history: readonly Workout[], exercise: Pick<Exercise, 'id' | 'mode'>): number[] {
+  const field = exercise.mode === 'kg' ? 'kg' : 'reps';
+  return exerciseHistory(history, exercise.id)
+    .slice(-PROGRESSION_SESSIONS)
+    .map((entry) => entry.sets.reduce((best, set) => Math.max(best, num(set[field])), 0));
+}
+
+/** A value with its unit: "22,5 kg", "0:45", "10 rép.". */
+export function formatProgressValue(value: number, mode: ExerciseMode): string {
+  if (mode === 'sec') return formatClock(value);
+  return mode === 'kg' ? `${formatNumber(value)} kg` : `${formatNumber(value)} rép.`;
+}
+
+/**
+ * The one line under an exercise's curve, or null without any session.
+ * One session says the curve is still to come; more tell the way from first to last.
+ */
+export function progressionText(values: readonly number[], mode: ExerciseMode): string | null {
+  const n = values.length;
+  if (n === 0) return null;
+  const last = formatProgressValue(values[n - 1], mode);
+  if (n === 1) return `Une séance pour l'instant (${last}) : la courbe se dessinera à la prochaine.`;
+  if (values[0] === values[n - 1]) return `${last}, stable sur ${n} séances`;
+  const first = mode === 'sec' ? formatClock(values[0]) : formatNumber(values[0]);
+  return `${first} → ${last} en ${n} séances`;
+}
+
+/** The record of an exercise over its sessions: the heaviest best-set load when weighted, else the most repetitions or seconds. */
+export function sessionRecord(sessions: readonly ExerciseRow[], mode: ExerciseMode): number {
+  let record = 0;
+  for (const row of sessions) record = Math.max(record, mode === 'kg' ? row.kg : row.maxReps);
+  return record;
+}
+
+/** How many times the body weight a record is, to two decimals. */
+export function bodyWeightRatio(record: number, weight: number): number {
+  return Math.round((record / weight) * 100) / 100;
+}
