@@ -1,0 +1,37 @@
+// Moving the backup in and out of the device: the export hands the file to the system,
+// the restore reads a picked file into the state. Each answers the status line to show.
+import { saveFile } from '../core/platform';
+import { store } from '../core/store';
+import { backupFileName, readBackup, serializeBackup } from './backup';
+
+export const EXPORT_DOWNLOADED = 'Sauvegarde téléchargée.';
+export const EXPORT_SHARED = "Sauvegarde prête : choisis où l'enregistrer.";
+export const EXPORT_FAILED = "L'export a échoué. Réessaie.";
+export const NOT_A_BACKUP = "Ce fichier n'est pas une sauvegarde Kelvo.";
+
+export function restoredText(count: number): string {
+  return `Sauvegarde restaurée : ${count} séance${count > 1 ? 's' : ''}.`;
+}
+
+export async function exportBackup(now: number = Date.now()): Promise<string> {
+  try {
+    const answer = await saveFile(backupFileName(now), serializeBackup(store.getState(), now));
+    return answer === 'downloaded' ? EXPORT_DOWNLOADED : EXPORT_SHARED;
+  } catch {
+    return EXPORT_FAILED;
+  }
+}
+
+/** Replaces the data with the file's at once; a file that is not a backup changes nothing. */
+export async function restoreBackup(file: Blob): Promise<string> {
+  let text: string;
+  try {
+    text = await file.text();
+  } catch {
+    return NOT_A_BACKUP;
+  }
+  const data = readBackup(text);
+  if (!data) return NOT_A_BACKUP;
+  store.importData(data as Record<string, unknown>);
+  return restoredText(data.history?.length ?? 0);
+}
