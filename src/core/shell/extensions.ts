@@ -2,6 +2,8 @@
 // dialog offering a file shared to the app, and services started once with the shell.
 // Each is a single line to change here when its part lands.
 import type { ComponentType } from 'preact';
+import { RestBar as FloatingRestBar } from '../../screens/workout/RestBar';
+import { startRestTicker } from '../../workout/rest-ticker';
 
 export interface RestBarProps {
   /** True on the workout screen, where there is no tab bar: the bar sits at the bottom edge. */
@@ -9,10 +11,10 @@ export interface RestBarProps {
 }
 
 /** The floating rest bar, shown while a rest countdown exists, on every route but `/chrono`. */
-export const RestBar: ComponentType<RestBarProps> | null = null;
+export const RestBar: ComponentType<RestBarProps> | null = FloatingRestBar;
 
 /** The dialog that offers a file shared to the app. */
 export const SharedFileDialog: ComponentType | null = null;
 
 /** Started once, when the shell is first shown (the rest ticker, the shared-file receiver). */
-export const startWithShell: Array<() => void> = [];
+export const startWithShell: Array<() => void> = [startRestTicker];

@@ -1,0 +1,55 @@
+// The floating rest bar, over every screen but the chrono page: the countdown with −15,
+// +15 and skip while it runs, then one green "Repos terminé" button until it is cleared.
+import { Icon } from '../../core/icons';
+import { formatClock } from '../../core/format';
+import { navigate, useRedrawEvery } from '../../core/navigation';
+import type { RestBarProps } from '../../core/shell/extensions';
+import { useStore } from '../../core/store';
+import { adjustRest, stopRest } from '../../workout/rest-ticker';
+import { REST_TICK_MS, restElapsedPercent, restStatus, type RestStatus } from '../../workout/rest-timer';
+import './rest-bar.css';
+
+/** The rest countdown as it stands now; the caller redraws every 200 ms while one exists. */
+export function useRestStatus(): RestStatus {
+  const timer = useStore((s) => s.timer);
+  useRedrawEvery(REST_TICK_MS, timer !== null);
+  return restStatus(timer, Date.now());
+}
+
+export function RestBar({ atBottomEdge }: RestBarProps) {
+  const status = useRestStatus();
+  const place = atBottomEdge ? ' k-restbar--edge' : '';
+  if (status.done) {
+    return (
+      <div class={'k-restbar k-restbar--done' + place}>
+        <button type="button" class="k-restbar-finished" onClick={stopRest}>
+          <Icon name="bolt" filled size={26} />
+          <span class="k-restbar-text">
+            <span class="k-restbar-big">Repos terminé</span>
+            <span class="k-restbar-sub">{status.label || "C'est reparti"}</span>
+          </span>
+          <Icon name="x" />
+        </button>
+      </div>
+    );
+  }
+  if (!status.running) return null;
+  return (
+    <div class={'k-restbar' + place} role="timer" aria-label="Temps de repos restant">
+      <div class="k-restbar-fill" style={{ width: `${restElapsedPercent(status)}%` }} />
+      <button type="button" class="k-restbar-open" aria-label="Ouvrir le chrono" onClick={() => navigate('/chrono')}>
+        <span class="k-restbar-big k-num">{formatClock(Math.ceil(status.left))}</span>
+        <span class="k-restbar-sub">{status.label || 'Repos'}</span>
+      </button>
+      <button type="button" class="k-restbar-btn" aria-label="Enlever 15 secondes" onClick={() => adjustRest(-15)}>
+        −15
+      </button>
+      <button type="button" class="k-restbar-btn" aria-label="Ajouter 15 secondes" onClick={() => adjustRest(15)}>
+        +15
+      </button>
+      <button type="button" class="k-restbar-btn k-restbar-skip" aria-label="Passer le repos" onClick={stopRest}>
+        <Icon name="skip" />
+      </button>
+    </div>
+  );
+}
