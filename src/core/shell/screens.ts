@@ -25,4 +25,5 @@ export const SCREENS: Partial<Record<ScreenKey, Screen | LazyScreen>> = {
   library: lazy(() => import('../../screens/exercises/LibraryScreen').then((m) => m.LibraryScreen)),
   exercise: lazy(() => import('../../screens/exercises/ExerciseScreen').then((m) => m.ExerciseScreen)),
   equipment: lazy(() => import('../../screens/profile/EquipmentScreen').then((m) => m.EquipmentScreen)),
+  chrono: lazy(() => import('../../screens/chrono/ChronoScreen').then((m) => m.ChronoScreen)),
 };
