@@ -1,47 +1,45 @@
 // Which value a column of a smart scale's CSV export holds, read from its header.
 // Headers are folded first (accents, quotes, case and spaces do not count), so the
 // French, English, German and Spanish spellings of one export all land on one kind.
+import { SCALE_COLUMNS, type ScaleColumn } from '../../body/measures';
 
-/** How a column of the scale table is read: a mass is converted from pounds; a text is kept as written. */
-export interface ScaleColumnHeader {
-  key: string;
+/** The headers that name a scale column in an export. */
+export interface ScaleColumnHeaders {
   /** Folded French headers, matched exactly. */
   fr: readonly string[];
   /** Pattern matched against the folded English header when no French text of any column fits. */
   en: RegExp;
-  mass?: boolean;
-  text?: boolean;
 }
 
 const MASS = '\\((kg|lbs?)\\)$';
 
-/** The headers of every scale column, in the order of the scale table. */
-export const scaleColumnHeaders: readonly ScaleColumnHeader[] = [
-  { key: 'imc', fr: ['imc'], en: /^bmi$/ },
-  { key: 'fatKg', fr: ['masse grasse corporelle(kg)'], en: new RegExp('^(body )?fat mass' + MASS), mass: true },
-  { key: 'subFat', fr: ['gras sous-cutane(%)', 'graisse sous-cutanee(%)'], en: /^subcutaneous fat/ },
-  { key: 'visc', fr: ['graisse viscerale'], en: /^visceral fat/ },
-  { key: 'lean', fr: ['poids hors masse grasse(kg)'], en: /^(fat-free (body )?(weight|mass)|lean body (mass|weight))/, mass: true },
-  { key: 'skelPct', fr: ['pourcentage des muscles squelettiques(%)'], en: /^skeletal muscle.*\(%\)$/ },
-  { key: 'muscleKg', fr: ['masse musculaire(kg)'], en: new RegExp('^muscle mass' + MASS), mass: true },
-  { key: 'musclePct', fr: ['pourcentage de masse musculaire(%)'], en: /^muscle (mass|rate)\(%\)$/ },
-  { key: 'protKg', fr: ['masse proteique(kg)'], en: new RegExp('^protein( mass)?' + MASS), mass: true },
-  { key: 'protPct', fr: ['pourcentage de proteines(%)'], en: /^protein.*\(%\)$/ },
-  { key: 'waterPct', fr: ["pourcentage d'eau corporelle(%)"], en: /^body water.*\(%\)$/ },
-  { key: 'waterKg', fr: ["masse d'eau corporelle(kg)"], en: new RegExp('^(body )?water( mass)?' + MASS), mass: true },
-  { key: 'boneKg', fr: ['masse osseuse(kg)'], en: new RegExp('^bone mass' + MASS), mass: true },
-  { key: 'bonePct', fr: ['pourcentage osseux(%)'], en: /^bone.*\(%\)$/ },
-  { key: 'bmr', fr: ['metabolisme de base(kcal)'], en: /^(bmr|basal metabolic rate)/ },
-  { key: 'metaAge', fr: ['age metabolique'], en: /^(metabolic|body) age/ },
-  { key: 'whr', fr: ['rth(rapport taille-hanches)', 'rth'], en: /^whr|waist.to.hip/ },
-  { key: 'ideal', fr: ['poids optimal(kg)'], en: /^(ideal|optimal|standard) weight/, mass: true },
-  { key: 'level', fr: ['niveau de poids'], en: /^weight level/, text: true },
-  { key: 'bodyType', fr: ['type de corps'], en: /^body type/, text: true },
-  { key: 'goalKg', fr: ['objectif de poids optimal(kg)'], en: /^(target|goal).*weight/, mass: true },
-  { key: 'goalMuscle', fr: ['objectif de masse musculaire optimale(kg)'], en: /^(target|goal).*muscle/, mass: true },
-  { key: 'goalFat', fr: ['objectif masse grasse optimale(kg)'], en: /^(target|goal).*fat/, mass: true },
-  { key: 'note', fr: ['remarques'], en: /^(remarks?|notes?)$/, text: true },
-];
+/** By scale column key; the columns are tried in the order of the scale table. */
+export const SCALE_HEADERS: Readonly<Record<string, ScaleColumnHeaders>> = {
+  imc: { fr: ['imc'], en: /^bmi$/ },
+  fatKg: { fr: ['masse grasse corporelle(kg)'], en: new RegExp('^(body )?fat mass' + MASS) },
+  subFat: { fr: ['gras sous-cutane(%)', 'graisse sous-cutanee(%)'], en: /^subcutaneous fat/ },
+  visc: { fr: ['graisse viscerale'], en: /^visceral fat/ },
+  lean: { fr: ['poids hors masse grasse(kg)'], en: /^(fat-free (body )?(weight|mass)|lean body (mass|weight))/ },
+  skelPct: { fr: ['pourcentage des muscles squelettiques(%)'], en: /^skeletal muscle.*\(%\)$/ },
+  muscleKg: { fr: ['masse musculaire(kg)'], en: new RegExp('^muscle mass' + MASS) },
+  musclePct: { fr: ['pourcentage de masse musculaire(%)'], en: /^muscle (mass|rate)\(%\)$/ },
+  protKg: { fr: ['masse proteique(kg)'], en: new RegExp('^protein( mass)?' + MASS) },
+  protPct: { fr: ['pourcentage de proteines(%)'], en: /^protein.*\(%\)$/ },
+  waterPct: { fr: ["pourcentage d'eau corporelle(%)"], en: /^body water.*\(%\)$/ },
+  waterKg: { fr: ["masse d'eau corporelle(kg)"], en: new RegExp('^(body )?water( mass)?' + MASS) },
+  boneKg: { fr: ['masse osseuse(kg)'], en: new RegExp('^bone mass' + MASS) },
+  bonePct: { fr: ['pourcentage osseux(%)'], en: /^bone.*\(%\)$/ },
+  bmr: { fr: ['metabolisme de base(kcal)'], en: /^(bmr|basal metabolic rate)/ },
+  metaAge: { fr: ['age metabolique'], en: /^(metabolic|body) age/ },
+  whr: { fr: ['rth(rapport taille-hanches)', 'rth'], en: /^whr|waist.to.hip/ },
+  ideal: { fr: ['poids optimal(kg)'], en: /^(ideal|optimal|standard) weight/ },
+  level: { fr: ['niveau de poids'], en: /^weight level/ },
+  bodyType: { fr: ['type de corps'], en: /^body type/ },
+  goalKg: { fr: ['objectif de poids optimal(kg)'], en: /^(target|goal).*weight/ },
+  goalMuscle: { fr: ['objectif de masse musculaire optimale(kg)'], en: /^(target|goal).*muscle/ },
+  goalFat: { fr: ['objectif masse grasse optimale(kg)'], en: /^(target|goal).*fat/ },
+  note: { fr: ['remarques'], en: /^(remarks?|notes?)$/ },
+};
 
 export type MainKey = 'kg' | 'fat' | 'muscle';
 
@@ -50,7 +48,7 @@ export type HeaderKind =
   | { kind: 'date' }
   | { kind: 'time' }
   | { kind: 'main'; key: MainKey; pounds: boolean }
-  | { kind: 'known'; column: ScaleColumnHeader; pounds: boolean }
+  | { kind: 'known'; column: ScaleColumn; pounds: boolean }
   /** A column the table does not know, named by its header as the file writes it. */
   | { kind: 'other'; header: string; pounds: boolean; mass: boolean };
 
@@ -80,10 +78,10 @@ const MASS_UNITS = ['(kg)', '(lb)', '(lbs)'];
 
 const holdsAny = (text: string, parts: readonly string[]) => parts.some((part) => text.includes(part));
 
-function knownColumn(folded: string): ScaleColumnHeader | undefined {
+function knownColumn(folded: string): ScaleColumn | undefined {
   return (
-    scaleColumnHeaders.find((column) => column.fr.includes(folded)) ??
-    scaleColumnHeaders.find((column) => column.en.test(folded))
+    SCALE_COLUMNS.find((column) => SCALE_HEADERS[column.key]?.fr.includes(folded)) ??
+    SCALE_COLUMNS.find((column) => SCALE_HEADERS[column.key]?.en.test(folded))
   );
 }
 

@@ -1,6 +1,7 @@
 // A smart scale's CSV export turned into one row per day: the first weighing of each
 // date, with weight, fat and skeletal muscle apart and every other value kept by key.
 // Nothing in a file can make it throw: unreadable cells, dates and rows are dropped.
+import { MEASURE_FIELDS, isOutOfBounds } from '../../body/measures';
 import { classifyHeader, type HeaderKind, type MainKey } from './headers';
 import { POUND_KG, isEmptyCell, parseScaleDate, parseScaleNumber, roundTo, splitCsvLine } from './cells';
 
@@ -23,15 +24,15 @@ export interface ParsedScaleFile {
   sameDay: number;
 }
 
-/** Accepted ranges of the main values, bounds included: those of a measure typed by hand. */
-const MAIN_BOUNDS: Record<MainKey, [number, number]> = { kg: [30, 250], fat: [3, 60], muscle: [10, 70] };
+/** The main values are held to the bounds of a measure typed by hand. */
+const MAIN_FIELDS = new Map(MEASURE_FIELDS.map((field) => [field.k, field]));
 
 const TIME = /^(\d{1,2}):(\d{2})/;
 
 function mainValue(key: MainKey, cell: string, pounds: boolean): number | undefined {
   const value = parseScaleNumber(cell, pounds ? POUND_KG : 1);
-  const [min, max] = MAIN_BOUNDS[key];
-  return value !== undefined && value >= min && value <= max ? roundTo(value, 1) : undefined;
+  const field = MAIN_FIELDS.get(key)!;
+  return value !== undefined && value > 0 && !isOutOfBounds(field, value) ? roundTo(value, 1) : undefined;
 }
 
 function readRow(kinds: readonly HeaderKind[], fields: readonly string[]): ScaleRow {

@@ -119,12 +119,13 @@ describe('parseScaleFile', () => {
   });
 
   it('drops values out of bounds, keeps their row when it holds others, drops rows with only a date', () => {
-    const text = 'Date,Poids(kg),Graisse corporelle(%),IMC\n2024-01-01,260,20,\n2024-01-02,,,\n2024-01-03,250,60,\n2024-01-04,29.99,2.9,22';
+    const text = 'Date,Poids(kg),Graisse corporelle(%),IMC\n2024-01-01,260,20,\n2024-01-02,,,\n2024-01-03,250,60,\n2024-01-04,29.99,2.9,22\n2024-01-05,-70,0,21';
     const rows = parseScaleFile(text)!.rows;
     expect(rows).toEqual([
       { date: '2024-01-01', time: '', fat: 20, bal: {} },
       { date: '2024-01-03', time: '', kg: 250, fat: 60, bal: {} },
       { date: '2024-01-04', time: '', bal: { imc: 22 } },
+      { date: '2024-01-05', time: '', bal: { imc: 21 } },
     ]);
   });
 
