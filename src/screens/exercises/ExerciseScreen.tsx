@@ -71,7 +71,7 @@ function Performances({ exercise, owned }: { exercise: Exercise; owned: Readonly
         <div class="k-extile">
           <p class="k-extile-value k-num">
             {mode === 'sec' ? formatClock(record) : formatNumber(record)}
-            {RECORD_UNIT[mode] && <span class="k-extile-unit">{RECORD_UNIT[mode]}</span>}
+            {RECORD_UNIT[mode] && <span class="k-extile-unit">{` ${RECORD_UNIT[mode]}`}</span>}
           </p>
           <p class="k-extile-label">Record</p>
         </div>
