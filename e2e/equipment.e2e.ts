@@ -1,0 +1,88 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { startApp, type AppSession } from './harness';
+
+/** The equipment ids as last written to IndexedDB. */
+function storedEquipment(page: Page): Promise<string[] | undefined> {
+  return page.evaluate(
+    () =>
+      new Promise((resolve, reject) => {
+        const open = indexedDB.open('keyval-store');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const get = open.result.transaction('keyval').objectStore('keyval').get('kelvo');
+          get.onsuccess = () => {
+            open.result.close();
+            resolve(get.result?.state?.equipment);
+          };
+        };
+      }),
+  );
+}
+
+async function openEquipment(app: AppSession) {
+  await app.open('/materiel');
+  await app.page.getByRole('button', { name: 'Passer et explorer seul' }).click();
+  await app.page.getByRole('heading', { name: 'Mon matériel' }).waitFor();
+}
+
+const item = (page: Page, name: string) => page.getByRole('switch', { name, exact: true });
+const summary = (page: Page) => page.locator('.k-equipsum-line').innerText();
+
+describe('the equipment screen', () => {
+  let app: AppSession;
+  afterEach(async () => app?.close());
+
+  it('lists the items by group with their exercise counts', async () => {
+    app = await startApp();
+    await openEquipment(app);
+    const { page } = app;
+    expect(await page.locator('.k-equipgroup-title').allInnerTexts()).toEqual(
+      ['Poids libres', 'Bancs et structures', 'Accessoires', 'Machines', 'Cardio'].map((g) => g.toUpperCase()),
+    );
+    expect(await summary(page)).toBe('34 exercices réalisables sur 117');
+    const meta = async (name: string) => item(page, name).locator('.k-equiprow-meta').innerText();
+    expect(await meta('Barre EZ')).toBe('Barre coudée pour les bras · 3 exercices');
+    expect(await meta('Médecine-ball')).toBe('1 exercice');
+    expect(await meta('Haltères')).toBe('27 exercices');
+    expect(await page.locator('.k-equiprow svg').count()).toBe(23);
+  });
+
+  it('switches an item on and off with a tap anywhere on its row, and the counts follow at once', async () => {
+    app = await startApp();
+    await openEquipment(app);
+    const { page } = app;
+    const bar = item(page, 'Barre et disques');
+    expect(await bar.getAttribute('aria-checked')).toBe('false');
+
+    await bar.locator('.k-equiprow-name').click();
+    expect(await bar.getAttribute('aria-checked')).toBe('true');
+    const withBar = Number((await summary(page)).split(' ')[0]);
+    expect(withBar).toBeGreaterThan(34);
+
+    // The switch drawn in the row toggles once, like the rest of the row.
+    await bar.locator('.k-equiprow-switch').click({ force: true });
+    expect(await bar.getAttribute('aria-checked')).toBe('false');
+    expect(await summary(page)).toBe('34 exercices réalisables sur 117');
+  });
+
+  it('stores the items in the order they were switched on', async () => {
+    app = await startApp();
+    await openEquipment(app);
+    const { page } = app;
+    for (const name of ['Haltères', 'Banc de musculation', 'Haltères', 'Haltères']) await item(page, name).click();
+    await expect.poll(() => storedEquipment(page)).toEqual(['banc', 'halteres']);
+
+    await page.reload();
+    await item(page, 'Haltères').waitFor();
+    expect(await item(page, 'Haltères').getAttribute('aria-checked')).toBe('true');
+    expect(await item(page, 'Banc de musculation').getAttribute('aria-checked')).toBe('true');
+  });
+
+  it('goes back to the profile when opened directly', async () => {
+    app = await startApp();
+    await openEquipment(app);
+    await app.page.getByRole('button', { name: 'Retour' }).click();
+    await expect.poll(() => app.page.url()).toMatch(/#\/profil$/);
+  });
+});
