@@ -202,9 +202,14 @@ function signedKg(change: number): string {
   return (change < 0 ? MINUS : '+') + formatNumber(Math.abs(change), 1) + ' kg';
 }
 
-/** "en 2 semaines": never fewer than two weeks, since no verdict speaks of less. */
+/** "2 semaines": never fewer than two weeks, since no trend speaks of less. */
+export function weeksText(days: number): string {
+  return `${Math.max(2, Math.round(days / 7))} semaines`;
+}
+
+/** "en 2 semaines". */
 export function periodText(days: number): string {
-  return `en ${Math.max(2, Math.round(days / 7))} semaines`;
+  return 'en ' + weeksText(days);
 }
 
 export function compositionVerdict(trend: CompositionTrend, goal: Goal): CompositionVerdict | undefined {

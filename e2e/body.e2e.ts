@@ -1,0 +1,113 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { startApp, type AppSession } from './harness';
+import { DAY_MS, seedScript, storedState } from './workout-seed';
+
+interface StoredMeasure {
+  date: string;
+  kg?: number;
+  fat?: number;
+  muscle?: number;
+  taille?: number;
+  bal?: Record<string, number | string>;
+  balTime?: string;
+}
+
+/** The Paris calendar date n days before now, as the app keys a measure. */
+const parisDay = (daysAgo = 0) =>
+  new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/Paris' }).format(new Date(Date.now() - daysAgo * DAY_MS));
+
+const withMeasures = (measures: StoredMeasure[], settings: Record<string, unknown> = {}) =>
+  seedScript({ measures: measures as never, settings });
+
+async function storedMeasures(app: AppSession): Promise<StoredMeasure[]> {
+  const state = (await storedState(app.page)) as unknown as { measures: StoredMeasure[] } | null;
+  return state?.measures ?? [];
+}
+
+describe('the body screen', () => {
+  let app: AppSession;
+  afterEach(async () => app?.close());
+
+  it('refuses an out-of-range weight without losing it, then saves, lists, charts, details and deletes it', async () => {
+    app = await startApp({ initScript: withMeasures([]) });
+    await app.open('/mesures');
+    const page = app.page;
+    await expect.poll(() => page.getByText('Aucune mesure').isVisible()).toBe(true);
+
+    const weight = page.getByLabel('Poids (kg)');
+    const save = page.getByRole('button', { name: 'Enregistrer la mesure' });
+    await weight.fill('29,9');
+    await expect.poll(() => page.getByText('Poids : entre 30 et 250 kg.').isVisible()).toBe(true);
+    expect(await save.isDisabled()).toBe(true);
+    expect(await weight.inputValue()).toBe('29,9');
+    expect(await weight.getAttribute('aria-invalid')).toBe('true');
+
+    await weight.fill('72,5');
+    expect(await page.getByText('Poids : entre 30 et 250 kg.').count()).toBe(0);
+    await save.tap();
+    expect(await weight.inputValue()).toBe('');
+
+    const row = page.getByRole('button', { name: /^Détail de la mesure du / });
+    await expect.poll(() => row.textContent()).toContain('Poids 72,5 kg');
+    expect(await page.getByRole('img', { name: 'Courbe : kg' }).count()).toBe(1);
+    expect(await page.locator('.k-chart-readout-value').first().textContent()).toBe('72,5 kg');
+    await expect.poll(async () => (await storedMeasures(app)).map((m) => [m.date, m.kg])).toEqual([[parisDay(), 72.5]]);
+
+    await row.tap();
+    const sheet = page.getByRole('dialog');
+    await expect.poll(() => sheet.textContent()).toContain('72,5 kg');
+    await sheet.getByRole('button', { name: 'Fermer' }).tap();
+    expect(await sheet.count()).toBe(0);
+
+    await page.getByRole('button', { name: /^Supprimer la mesure du / }).tap();
+    await expect.poll(() => page.getByText('Aucune mesure').isVisible()).toBe(true);
+    await expect.poll(async () => (await storedMeasures(app)).length).toBe(0);
+  });
+
+  it('keeps the scale values of the day when a weight is typed for it', async () => {
+    const today = parisDay();
+    app = await startApp({
+      initScript: withMeasures([{ date: today, kg: 81.2, taille: 90, bal: { visc: 11, bmr: 1710, whr: 0.87 }, balTime: '07:45' }]),
+    });
+    await app.open('/mesures');
+    const page = app.page;
+    await expect.poll(() => page.getByText(/^Balance, .* à 07 h 45 · 4 données$/).isVisible()).toBe(true);
+    expect(await page.getByText('élevée').isVisible()).toBe(true);
+
+    await page.getByLabel('Poids (kg)').fill('80');
+    await page.getByRole('button', { name: 'Enregistrer la mesure' }).tap();
+    await expect.poll(() => storedMeasures(app)).toEqual([
+      { date: today, kg: 80, taille: 90, bal: { visc: 11, bmr: 1710, whr: 0.87 }, balTime: '07:45' },
+    ]);
+    await page.getByRole('button', { name: /^Détail de la mesure du / }).tap();
+    const sheet = page.getByRole('dialog');
+    await expect.poll(() => sheet.textContent()).toContain('Pesée sur la balance à 07 h 45');
+    expect(await sheet.textContent()).toContain('0,87');
+    expect(await sheet.textContent()).toContain('Tour de taille90 cm');
+  });
+
+  it('gives a first composition verdict once three measures span two weeks', async () => {
+    app = await startApp({
+      initScript: withMeasures(
+        [
+          { date: parisDay(21), kg: 82, fat: 26, muscle: 33 },
+          { date: parisDay(11), kg: 81, fat: 25, muscle: 33.4 },
+        ],
+        { goal: 'perte' },
+      ),
+    });
+    await app.open('/mesures');
+    const page = app.page;
+    await expect.poll(() => page.getByText('Encore 1 mesure avant un premier bilan', { exact: false }).isVisible()).toBe(true);
+
+    await page.getByLabel('Poids (kg)').fill('80');
+    await page.getByLabel('Graisse corporelle (%)').fill('24');
+    await page.getByLabel('Muscle squelettique (kg)').fill('33,8');
+    await page.getByRole('button', { name: 'Enregistrer la mesure' }).tap();
+
+    await expect.poll(() => page.getByText('Moins de gras, plus de muscle').isVisible()).toBe(true);
+    // 21.32, 20.25 and 19.2 kg of fat; muscle 33 to 33.8 kg, over 3 weeks.
+    expect(await page.getByText(/^−2,1 kg de masse grasse et \+0,8 kg de muscle en 3 semaines\./).isVisible()).toBe(true);
+    expect(await page.getByText('Encore 1 mesure', { exact: false }).count()).toBe(0);
+  });
+});

@@ -1,0 +1,46 @@
+// "Mon corps" (/mesures): height and body-mass index, a new measure, the scale import,
+// the composition trend, the last full weighing, the curves and every saved record.
+import { useState } from 'preact/hooks';
+import { bodyChartSeries } from '../../body/measures';
+import { EmptyState, TopBar } from '../../core/controls';
+import { useStore } from '../../core/store';
+import { CompositionCard } from './body/CompositionCard';
+import { EvolutionCard } from './body/EvolutionCard';
+import { HeightCard } from './body/HeightCard';
+import { LastWeighingCard } from './body/LastWeighingCard';
+import { MeasureForm } from './body/MeasureForm';
+import { MeasureList } from './body/MeasureList';
+import { MeasureSheet } from './body/MeasureSheet';
+import { ScaleCard } from './body/ScaleCard';
+import './body/body.css';
+
+export function BodyScreen() {
+  const measures = useStore((s) => s.measures);
+  const heightCm = useStore((s) => s.settings.heightCm);
+  const goal = useStore((s) => s.settings.goal);
+  const [detail, setDetail] = useState<string | null>(null);
+  const now = Date.now();
+  const shown = detail === null ? undefined : measures.find((m) => m.date === detail);
+
+  return (
+    <div class="k-body">
+      <TopBar title="Mon corps" fallback="/profil" />
+      <div class="k-body-content">
+        <HeightCard measures={measures} heightCm={heightCm} goal={goal} now={now} />
+        <MeasureForm measures={measures} now={now} />
+        <ScaleCard />
+        <CompositionCard measures={measures} goal={goal} now={now} />
+        <LastWeighingCard measures={measures} />
+        {measures.length === 0 ? (
+          <EmptyState title="Aucune mesure">Une mesure par semaine, le même jour et à la même heure, suffit pour voir la tendance.</EmptyState>
+        ) : (
+          <>
+            <EvolutionCard series={bodyChartSeries(measures)} />
+            <MeasureList measures={measures} onOpen={setDetail} />
+          </>
+        )}
+      </div>
+      {shown && <MeasureSheet measure={shown} measures={measures} onClose={() => setDetail(null)} />}
+    </div>
+  );
+}

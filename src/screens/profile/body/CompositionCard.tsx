@@ -1,0 +1,89 @@
+// "Composition": the newest fat and muscle readings with their fitted change over the
+// weeks, and the verdict once three readings spread over two weeks allow one.
+import { compositionSeries, compositionTrend, compositionVerdict, weeksText } from '../../../body/trends';
+import type { Measure } from '../../../body/types';
+import { formatNumber } from '../../../core/format';
+import type { Goal } from '../../../core/types';
+import { ToneCard } from './ToneCard';
+
+const MINUS = '\u2212';
+const FAT_MARGIN_KG = 1;
+const MUSCLE_MARGIN_KG = 0.5;
+
+export interface CompositionCardProps {
+  measures: readonly Measure[];
+  goal: Goal;
+  now: number;
+}
+
+/** "−0,8 kg en 3 semaines (marge d'erreur)", "stable sur 4 semaines", or nothing. */
+export function compositionChange(change: number | undefined, margin: number, days: number): string | undefined {
+  if (change === undefined) return undefined;
+  const weeks = weeksText(days);
+  const rounded = Math.round(change * 10) / 10;
+  if (rounded === 0) return 'stable sur ' + weeks;
+  const sign = rounded < 0 ? MINUS : '+';
+  return `${sign}${formatNumber(Math.abs(rounded), 1)} kg en ${weeks}${Math.abs(rounded) < margin ? " (marge d'erreur)" : ''}`;
+}
+
+function waitingLine(n: number | undefined): string {
+  if (n === undefined) return 'Ta dernière mesure a plus de huit semaines. Reprends-les pour retrouver une tendance.';
+  if (n < 3) {
+    const missing = 3 - n;
+    return `Encore ${missing} mesure${missing >= 2 ? 's' : ''} avant un premier bilan : il m'en faut trois, étalées sur deux semaines au moins.`;
+  }
+  return "Encore une mesure la semaine prochaine pour un premier bilan : il m'en faut trois, étalées sur deux semaines au moins.";
+}
+
+export function CompositionCard({ measures, goal, now }: CompositionCardProps) {
+  const series = compositionSeries(measures);
+  if (series.length === 0) return null;
+  const withFat = series.findLast((p) => p.fat !== undefined);
+  const withMuscle = series.findLast((p) => p.muscle !== undefined);
+  const trend = compositionTrend(measures, now);
+  const verdict = trend && compositionVerdict(trend, goal);
+  const fatLine = trend && compositionChange(trend.fat, FAT_MARGIN_KG, trend.days);
+  const muscleLine = trend && compositionChange(trend.muscle, MUSCLE_MARGIN_KG, trend.days);
+
+  return (
+    <>
+      <h2 class="k-body-heading">Composition</h2>
+      <section class="k-body-card">
+        <dl class="k-body-rows">
+          {withFat && (
+            <div class="k-body-row">
+              <dt>
+                Masse grasse
+                {fatLine && <span class="k-body-sub">{fatLine}</span>}
+              </dt>
+              <dd class="k-num">
+                {withFat.fatKg !== undefined ? (
+                  <>
+                    {formatNumber(withFat.fatKg, 1)} kg
+                    <span class="k-body-sub">{formatNumber(withFat.fat!, 1)} % du poids</span>
+                  </>
+                ) : (
+                  `${formatNumber(withFat.fat!, 1)} %`
+                )}
+              </dd>
+            </div>
+          )}
+          {withMuscle && (
+            <div class="k-body-row">
+              <dt>
+                Muscle squelettique
+                {muscleLine && <span class="k-body-sub">{muscleLine}</span>}
+              </dt>
+              <dd class="k-num">{formatNumber(withMuscle.muscle!, 1)} kg</dd>
+            </div>
+          )}
+        </dl>
+        {verdict ? <ToneCard tone={verdict.tone} title={verdict.title} text={verdict.text} /> : <p class="k-body-line">{waitingLine(trend?.n)}</p>}
+        <p class="k-body-note">
+          Ces valeurs sont des estimations : d'un jour à l'autre, elles bougent facilement d'un point sans que ton corps ait changé. Je ne
+          juge que la tendance sur plusieurs semaines.
+        </p>
+      </section>
+    </>
+  );
+}

@@ -1,0 +1,102 @@
+// Height and body-mass index: the height typed here is kept only inside 120 to 230 cm,
+// and the index is read as a landmark beside the weight trend, never as a verdict.
+import { useState } from 'preact/hooks';
+import { bodyMassIndex, latestWeight, referenceZone } from '../../../body/measures';
+import { weightTrend } from '../../../body/trends';
+import type { Measure } from '../../../body/types';
+import { formatInteger, formatNumber, parseDecimal } from '../../../core/format';
+import { store } from '../../../core/store';
+import type { Goal } from '../../../core/types';
+
+const MIN_CM = 120;
+const MAX_CM = 230;
+const MINUS = '\u2212';
+
+export interface HeightCardProps {
+  measures: readonly Measure[];
+  heightCm: number;
+  goal: Goal;
+  now: number;
+}
+
+/** The height to store for a typed text: whole centimetres inside the accepted range, else 0. */
+export function heightFromText(text: string): number {
+  const cm = parseDecimal(text);
+  return cm >= MIN_CM && cm <= MAX_CM ? Math.round(cm) : 0;
+}
+
+function zoneNote(bmi: number, goal: Goal): string {
+  const where =
+    bmi < 18.5 ? 'Tu es sous la zone de référence.' : bmi < 25 ? 'Tu es dans la zone de référence.' : 'Tu es au-dessus de la zone de référence.';
+  const pace = goal === 'perte' && bmi >= 25 ? ' Viser 0,5 % à 1 % du poids par semaine est un bon rythme.' : '';
+  return `${where} L'indice ne distingue pas le muscle de la graisse : c'est un repère, pas un verdict.${pace}`;
+}
+
+export function HeightCard({ measures, heightCm, goal, now }: HeightCardProps) {
+  const [typed, setTyped] = useState(heightCm > 0 ? String(heightCm) : '');
+  const weight = latestWeight(measures);
+  const validHeight = heightCm >= MIN_CM && heightCm <= MAX_CM;
+  const bmi = validHeight && weight !== undefined ? bodyMassIndex(weight, heightCm) : 0;
+  const trend = bmi > 0 ? weightTrend(measures, now) : undefined;
+
+  return (
+    <section class="k-body-card">
+      <div class="k-body-height">
+        <label class="k-body-field">
+          <span class="k-body-label">Ma taille (cm)</span>
+          <input
+            class="k-body-input"
+            type="text"
+            inputMode="numeric"
+            autoComplete="off"
+            placeholder="175"
+            value={typed}
+            onInput={(event) => {
+              const text = event.currentTarget.value;
+              setTyped(text);
+              store.setSettings({ heightCm: heightFromText(text) });
+            }}
+          />
+        </label>
+        <div class="k-body-field">
+          <span class="k-body-label">Poids actuel</span>
+          <p class="k-body-current k-num">
+            {weight === undefined ? '—' : (
+              <>
+                {formatNumber(weight)} <small>kg</small>
+              </>
+            )}
+          </p>
+        </div>
+      </div>
+      {bmi > 0 ? (
+        <>
+          <dl class="k-body-rows">
+            <div class="k-body-row">
+              <dt>Indice de masse corporelle</dt>
+              <dd class="k-num">{formatNumber(bmi, 1)}</dd>
+            </div>
+            <div class="k-body-row">
+              <dt>Zone de référence pour ta taille</dt>
+              <dd class="k-num">
+                {referenceZone(heightCm).map((kg) => formatInteger(kg)).join(' à ')} kg
+              </dd>
+            </div>
+            {trend && (
+              <div class="k-body-row">
+                <dt>Tendance sur {Math.round(trend.days / 7)} semaines</dt>
+                <dd class="k-num">
+                  {trend.perWeek < 0 ? MINUS : '+'}
+                  {formatNumber(Math.abs(trend.perWeek), 1)} kg par semaine
+                </dd>
+              </div>
+            )}
+          </dl>
+          <p class="k-body-note">{zoneNote(bmi, goal)}</p>
+        </>
+      ) : (
+        <p class="k-body-note">Avec ta taille et ton poids, le coach estime tes charges de départ et suit ta tendance.</p>
+      )}
+    </section>
+  );
+}

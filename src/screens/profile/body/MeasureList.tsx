@@ -1,0 +1,54 @@
+// "Mesures enregistrées", newest first: a tap opens the record, the bin deletes it at once.
+import { Fragment } from 'preact';
+import { MEASURE_FIELDS, measureValues } from '../../../body/measures';
+import type { Measure } from '../../../body/types';
+import { hasValue } from '../../../body/value';
+import { formatNumber } from '../../../core/format';
+import { Icon } from '../../../core/icons';
+import { store } from '../../../core/store';
+import { measureDate, weighingTime } from './texts';
+
+/** "Poids 72,5 kg · Tour de taille 90 cm", each entry kept on one line. */
+function entryLine(m: Measure) {
+  const entries = MEASURE_FIELDS.filter((f) => hasValue(m[f.k])).map((f) => `${f.name} ${formatNumber(m[f.k] as number)} ${f.unit}`);
+  if (entries.length === 0) return null;
+  return entries.map((text, i) => (
+    <Fragment key={i}>
+      {i > 0 && ' · '}
+      <span class="k-body-nowrap">{text}</span>
+    </Fragment>
+  ));
+}
+
+function scaleLine(m: Measure): string | undefined {
+  if (!m.bal || Object.keys(m.bal).length === 0) return undefined;
+  const at = m.balTime ? ' à ' + weighingTime(m.balTime) : '';
+  return `Balance${at} · ${measureValues(m).length} données, touche pour tout voir`;
+}
+
+export function MeasureList({ measures, onOpen }: { measures: readonly Measure[]; onOpen: (date: string) => void }) {
+  return (
+    <>
+      <h2 class="k-body-heading">Mesures enregistrées</h2>
+      <ul class="k-body-card k-body-list">
+        {[...measures].reverse().map((m) => {
+          const date = measureDate(m.date);
+          const entries = entryLine(m);
+          const scale = scaleLine(m);
+          return (
+            <li key={m.date} class="k-body-item">
+              <button type="button" class="k-body-item-main" aria-label={'Détail de la mesure du ' + date} onClick={() => onOpen(m.date)}>
+                <span class="k-body-item-date">{date}</span>
+                {entries && <span class="k-body-item-line">{entries}</span>}
+                {scale && <span class="k-body-item-line k-body-item-line--scale">{scale}</span>}
+              </button>
+              <button type="button" class="k-iconbtn" aria-label={'Supprimer la mesure du ' + date} onClick={() => store.deleteMeasure(m.date)}>
+                <Icon name="trash" size={20} />
+              </button>
+            </li>
+          );
+        })}
+      </ul>
+    </>
+  );
+}
