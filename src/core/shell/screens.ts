@@ -22,6 +22,7 @@ export function lazy(load: () => Promise<Screen>): LazyScreen {
 
 export const SCREENS: Partial<Record<ScreenKey, Screen | LazyScreen>> = {
   home: HomeScreen,
+  measures: lazy(() => import('../../screens/profile/BodyScreen').then((m) => m.BodyScreen)),
   library: lazy(() => import('../../screens/exercises/LibraryScreen').then((m) => m.LibraryScreen)),
   exercise: lazy(() => import('../../screens/exercises/ExerciseScreen').then((m) => m.ExerciseScreen)),
   equipment: lazy(() => import('../../screens/profile/EquipmentScreen').then((m) => m.EquipmentScreen)),
