@@ -17,7 +17,12 @@ export interface LazyScreen {
 }
 
 export function lazy(load: () => Promise<Screen>): LazyScreen {
-  return { load };
+  return { load   routines: lazy(() => import('../../screens/sessions/RoutinesScreen').then((m) => m.RoutinesScreen)),
+  routine: lazy(() => import('../../screens/sessions/RoutineEditorScreen').then((m) => m.RoutineEditorScreen)),
+  composer: lazy(() => import('../../screens/sessions/ComposerScreen').then((m) => m.ComposerScreen)),
+  programmes: lazy(() => import('../../screens/sessions/ProgramsScreen').then((m) => m.ProgramsScreen)),
+  programme: lazy(() => import('../../screens/sessions/ProgramScreen').then((m) => m.ProgramScreen)),
+};
 }
 
 export const SCREENS: Partial<Record<ScreenKey, Screen | LazyScreen>> = {
@@ -26,5 +31,13 @@ export const SCREENS: Partial<Record<ScreenKey, Screen | LazyScreen>> = {
   library: lazy(() => import('../../screens/exercises/LibraryScreen').then((m) => m.LibraryScreen)),
   exercise: lazy(() => import('../../screens/exercises/ExerciseScreen').then((m) => m.ExerciseScreen)),
   equipment: lazy(() => import('../../screens/profile/EquipmentScreen').then((m) => m.EquipmentScreen)),
+  workout: lazy(() => import('../../screens/workout/ActiveWorkoutScreen').then((m) => m.ActiveWorkoutScreen)),
+  history: lazy(() => import('../../screens/stats/HistoryScreen').then((m) => m.HistoryScreen)),
+  finished: lazy(() => import('../../screens/stats/FinishedWorkoutScreen').then((m) => m.FinishedWorkoutScreen)),
   chrono: lazy(() => import('../../screens/chrono/ChronoScreen').then((m) => m.ChronoScreen)),
+  routines: lazy(() => import('../../screens/sessions/RoutinesScreen').then((m) => m.RoutinesScreen)),
+  routine: lazy(() => import('../../screens/sessions/RoutineEditorScreen').then((m) => m.RoutineEditorScreen)),
+  composer: lazy(() => import('../../screens/sessions/ComposerScreen').then((m) => m.ComposerScreen)),
+  programmes: lazy(() => import('../../screens/sessions/ProgramsScreen').then((m) => m.ProgramsScreen)),
+  programme: lazy(() => import('../../screens/sessions/ProgramScreen').then((m) => m.ProgramScreen)),
 };

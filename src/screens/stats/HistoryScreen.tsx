@@ -1,0 +1,38 @@
+// Every finished workout, newest first, under a heading per month.
+import { EmptyState, TopBar } from '../../core/controls';
+import { useStore } from '../../core/store';
+import { historyByMonth } from '../../workout/history-months';
+import { HistoryRow } from './HistoryRow';
+import './finished.css';
+
+export function HistoryScreen() {
+  const history = useStore((s) => s.history);
+  const now = Date.now();
+  const groups = historyByMonth(history);
+  return (
+    <div class="k-finished">
+      <TopBar title="Historique" fallback="/stats" />
+      {groups.length === 0 ? (
+        <EmptyState title="Aucune séance enregistrée">Tes séances terminées s'afficheront ici.</EmptyState>
+      ) : (
+        <div class="k-finished-body">
+          {groups.map((group, i) => (
+            <section key={`${group.title}-${i}`} class="k-fsection" aria-label={group.title}>
+              <h2 class="k-fheading k-month">
+                {group.title}
+                <small class="k-month-count">
+                  {group.workouts.length} séance{group.workouts.length >= 2 ? 's' : ''}
+                </small>
+              </h2>
+              <div class="k-fcard k-fcard--list">
+                {group.workouts.map((workout) => (
+                  <HistoryRow key={workout.id} workout={workout} now={now} />
+                ))}
+              </div>
+            </section>
+          ))}
+        </div>
+      )}
+    </div>
+  );
+}
