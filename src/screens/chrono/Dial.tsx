@@ -21,6 +21,8 @@ export interface DialProps {
   caption: ComponentChildren;
   /** Accessible name of the time, announced as a timer. */
   timerName?: string;
+  /** A caption that continues the time (the chronometer's tenths), drawn larger. */
+  bigCaption?: boolean;
 }
 
 export function dialArcLength(fraction: number): number {
@@ -28,7 +30,7 @@ export function dialArcLength(fraction: number): number {
   return share * CIRCUMFERENCE;
 }
 
-export function Dial({ fraction, colour, time, caption, timerName }: DialProps) {
+export function Dial({ fraction, colour, time, caption, timerName, bigCaption = false }: DialProps) {
   const arc = dialArcLength(fraction);
   return (
     <div class="k-dial">
@@ -50,7 +52,7 @@ export function Dial({ fraction, colour, time, caption, timerName }: DialProps) 
         <span class="k-dial-time k-num" role="timer" aria-label={timerName ? `${timerName} : ${time}` : undefined}>
           {time}
         </span>
-        <span class="k-dial-caption">{caption}</span>
+        <span class={'k-dial-caption' + (bigCaption ? ' k-dial-caption--big k-num' : '')}>{caption}</span>
       </div>
     </div>
   );

@@ -81,7 +81,6 @@ export function IntervalPanel() {
       <div class="k-chrono-actions">
         {started && (
           <button type="button" class="k-cbtn k-cbtn--wide" onClick={reset}>
-            <Icon name="reset" size={20} />
             Remettre à zéro
           </button>
         )}

@@ -1,0 +1,115 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { startApp, type AppSession } from './harness';
+import { RECORD_TONES, tones } from './tones';
+
+const BEEP = 660;
+const CHIME = [784, 988, 1319];
+
+const restBar = (page: Page) => page.getByRole('timer', { name: 'Temps de repos restant' });
+const doneBar = (page: Page) => page.getByRole('button', { name: /Repos terminé/ });
+
+/** Opens the app on a fake clock, past the welcome step, on the chrono page. */
+async function openChrono(app: AppSession) {
+  await app.page.clock.install();
+  await app.open('/');
+  await app.page.getByRole('button', { name: 'Passer et explorer seul' }).click();
+  await app.page.getByRole('button', { name: 'Chrono' }).click();
+  await app.page.getByRole('button', { name: 'Repos', exact: true }).waitFor();
+}
+
+/** The time the rest bar reads, as on screen. */
+const barTime = (page: Page) => page.getByRole('button', { name: 'Ouvrir le chrono' }).locator('.k-restbar-big').innerText();
+
+describe('the rest countdown', () => {
+  let app: AppSession;
+  afterEach(async () => app?.close());
+
+  it('counts down in the bar on another screen, −15 never ends it, then rings and goes away', async () => {
+    app = await startApp({ initScript: RECORD_TONES });
+    await openChrono(app);
+    const { page } = app;
+    await page.getByRole('button', { name: '1:00', exact: true }).click();
+    // The chrono page shows the countdown itself, not the bar.
+    expect(await restBar(page).count()).toBe(0);
+    await expect.poll(() => page.getByText('Repos en cours').count()).toBe(1);
+
+    await page.getByRole('button', { name: 'Retour' }).click();
+    await restBar(page).waitFor();
+    await page.clock.runFor(10_000);
+    await expect.poll(() => barTime(page)).toBe('0:50');
+    expect(await restBar(page).getByText('Repos', { exact: true }).count()).toBe(1);
+
+    await page.getByRole('button', { name: 'Ajouter 15 secondes' }).click();
+    await expect.poll(() => barTime(page)).toBe('1:05');
+    for (let i = 0; i < 6; i++) await page.getByRole('button', { name: 'Enlever 15 secondes' }).click();
+    await expect.poll(() => barTime(page)).toBe('0:01');
+    await page.clock.runFor(200);
+    expect(await tones(page)).toEqual([BEEP]);
+
+    await page.clock.runFor(1000);
+    await doneBar(page).waitFor();
+    expect(await doneBar(page).innerText()).toMatch(/Repos terminé\s+C'est reparti/);
+    expect(await tones(page)).toEqual([BEEP, ...CHIME]);
+
+    await page.clock.runFor(9000);
+    await expect.poll(() => doneBar(page).count()).toBe(0);
+    expect(await tones(page)).toEqual([BEEP, ...CHIME]);
+  });
+
+  it('beeps at 3, 2 and 1 and chimes once; the done bar closes on a tap', async () => {
+    app = await startApp({ initScript: RECORD_TONES });
+    await openChrono(app);
+    const { page } = app;
+    await page.getByRole('button', { name: '0:30', exact: true }).click();
+    await page.getByRole('button', { name: 'Retour' }).click();
+    await page.clock.runFor(26_600);
+    expect(await tones(page)).toEqual([]);
+    await page.clock.runFor(3600);
+    expect(await tones(page)).toEqual([BEEP, BEEP, BEEP, ...CHIME]);
+    await doneBar(page).click();
+    await expect.poll(() => doneBar(page).count()).toBe(0);
+  });
+
+  it('skips the rest from the bar', async () => {
+    app = await startApp();
+    await openChrono(app);
+    const { page } = app;
+    await page.getByRole('button', { name: '3:00', exact: true }).click();
+    await page.getByRole('button', { name: 'Retour' }).click();
+    await restBar(page).waitFor();
+    await page.getByRole('button', { name: 'Passer le repos' }).click();
+    await expect.poll(() => restBar(page).count()).toBe(0);
+  });
+
+  it('opens the chrono page from the bar, and steps aside while the keyboard is open', async () => {
+    app = await startApp();
+    await openChrono(app);
+    const { page } = app;
+    await page.getByRole('button', { name: '1:30', exact: true }).click();
+    await page.getByRole('button', { name: 'Retour' }).click();
+    await restBar(page).waitFor();
+    await page.setViewportSize({ width: 390, height: 500 });
+    await expect.poll(() => restBar(page).count()).toBe(0);
+    await page.setViewportSize({ width: 390, height: 844 });
+    await restBar(page).waitFor();
+    await page.getByRole('button', { name: 'Ouvrir le chrono' }).click();
+    expect(page.url()).toMatch(/#\/chrono$/);
+    await expect.poll(() => page.getByText('Repos en cours').count()).toBe(1);
+    expect(await restBar(page).count()).toBe(0);
+  });
+
+  it('carries on after the page is reloaded', async () => {
+    app = await startApp();
+    await openChrono(app);
+    const { page } = app;
+    await page.getByRole('button', { name: '2:00', exact: true }).click();
+    await page.getByRole('button', { name: 'Retour' }).click();
+    await page.clock.runFor(30_000);
+    await expect.poll(() => barTime(page)).toBe('1:30');
+    await page.reload();
+    await restBar(page).waitFor();
+    const shown = await barTime(page);
+    expect(['1:30', '1:29']).toContain(shown);
+  });
+});
