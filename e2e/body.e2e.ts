@@ -110,4 +110,40 @@ describe('the body screen', () => {
     expect(await page.getByText(/^−2,1 kg de masse grasse et \+0,8 kg de muscle en 3 semaines\./).isVisible()).toBe(true);
     expect(await page.getByText('Encore 1 mesure', { exact: false }).count()).toBe(0);
   });
+
+  it('reads the index from the typed height, and charts a waist-only record apart from the weights', async () => {
+    app = await startApp({
+      initScript: withMeasures([
+        { date: parisDay(20), kg: 82 },
+        { date: parisDay(10), kg: 81 },
+        { date: parisDay(2), taille: 91.5 },
+      ]),
+    });
+    await app.open('/mesures');
+    const page = app.page;
+    const height = page.getByLabel('Ma taille (cm)');
+    await expect.poll(() => page.getByText('Avec ta taille et ton poids', { exact: false }).isVisible()).toBe(true);
+
+    await height.fill('175,4');
+    // 81 kg at 1.75 m.
+    await expect.poll(() => page.locator('.k-body-row', { hasText: 'Indice de masse corporelle' }).textContent()).toContain('26,4');
+    expect(await page.locator('.k-body-row', { hasText: 'Zone de référence' }).textContent()).toContain('57 à 77 kg');
+    const trend = page.locator('.k-body-row', { hasText: 'Tendance sur' });
+    expect(await trend.locator('dt').textContent()).toBe('Tendance sur 1 semaine');
+    expect(await trend.locator('dd').textContent()).toBe('−0,7 kg par semaine');
+    expect(await page.getByText('Tu es au-dessus de la zone de référence.', { exact: false }).isVisible()).toBe(true);
+
+    await height.fill('119');
+    await expect.poll(() => page.getByText('Indice de masse corporelle').count()).toBe(0);
+    expect(await height.inputValue()).toBe('119');
+
+    await height.fill('175,4');
+    await expect.poll(async () => ((await storedState(page)) as unknown as { settings: { heightCm: number } }).settings.heightCm).toBe(175);
+
+    const readout = page.locator('.k-chart-readout-value');
+    await expect.poll(() => readout.textContent()).toBe('81 kg');
+    await page.getByRole('button', { name: 'Tour de taille' }).tap();
+    expect(await page.getByRole('button', { name: 'Tour de taille' }).getAttribute('aria-pressed')).toBe('true');
+    await expect.poll(() => readout.textContent()).toBe('91,5 cm');
+  });
 });

@@ -25,6 +25,12 @@ export function heightFromText(text: string): number {
   return cm >= MIN_CM && cm <= MAX_CM ? Math.round(cm) : 0;
 }
 
+/** "Tendance sur 3 semaines"; a trend of 9 or 10 days reads "sur 1 semaine", not "1 semaines". */
+function trendWeeks(days: number): string {
+  const weeks = Math.round(days / 7);
+  return `Tendance sur ${weeks} semaine${weeks >= 2 ? 's' : ''}`;
+}
+
 function zoneNote(bmi: number, goal: Goal): string {
   const where =
     bmi < 18.5 ? 'Tu es sous la zone de référence.' : bmi < 25 ? 'Tu es dans la zone de référence.' : 'Tu es au-dessus de la zone de référence.';
@@ -84,7 +90,7 @@ export function HeightCard({ measures, heightCm, goal, now }: HeightCardProps) {
             </div>
             {trend && (
               <div class="k-body-row">
-                <dt>Tendance sur {Math.round(trend.days / 7)} semaines</dt>
+                <dt>{trendWeeks(trend.days)}</dt>
                 <dd class="k-num">
                   {trend.perWeek < 0 ? MINUS : '+'}
                   {formatNumber(Math.abs(trend.perWeek), 1)} kg par semaine
