@@ -17,12 +17,7 @@ export interface LazyScreen {
 }
 
 export function lazy(load: () => Promise<Screen>): LazyScreen {
-  return { load   routines: lazy(() => import('../../screens/sessions/RoutinesScreen').then((m) => m.RoutinesScreen)),
-  routine: lazy(() => import('../../screens/sessions/RoutineEditorScreen').then((m) => m.RoutineEditorScreen)),
-  composer: lazy(() => import('../../screens/sessions/ComposerScreen').then((m) => m.ComposerScreen)),
-  programmes: lazy(() => import('../../screens/sessions/ProgramsScreen').then((m) => m.ProgramsScreen)),
-  programme: lazy(() => import('../../screens/sessions/ProgramScreen').then((m) => m.ProgramScreen)),
-};
+  return { load };
 }
 
 export const SCREENS: Partial<Record<ScreenKey, Screen | LazyScreen>> = {
@@ -37,7 +32,7 @@ export const SCREENS: Partial<Record<ScreenKey, Screen | LazyScreen>> = {
   chrono: lazy(() => import('../../screens/chrono/ChronoScreen').then((m) => m.ChronoScreen)),
   routines: lazy(() => import('../../screens/sessions/RoutinesScreen').then((m) => m.RoutinesScreen)),
   routine: lazy(() => import('../../screens/sessions/RoutineEditorScreen').then((m) => m.RoutineEditorScreen)),
-  composer: lazy(() => import('../../screens/sessions/ComposerScreen').then((m) => m.ComposerScreen)),
+  composer: lazy(() => import('../../screens/sessions/ComposerScreen').then((m) => m.ComposerRouteScreen)),
   programmes: lazy(() => import('../../screens/sessions/ProgramsScreen').then((m) => m.ProgramsScreen)),
   programme: lazy(() => import('../../screens/sessions/ProgramScreen').then((m) => m.ProgramScreen)),
 };

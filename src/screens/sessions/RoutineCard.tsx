@@ -1,0 +1,42 @@
+// One routine in the list: what it holds and how long it takes, a way to edit it and,
+// when it holds anything the catalogue knows, a way to start it.
+import { memo } from 'preact/compat';
+import { exerciseById } from '../../catalog/exercises';
+import type { Exercise } from '../../catalog/types';
+import { Icon } from '../../core/icons';
+import { navigate } from '../../core/navigation';
+import type { Routine } from '../../core/types';
+import { estimateMinutes } from '../../training/prescription';
+import { startRoutine } from '../../workout/start-routine';
+import { ThumbRow } from './ThumbRow';
+import './sessions.css';
+
+function RoutineCardView({ routine }: { routine: Routine }) {
+  const items = routine.items ?? [];
+  const known = items.map((item) => exerciseById(item.exId)).filter((e): e is Exercise => e !== undefined);
+  return (
+    <article class="k-ses-card k-ses-routine">
+      <button type="button" class="k-ses-routine-open" onClick={() => navigate(`/seance/${routine.id}`)}>
+        <span class="k-ses-routine-text">
+          <span class="k-ses-routine-name">{routine.name}</span>
+          <span class="k-ses-meta">
+            {items.length === 0 ? "Aucun exercice pour l'instant" : `${items.length} exercices · environ ${estimateMinutes(items)} min`}
+          </span>
+        </span>
+        <Icon name="edit" class="k-ses-routine-edit" />
+      </button>
+      {known.length > 0 && (
+        <>
+          <ThumbRow exercises={known} max={5} />
+          <button type="button" class="k-ses-btn k-ses-btn--primary k-ses-btn--wide" onClick={() => startRoutine(routine)}>
+            <Icon name="play" filled size={20} />
+            Démarrer
+          </button>
+        </>
+      )}
+    </article>
+  );
+}
+
+/** Redrawn only when its routine changes. */
+export const RoutineCard = memo(RoutineCardView, (a, b) => a.routine === b.routine);
