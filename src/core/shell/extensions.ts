@@ -4,6 +4,9 @@
 import type { ComponentType } from 'preact';
 import { RestBar as FloatingRestBar } from '../../screens/workout/RestBar';
 import { startRestTicker } from '../../workout/rest-ticker';
+import { PendingFileSheet } from '../../screens/profile/ScaleImportSheet';
+import { offer } from '../../exchange/pending-file';
+import { receiveSharedFiles } from '../platform/share-in';
 
 export interface RestBarProps {
   /** True on the workout screen, where there is no tab bar: the bar sits at the bottom edge. */
@@ -14,7 +17,7 @@ export interface RestBarProps {
 export const RestBar: ComponentType<RestBarProps> | null = FloatingRestBar;
 
 /** The dialog that offers a file shared to the app. */
-export const SharedFileDialog: ComponentType | null = null;
+export const SharedFileDialog: ComponentType | null = PendingFileSheet;
 
 /** Started once, when the shell is first shown (the rest ticker, the shared-file receiver). */
-export const startWithShell: Array<() => void> = [startRestTicker];
+export const startWithShell: Array<() => void> = [startRestTicker, () => receiveSharedFiles(offer)];

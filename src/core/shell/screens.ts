@@ -35,4 +35,6 @@ export const SCREENS: Partial<Record<ScreenKey, Screen | LazyScreen>> = {
   composer: lazy(() => import('../../screens/sessions/ComposerScreen').then((m) => m.ComposerRouteScreen)),
   programmes: lazy(() => import('../../screens/sessions/ProgramsScreen').then((m) => m.ProgramsScreen)),
   programme: lazy(() => import('../../screens/sessions/ProgramScreen').then((m) => m.ProgramScreen)),
+  profile: lazy(() => import('../../screens/profile/ProfileScreen').then((m) => m.ProfileScreen)),
+  privacy: lazy(() => import('../../screens/privacy/PrivacyScreen').then((m) => m.PrivacyScreen)),
 };

@@ -1,0 +1,192 @@
+// The sheet for one file waiting to be imported from a smart scale: not recognised, a
+// preview of the new, updated and unchanged days, then what was imported. The file is
+// read and compared with the stored measures once, when the sheet opens.
+import { useEffect, useReducer, useState } from 'preact/hooks';
+import { measureDay } from '../../body/measures';
+import type { Measure } from '../../body/types';
+import { hasValue } from '../../body/value';
+import { Sheet } from '../../core/controls';
+import { formatDate } from '../../core/dates';
+import { formatNumber } from '../../core/format';
+import { currentRoute, navigate } from '../../core/navigation';
+import { store } from '../../core/store';
+import { close, onPendingFile, pendingFile, type PendingFile } from '../../exchange/pending-file';
+import { compareWithMeasures, parseScaleFile, toMeasure, type ImportLine, type ScaleRow } from '../../exchange/scale';
+import './profile.css';
+
+const plural = (n: number, one: string, many: string) => (n > 1 ? many : one);
+const day = (date: string) => formatDate(measureDay(date));
+const clock = (time: string) => time.replace(':', ' h ');
+
+/** "72,4 kg · 20,5 % de graisse · 30,2 kg de muscle", the parts a record has. */
+export function recordSummary(record: Pick<ScaleRow | Measure, 'kg' | 'fat' | 'muscle'>): string {
+  const parts: string[] = [];
+  if (hasValue(record.kg)) parts.push(`${formatNumber(record.kg)} kg`);
+  if (hasValue(record.fat)) parts.push(`${formatNumber(record.fat)} % de graisse`);
+  if (hasValue(record.muscle)) parts.push(`${formatNumber(record.muscle)} kg de muscle`);
+  return parts.join(' · ');
+}
+
+/** The first paragraph of the preview: how many days, when, and what importing would do. */
+export function previewHeadline(lines: readonly ImportLine[]): string {
+  const first = lines[0].row.date;
+  const last = lines[lines.length - 1].row.date;
+  const when = first === last ? ` le ${day(first)}` : ` du ${day(first)} au ${day(last)}`;
+  const created = lines.filter((l) => l.kind === 'new').length;
+  const updated = lines.filter((l) => l.kind === 'update').length;
+  const effect =
+    created + updated === 0
+      ? 'Tout est déjà dans Kelvo.'
+      : [
+          created > 0 ? `${created} ${plural(created, 'nouvelle mesure', 'nouvelles mesures')}` : '',
+          updated > 0 ? `${updated} ${plural(updated, 'mise à jour', 'mises à jour')}` : '',
+        ].filter(Boolean).join(' et ') + '.';
+  return `${lines.length} ${plural(lines.length, 'jour', 'jours')} de pesée${when}. ${effect}`;
+}
+
+/** The second paragraph: what is kept, what an update replaces, and the weighings left out. */
+export function previewNote(lines: readonly ImportLine[], sameDay: number): string {
+  let note = 'Kelvo garde toutes les données de la balance. Le coach suit le poids, la graisse, le muscle squelettique, la graisse viscérale et le métabolisme de base.';
+  if (lines.some((l) => l.kind === 'update')) {
+    note += ' Les chiffres de la balance remplacent ceux déjà notés le même jour ; tes tours de taille, bras… restent.';
+  }
+  if (sameDay === 1) note += ' 1 pesée faite plus tard dans la journée est ignorée : une mesure par jour, la première.';
+  else if (sameDay > 1) note += ` ${sameDay} pesées faites plus tard dans la journée sont ignorées : une mesure par jour, la première.`;
+  return note;
+}
+
+const TAGS = {
+  new: { text: 'Nouvelle', tone: 'good' },
+  update: { text: 'Mise à jour', tone: 'info' },
+  same: { text: 'Déjà là', tone: 'plain' },
+} as const;
+
+function LineRow({ line }: { line: ImportLine }) {
+  const { row, kind, before } = line;
+  const others = Object.keys(row.bal).length;
+  const values = [recordSummary(row), others > 0 ? `+ ${others} ${plural(others, 'autre donnée', 'autres données')}` : '']
+    .filter(Boolean)
+    .join(' · ');
+  const replaced = kind === 'update' && before ? recordSummary(before) : '';
+  const tag = TAGS[kind];
+  return (
+    <li class={'k-scale-line' + (kind === 'same' ? ' k-scale-line--same' : '')}>
+      <div>
+        <p class="k-scale-date">
+          {day(row.date)}
+          {row.time && ` à ${clock(row.time)}`}
+        </p>
+        {values && <p class="k-scale-sub">{values}</p>}
+        {replaced && <p class="k-scale-sub">Remplace : {replaced}</p>}
+      </div>
+      <span class={`k-tag k-tag--${tag.tone}`}>{tag.text}</span>
+    </li>
+  );
+}
+
+type Reading = { recognised: false } | { recognised: true; lines: ImportLine[]; sameDay: number };
+
+function read(file: PendingFile): Reading {
+  const parsed = parseScaleFile(file.text);
+  if (!parsed) return { recognised: false };
+  return { recognised: true, lines: compareWithMeasures(parsed.rows, store.getState().measures), sameDay: parsed.sameDay };
+}
+
+export interface ScaleImportSheetProps {
+  file: PendingFile;
+  onClose: () => void;
+}
+
+export function ScaleImportSheet({ file, onClose }: ScaleImportSheetProps) {
+  const [reading] = useState(() => read(file));
+  const [imported, setImported] = useState<number | null>(null);
+
+  if (imported !== null) {
+    const seeBody = () => {
+      onClose();
+      if (currentRoute() !== '/mesures') navigate('/mesures');
+    };
+    return (
+      <Sheet
+        title="Mesures importées"
+        onClose={seeBody}
+        footer={<button type="button" class="k-pbtn k-pbtn--primary k-pbtn--wide" onClick={seeBody}>Voir mon corps</button>}
+      >
+        <p role="status">
+          {imported} {plural(imported, 'mesure ajoutée ou mise à jour', 'mesures ajoutées ou mises à jour')} depuis ta balance. Le coach en tient
+          compte dès maintenant.
+        </p>
+      </Sheet>
+    );
+  }
+
+  if (!reading.recognised) {
+    return (
+      <Sheet
+        title="Fichier non reconnu"
+        onClose={onClose}
+        footer={<button type="button" class="k-pbtn k-pbtn--wide" onClick={onClose}>Fermer</button>}
+      >
+        <div class="k-scale">
+          <p>Ce fichier n'est pas un export de RENPHO Health, ou il n'a pas pu être lu.</p>
+          <p class="k-pnote">
+            Dans RENPHO Health : Tendances, puis l'historique en haut à droite, puis « Exporter les données » tout en bas. Partage ensuite le
+            fichier avec Kelvo.
+          </p>
+        </div>
+      </Sheet>
+    );
+  }
+
+  const { lines, sameDay } = reading;
+  const toImport = lines.filter((l) => l.kind !== 'same');
+  const doImport = () => {
+    store.importMeasures(toImport.map((l) => toMeasure(l.row)));
+    setImported(toImport.length);
+  };
+  const footer = (
+    <div class="k-pbtns k-pbtns--column">
+      {toImport.length > 0 && (
+        <button type="button" class="k-pbtn k-pbtn--primary" onClick={doImport}>
+          Importer {toImport.length} {plural(toImport.length, 'mesure', 'mesures')}
+        </button>
+      )}
+      <button type="button" class="k-pbtn" onClick={onClose}>
+        {toImport.length > 0 ? 'Annuler' : 'Fermer'}
+      </button>
+    </div>
+  );
+  return (
+    <Sheet title="Importer de la balance" onClose={onClose} footer={footer}>
+      <div class="k-scale">
+        {lines.length === 0 ? (
+          <p>Ce fichier ne contient aucune pesée.</p>
+        ) : (
+          <>
+            <p>{previewHeadline(lines)}</p>
+            <p class="k-pnote">{previewNote(lines, sameDay)}</p>
+            <ul class="k-scale-lines" aria-label="Pesées du fichier">
+              {[...lines].reverse().map((line) => (
+                <LineRow key={line.row.date} line={line} />
+              ))}
+            </ul>
+          </>
+        )}
+      </div>
+    </Sheet>
+  );
+}
+
+/** The sheet of the file waiting in the holder, if any; a new offer gives a fresh sheet. */
+export function PendingFileSheet() {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    const off = onPendingFile(() => redraw(0));
+    // An offer made between the first drawing and this subscription is not missed.
+    redraw(0);
+    return off;
+  }, []);
+  const entry = pendingFile();
+  if (!entry) return null;
+  return <ScaleImportSheet key={entry.serial} file={entry.file} onClose={close} />;
+}
