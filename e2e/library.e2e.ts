@@ -70,7 +70,7 @@ const mineSwitch = (page: Page) => page.getByRole('switch', { name: 'Avec mon ma
 const rows = (page: Page) => page.getByRole('list', { name: 'Exercices' }).getByRole('button');
 const row = (page: Page, name: string) => rows(page).filter({ has: page.locator('.k-exrow-name', { hasText: new RegExp(`^${name}$`) }) });
 const tileTexts = async (page: Page) => (await page.locator('.k-extile').allInnerTexts()).map((t) => t.replace(/\s*\n+\s*/g, ' '));
-const rowNames = (page: Page) => page.locator('.k-exrow-name').allInnerTexts();
+const rowNames = (page: Page) => page.locator('.k-exrow-name:visible').allInnerTexts();
 
 describe('the exercise library', () => {
   let app: AppSession;
@@ -103,7 +103,7 @@ describe('the exercise library', () => {
     const { page } = app;
     await expect.poll(() => page.getByText('34 exercices réalisables sur 117').count()).toBe(1);
     expect(await rows(page).count()).toBe(34);
-    expect(await page.getByText(/^Il manque/).count()).toBe(0);
+    expect(await page.locator('.k-exrow-equip:visible', { hasText: /^Il manque/ }).count()).toBe(0);
 
     await mineSwitch(page).click();
     await search(page).fill('barre');

@@ -26,6 +26,8 @@ const MINE_LABEL = 'Avec mon matériel seulement';
 
 interface RowProps {
   exercise: Exercise;
+  /** Filtered out: the row stays built and is only hidden, so typing never rebuilds rows. */
+  hidden: boolean;
   allowed: boolean;
   /** The equipment line: what it uses, or what is missing. */
   equipText: string;
@@ -33,9 +35,9 @@ interface RowProps {
   onPick: (exId: string) => void;
 }
 
-function ExerciseRowView({ exercise, allowed, equipText, favorite, onPick }: RowProps) {
+function ExerciseRowView({ exercise, hidden, allowed, equipText, favorite, onPick }: RowProps) {
   return (
-    <li>
+    <li hidden={hidden}>
       <button type="button" class={allowed ? 'k-exrow' : 'k-exrow k-exrow--dim'} onClick={() => onPick(exercise.id)}>
         <ExerciseThumb exercise={exercise} />
         <span class="k-exrow-text">
@@ -80,7 +82,7 @@ export function ExerciseList({ prefix, onPick }: ExerciseListProps) {
   const doable = useMemo(() => doableCount(owned), [owned]);
   const favoriteSet = useMemo(() => new Set(favorites), [favorites]);
   const shown = useMemo(
-    () => filterExercises(exercises, query, cat, mine, owned, favorites),
+    () => new Set(filterExercises(exercises, query, cat, mine, owned, favorites)),
     [query, cat, mine, owned, favorites],
   );
 
@@ -148,7 +150,7 @@ export function ExerciseList({ prefix, onPick }: ExerciseListProps) {
         <Switch on={mine} onChange={setMine} label={MINE_LABEL} />
       </div>
 
-      {shown.length === 0 ? (
+      {shown.size === 0 && (
         <EmptyState title="Aucun exercice trouvé">
           <p>
             {mine
@@ -156,23 +158,24 @@ export function ExerciseList({ prefix, onPick }: ExerciseListProps) {
               : 'Essaie un autre mot ou une autre catégorie.'}
           </p>
         </EmptyState>
-      ) : (
-        <ul class="k-exrows" aria-label="Exercices">
-          {shown.map((exercise) => {
-            const allowed = canDo(exercise, owned);
-            return (
-              <ExerciseRow
-                key={exercise.id}
-                exercise={exercise}
-                allowed={allowed}
-                equipText={equipmentLine(exercise, allowed, owned)}
-                favorite={favoriteSet.has(exercise.id)}
-                onPick={stablePick}
-              />
-            );
-          })}
-        </ul>
       )}
+      {/* Every row is built once, in catalogue order; a filter change only shows or hides rows. */}
+      <ul class="k-exrows" aria-label="Exercices" hidden={shown.size === 0}>
+        {exercises.map((exercise) => {
+          const allowed = canDo(exercise, owned);
+          return (
+            <ExerciseRow
+              key={exercise.id}
+              exercise={exercise}
+              hidden={!shown.has(exercise)}
+              allowed={allowed}
+              equipText={equipmentLine(exercise, allowed, owned)}
+              favorite={favoriteSet.has(exercise.id)}
+              onPick={stablePick}
+            />
+          );
+        })}
+      </ul>
     </div>
   );
 }
