@@ -112,4 +112,38 @@ describe('the rest countdown', () => {
     const shown = await barTime(page);
     expect(['1:30', '1:29']).toContain(shown);
   });
+
+  it('runs on the rest screen with its dial, and the default rest is kept', async () => {
+    app = await startApp();
+    await openChrono(app);
+    const { page } = app;
+    const dial = async () => (await page.locator('.k-dial-centre').innerText()).replace(/\s+/g, ' ');
+    expect(await dial()).toBe('1:00 Prêt');
+    await page.getByRole('button', { name: 'Lancer 1:00' }).click();
+    await page.clock.runFor(5000);
+    expect(await dial()).toBe('0:55 Repos en cours');
+    await page.getByRole('button', { name: '+15 s' }).click();
+    expect(await dial()).toBe('1:10 Repos en cours');
+    await page.getByRole('button', { name: '−15 s' }).click();
+    await page.getByRole('button', { name: 'Arrêter' }).click();
+    expect(await dial()).toBe('1:00 Prêt');
+
+    // Done on this screen: the dial says so, and a new countdown replaces it.
+    await page.getByRole('button', { name: '0:30', exact: true }).click();
+    await page.clock.runFor(30_000);
+    expect(await dial()).toBe('0:00 Repos terminé');
+    await page.getByRole('button', { name: 'Lancer 1:00' }).click();
+    expect(await dial()).toBe('1:00 Repos en cours');
+    await page.getByRole('button', { name: 'Arrêter' }).click();
+
+    const card = page.locator('.k-chrono-card');
+    await card.getByRole('button', { name: 'Plus' }).click();
+    await card.getByRole('button', { name: 'Plus' }).click();
+    await page.getByRole('button', { name: 'Lancer 1:30' }).waitFor();
+    await page.reload();
+    await page.getByRole('button', { name: 'Lancer 1:30' }).waitFor();
+    for (let i = 0; i < 8; i++) await card.getByRole('button', { name: 'Moins' }).click();
+    // Never below 15 s.
+    expect(await card.innerText()).toContain('0:15');
+  });
 });

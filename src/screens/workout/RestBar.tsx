@@ -48,7 +48,7 @@ export function RestBar({ atBottomEdge }: RestBarProps) {
         +15
       </button>
       <button type="button" class="k-restbar-btn k-restbar-skip" aria-label="Passer le repos" onClick={stopRest}>
-        <Icon name="skip" />
+        <Icon name="skip" filled />
       </button>
     </div>
   );
