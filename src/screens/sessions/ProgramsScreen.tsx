@@ -50,7 +50,9 @@ export function ProgramsScreen() {
           Des programmes complets, classés par niveau. Si un exercice demande du matériel que tu n'as pas, il est remplacé par
           l'équivalent le plus proche.
         </p>
-        <SegmentedControl label="Niveau" value={level} options={LEVEL_FILTER} onChange={setLevel} />
+        <div class="k-ses-levels">
+          <SegmentedControl label="Niveau" value={level} options={LEVEL_FILTER} onChange={setLevel} />
+        </div>
         <ul class="k-ses-list k-ses-plain">
           {shown.map((program) => (
             <ProgramCard key={program.id} program={program} equipment={equipment} userLevel={userLevel} />
