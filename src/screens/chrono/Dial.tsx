@@ -25,7 +25,7 @@ export interface DialProps {
   bigCaption?: boolean;
 }
 
-export function dialArcLength(fraction: number): number {
+function dialArcLength(fraction: number): number {
   const share = Math.max(MIN_FRACTION, Math.min(1, Number.isFinite(fraction) ? fraction : 0));
   return share * CIRCUMFERENCE;
 }
