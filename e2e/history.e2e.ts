@@ -1,0 +1,113 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { startApp, type AppSession } from './harness';
+import { item, seedScript, sets, storedState, type Seed, type SeedWorkout } from './workout-seed';
+
+const noonParis = (y: number, m: number, d: number) => Date.UTC(y, m - 1, d, 10);
+const done = (id: string, name: string, start: number, items: SeedWorkout['items']): SeedWorkout => ({ id, name, start, end: start + 45 * 60_000, items });
+
+const history: SeedWorkout[] = [
+  done('mars00000001', 'Haut du corps', noonParis(2026, 3, 10), [item('dc_barre', sets(3, 40, 8, true))]),
+  done('mars00000002', 'Bas du corps', noonParis(2026, 3, 24), [item('squat', sets(3, 0, 15, true)), item('planche', sets(2, 0, 45, true))]),
+  done('avril0000001', 'Haut du corps', noonParis(2026, 4, 3), [item('dc_barre', sets(3, 40, 8, true))]),
+];
+
+async function open(seed: Seed, route: string): Promise<AppSession> {
+  const app = await startApp({ initScript: seedScript(seed) });
+  await app.open(route);
+  return app;
+}
+
+const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name, exact: typeof name === 'string' });
+
+describe('the history', () => {
+  let app: AppSession;
+  afterEach(async () => app?.close());
+
+  it('groups the workouts by month, the latest month first, and opens one', async () => {
+    app = await open({ equipment: ['barre', 'banc'], history }, '/historique');
+    const { page } = app;
+    await page.getByRole('heading', { name: /Avril 2026/ }).waitFor();
+    expect(await page.getByRole('heading', { level: 2 }).allTextContents()).toEqual(['Avril 20261 séance', 'Mars 20262 séances']);
+    const march = page.getByRole('region', { name: 'Mars 2026' });
+    expect(await march.getByRole('button').allInnerTexts()).toEqual([
+      'Bas du corps\nMar. 24 mars · 45 min · 5 séries',
+      'Haut du corps\nMar. 10 mars · 45 min · 3 séries · 960 kg',
+    ]);
+
+    await button(page, /^Bas du corps/).click();
+    await expect.poll(() => page.url()).toMatch(/#\/seance-faite\/mars00000002$/);
+    await page.getByRole('heading', { name: 'Séance terminée' }).waitFor();
+    await page.getByText('Mardi 24 mars').waitFor();
+    // Nothing was weighed: the third tile counts the exercises.
+    expect(await page.locator('.k-tile-label').allTextContents()).toEqual(['Durée', 'Séries', 'Exercices']);
+    expect(await page.locator('.k-tile-value').allTextContents()).toEqual(['45 min', '5', '2']);
+    expect(await page.locator('.k-exline').allInnerTexts()).toEqual(['Squat\n15 rép. · 15 rép. · 15 rép.', 'Planche\n0:45 · 0:45']);
+    await button(page, /^Planche/).click();
+    await expect.poll(() => page.url()).toMatch(/#\/exo\/planche$/);
+  });
+
+  it('deletes a workout only once confirmed, then steps back to the history', async () => {
+    app = await open({ history }, '/historique');
+    const { page } = app;
+    await button(page, /^Haut du corps\s+Ven\. 3 avr\./).click();
+    await button(page, 'Supprimer cette séance').click();
+    const sheet = page.getByRole('dialog', { name: 'Supprimer cette séance ?' });
+    await sheet.getByText("Elle disparaîtra de l'historique, des statistiques et des records.").waitFor();
+    await sheet.getByRole('button', { name: 'Garder' }).click();
+    expect(await page.getByRole('dialog').count()).toBe(0);
+
+    await button(page, 'Supprimer cette séance').click();
+    await page.getByRole('button', { name: 'Supprimer la séance' }).click();
+    await expect.poll(() => page.url()).toMatch(/#\/historique$/);
+    await page.getByRole('heading', { name: /Mars 2026/ }).waitFor();
+    expect(await page.getByRole('heading', { name: /Avril 2026/ }).count()).toBe(0);
+    await expect.poll(async () => (await storedState(page))?.history.map((w) => w.id)).toEqual(['mars00000001', 'mars00000002']);
+  });
+
+  it('goes to the history after deleting a workout opened directly', async () => {
+    app = await open({ history }, '/seance-faite/mars00000001');
+    const { page } = app;
+    await button(page, 'Supprimer cette séance').click();
+    await page.getByRole('button', { name: 'Supprimer la séance' }).click();
+    await expect.poll(() => page.url()).toMatch(/#\/historique$/);
+    expect(await page.getByRole('heading', { name: /Mars 2026/ }).textContent()).toBe('Mars 20261 séance');
+  });
+
+  it('says so when there is nothing to show', async () => {
+    app = await open({}, '/historique');
+    await app.page.getByText('Aucune séance enregistrée').waitFor();
+    await app.page.getByText("Tes séances terminées s'afficheront ici.").waitFor();
+    await app.open('/seance-faite/inconnue');
+    await app.page.getByText('Séance introuvable').waitFor();
+  });
+
+  it('shows a workout just finished, rated on its summary, in the history', async () => {
+    const start = Date.now() - 30 * 60_000;
+    app = await open(
+      {
+        equipment: ['barre', 'banc'],
+        history: [history[0]],
+        active: { id: 'encours00001', name: 'Haut du corps', start, items: [item('dc_barre', sets(3, 40, 12, true))] },
+      },
+      '/go',
+    );
+    const { page } = app;
+    await button(page, 'Terminer').click();
+    await page.getByText('Bien joué.').waitFor();
+    // 40 kg × 12 beats the earlier 40 kg × 8.
+    await page.getByText('Un record battu').waitFor();
+    await page.getByText('Monte à 42,5 kg').waitFor();
+
+    await page.getByRole('group', { name: 'Ressenti sur cet exercice' }).getByRole('button', { name: 'Trop dur' }).click();
+    await page.getByText('Garde 40 kg').waitFor();
+    expect(await page.getByText('Et ton ressenti sur cet exercice ?').count()).toBe(0);
+    expect(await page.getByText('Monte à 42,5 kg').count()).toBe(0);
+
+    await app.open('/historique');
+    await button(page, /^Haut du corps\s+Aujourd'hui · 30 min · 3 séries · 1,4 t$/).waitFor();
+    const saved = (await storedState(page))!;
+    expect(saved.history.at(-1)!.items[0].feel).toBe(4);
+    expect(saved.loads).toEqual({ dc_barre: 40 });
+  });
+});
