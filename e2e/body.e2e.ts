@@ -146,4 +146,41 @@ describe('the body screen', () => {
     expect(await page.getByRole('button', { name: 'Tour de taille' }).getAttribute('aria-pressed')).toBe('true');
     await expect.poll(() => readout.textContent()).toBe('91,5 cm');
   });
+
+  it('hands a picked scale export to the import, and refuses one of 5,000,000 bytes unread', async () => {
+    app = await startApp({ initScript: withMeasures([]) });
+    await app.open('/mesures');
+    const page = app.page;
+    const csv = [
+      'Date,Temps,Poids(kg),Graisse corporelle(%),Masse musculaire squelettique(kg),Graisse viscérale,Métabolisme de base(kcal)',
+      '05/03/2024,07:30,72.4,20.5,30.2,8,1602',
+      '12/03/2024,07:45,72.0,20.1,30.4,15,1598',
+    ].join('\n');
+    const pick = async (name: string, buffer: Buffer) => {
+      const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByRole('button', { name: 'Importer un fichier RENPHO' }).tap()]);
+      await chooser.setFiles({ name, mimeType: 'text/csv', buffer });
+    };
+
+    // Past the limit, even a readable export is offered without its text.
+    const header = csv.split('\n')[0] + '\n';
+    const line = '05/03/2024,07:30,72.4,20.5,30.2,8,1602\n';
+    const big = header + line.repeat(Math.ceil((5_000_000 - header.length) / line.length));
+    await pick('grand.csv', Buffer.from(big.slice(0, 5_000_000)));
+    const sheet = page.getByRole('dialog');
+    await expect.poll(() => sheet.getByText('Fichier non reconnu').isVisible()).toBe(true);
+    await sheet.getByRole('button', { name: 'Fermer' }).first().tap();
+
+    await pick('renpho.csv', Buffer.from(csv));
+    await expect.poll(() => sheet.getByText('Importer de la balance').isVisible()).toBe(true);
+    await sheet.getByRole('button', { name: 'Annuler' }).tap();
+    expect(await sheet.count()).toBe(0);
+
+    // The same file picked again is a new pick.
+    await pick('renpho.csv', Buffer.from(csv));
+    await sheet.getByRole('button', { name: 'Importer 2 mesures' }).tap();
+    await sheet.getByRole('button', { name: 'Voir mon corps' }).tap();
+    await expect.poll(() => page.getByText(/^Balance, 12 mars 2024 à 07 h 45 · \d+ données$/).isVisible()).toBe(true);
+    expect(await page.getByText('très élevée').isVisible()).toBe(true);
+    expect(await page.getByText('+7 depuis la précédente').isVisible()).toBe(true);
+  });
 });
