@@ -1,6 +1,7 @@
 // One exercise in full: how it moves, how to do it, what it works, what it needs, how
 // the user has done so far, and the ways to do it now or add it to a routine.
 import { useMemo, useState } from 'preact/hooks';
+import { latestWeight } from '../../body/measures';
 import { canDo, equipmentSetLabel, missingEquipment, shownEquipment } from '../../catalog/availability';
 import { categoryNames, levelNames } from '../../catalog/categories';
 import { exerciseById } from '../../catalog/exercises';
@@ -15,7 +16,7 @@ import { navigate } from '../../core/navigation';
 import { unlockAudio } from '../../core/platform';
 import type { ScreenProps } from '../../core/shell/screens';
 import { store, useStore } from '../../core/store';
-import type { Measure, Routine } from '../../core/types';
+import type { Routine } from '../../core/types';
 import { ExerciseCard } from '../../figure/views/ExerciseCard';
 import { MuscleMap } from '../../figure/views/MuscleMap';
 import { prescribe, usesDumbbellLoad } from '../../training/prescription';
@@ -24,12 +25,6 @@ import { exerciseSessions, type ExerciseRow } from '../../workout/derived';
 import './exercises.css';
 
 const names = (ids: readonly string[]) => ids.map((id) => muscleNames[id as keyof typeof muscleNames] ?? id).join(', ');
-
-/** The weight of the latest measure holding one; measures are kept in date order. */
-function latestWeight(measures: readonly Measure[]): number | undefined {
-  const kg = measures.findLast((m) => typeof m.kg === 'number' && m.kg > 0)?.kg;
-  return kg && Number.isFinite(kg) ? kg : undefined;
-}
 
 const RECORD_UNIT: Record<ExerciseMode, string> = { kg: 'kg', reps: 'rép.', sec: '' };
 const CHART_UNIT: Record<ExerciseMode, string> = { kg: 'kg', reps: 'rép.', sec: 's' };
