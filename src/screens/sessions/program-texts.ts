@@ -9,7 +9,8 @@ const plural = (n: number, word: string) => (n >= 2 ? `${word}s` : word);
 function swapCounts(adaptation: ProgramAdaptation): { replaced: number; removed: string[] } {
   // A stand-in is never repeated inside one session, so one swap is one (session, stand-in) pair.
   const pairs = new Set(adaptation.swaps.filter((s) => s.to).map((s) => `${s.session}\u0000${s.to!.id}`));
-  const removed = adaptation.swaps.filter((s) => !s.to).map((s) => s.from.name);
+  // An exercise removed from several sessions is named once.
+  const removed = [...new Set(adaptation.swaps.filter((s) => !s.to).map((s) => s.from.name))];
   return { replaced: pairs.size, removed };
 }
 
