@@ -99,6 +99,9 @@ describe('what a programme says about the equipment', () => {
     );
     expect(programCardEquipment(adapted('halteres_debutant', [])).text).toBe('Il te manque : Haltères — 8 exercices remplacés, 5 retirés');
     expect(programCardEquipment(adapted('force_5x5', ['halteres', 'barre', 'banc'])).text).toBe(
+      'Il te manque : Rack à squat — 2 exercices remplacés',
+    );
+    expect(programCardEquipment(adapted('haut_bas', ['halteres', 'barre', 'banc'])).text).toBe(
       'Il te manque : Rack à squat — 1 exercice remplacé',
     );
   });
