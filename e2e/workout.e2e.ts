@@ -56,10 +56,13 @@ describe('the active workout', () => {
     const rest = (await storedState(page))!.timer!;
     expect(rest.total).toBe(60);
 
+    await page.getByRole('textbox', { name: 'Note de séance' }).fill('Banc réglé au cran 3');
+
     // Nothing is lost by a reload in the middle of the workout.
     await page.reload();
     await button(page, 'Série 1 faite').waitFor();
     expect(await field(page, 'Charge série 2').inputValue()).toBe('22,5');
+    expect(await page.getByRole('textbox', { name: 'Note de séance' }).inputValue()).toBe('Banc réglé au cran 3');
     expect((await storedState(page))!.timer).toEqual(rest);
 
     await button(page, 'Série 2 à faire').click();
@@ -176,8 +179,12 @@ describe('the active workout', () => {
     await button(page, 'Série 2 à faire').click();
     await expect.poll(async () => (await storedState(page))?.timer?.label).toBe('Ensuite : Squat');
 
-    await card(page, 'Squat').getByRole('button', { name: /^Squat/ }).click();
+    // Rating a finished exercise opens the next one to do.
+    await page.getByText("Exercice terminé. Comment c'était ?").waitFor();
+    await page.getByRole('group', { name: 'Ressenti sur cet exercice' }).getByRole('button', { name: 'Facile' }).click();
     const squat = card(page, 'Squat');
+    expect(await squat.getByRole('button', { name: /^Squat/ }).getAttribute('aria-expanded')).toBe('true');
+    expect(await card(page, 'Pompes').getByRole('button', { name: /^Pompes/ }).getAttribute('aria-expanded')).toBe('false');
     await button(page, 'Lancer le repos · 1:15').waitFor();
     const before = (await storedState(page))!.timer;
     await squat.getByRole('button', { name: 'Série 1 à faire' }).click();
@@ -221,6 +228,18 @@ describe('the active workout', () => {
     await button(page, 'Arrêter le chrono').click();
     await page.clock.runFor(50_000);
     expect(await button(page, 'Série 2 à faire').count()).toBe(1);
+  });
+
+  it('types long timed sets in whole minutes', async () => {
+    app = await openWorkout({ equipment: ['rameur'], active: active([item('rameur', sets(1, 0, 600), 60)]) });
+    const { page } = app;
+    const rower = card(page, 'Rameur');
+    await rower.getByText('1 × 10:00').waitFor();
+    expect(await rower.getByRole('columnheader').allTextContents()).toEqual(['', 'Durée (min)', 'Chrono', 'Fait']);
+    expect(await field(page, 'Durée série 1').inputValue()).toBe('10');
+    await button(page, 'Augmenter Durée série 1').click();
+    await rower.getByText('1 × 11:00').waitFor();
+    await expect.poll(async () => (await storedState(page))?.active?.items[0].sets[0].reps).toBe(660);
   });
 
   it('moves, shortens and removes exercises from the actions sheet', async () => {
