@@ -20,10 +20,17 @@ function storedEquipment(page: Page): Promise<string[] | undefined> {
   );
 }
 
-async function openEquipment(app: AppSession) {
+// Someone past the onboarding who owns nothing yet; written once, before the app first reads it.
+const pastOnboarding = `if (!sessionStorage.getItem('seeded')) {
+  sessionStorage.setItem('seeded', '1');
+  localStorage.setItem('kelvo', JSON.stringify({ version: 1, saved: Date.now(), state: { settings: { onboarded: true } } }));
+}`;
+
+async function openEquipment(): Promise<AppSession> {
+  const app = await startApp({ initScript: pastOnboarding });
   await app.open('/materiel');
-  await app.page.getByRole('button', { name: 'Passer et explorer seul' }).click();
   await app.page.getByRole('heading', { name: 'Mon matériel' }).waitFor();
+  return app;
 }
 
 const item = (page: Page, name: string) => page.getByRole('switch', { name, exact: true });
@@ -34,8 +41,7 @@ describe('the equipment screen', () => {
   afterEach(async () => app?.close());
 
   it('lists the items by group with their exercise counts', async () => {
-    app = await startApp();
-    await openEquipment(app);
+    app = await openEquipment();
     const { page } = app;
     expect(await page.locator('.k-equipgroup-title').allInnerTexts()).toEqual(
       ['Poids libres', 'Bancs et structures', 'Accessoires', 'Machines', 'Cardio'].map((g) => g.toUpperCase()),
@@ -49,8 +55,7 @@ describe('the equipment screen', () => {
   });
 
   it('switches an item on and off with a tap anywhere on its row, and the counts follow at once', async () => {
-    app = await startApp();
-    await openEquipment(app);
+    app = await openEquipment();
     const { page } = app;
     const bar = item(page, 'Barre et disques');
     expect(await bar.getAttribute('aria-checked')).toBe('false');
@@ -67,8 +72,7 @@ describe('the equipment screen', () => {
   });
 
   it('stores the items in the order they were switched on', async () => {
-    app = await startApp();
-    await openEquipment(app);
+    app = await openEquipment();
     const { page } = app;
     for (const name of ['Haltères', 'Banc de musculation', 'Haltères', 'Haltères']) await item(page, name).click();
     await expect.poll(() => storedEquipment(page)).toEqual(['banc', 'halteres']);
@@ -80,8 +84,7 @@ describe('the equipment screen', () => {
   });
 
   it('goes back to the profile when opened directly', async () => {
-    app = await startApp();
-    await openEquipment(app);
+    app = await openEquipment();
     await app.page.getByRole('button', { name: 'Retour' }).click();
     await expect.poll(() => app.page.url()).toMatch(/#\/profil$/);
   });

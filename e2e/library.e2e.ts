@@ -240,6 +240,7 @@ describe('the exercise screen', () => {
     await page.getByRole('button', { name: 'Faire cet exercice' }).click();
     await expect.poll(() => page.url()).toMatch(/#\/go$/);
     await expect.poll(async () => (await stored(page)).active?.items.map((i) => i.exId)).toEqual(['planche']);
+    await expect.poll(() => page.getByText('Planche', { exact: true }).first().isVisible()).toBe(true);
 
     await page.goBack();
     await expect.poll(() => page.getByRole('button', { name: 'Ajouter à la séance en cours' }).count()).toBe(1);
