@@ -1,6 +1,27 @@
 // Figures of the back exercises, in catalogue order.
-import { pullupFrame } from '../props/bars';
-import type { ExerciseFigure } from '../types';
+import { pt } from '../geometry';
+import { barOnBack, frontStandingPose, standingPose } from '../pose';
+import { barbellEnd, pullupBarSide, pullupFrame, rackUpright } from '../props/bars';
+import { flatBench } from '../props/benches';
+import { elasticBand, straps } from '../props/cables';
+import { floorMat, swissBall, wall } from '../props/floor';
+import { latPulldown, seatedCableRow } from '../props/machines';
+import { dumbbellEnd } from '../props/weights';
+import type { ExerciseFigure, Pose, Prim, Skeleton } from '../types';
+import { allFours, bentOver, seatedFloor } from './poses';
+
+/** Where the bar of the inverted row rests in the rack. */
+const ROW_BAR = pt(45.4, 51.2);
+
+/** Both arms of a bent-over row: hanging under the shoulders, then pulled to the lower belly. */
+const rowStart: Pose = { ...bentOver, hand: pt(62, 30) };
+const rowTop: Pose = { ...bentOver, hand: pt(53, 44) };
+
+/** An elastic band looped under the soles of a seated body, its ends in both hands. */
+function bandFromFeet(k: Skeleton): Prim[] {
+  const sole = pt(k.ankle[0].x + 3, k.ankle[0].y + 2);
+  return [...elasticBand([sole, k.hand[1]], 'bg'), ...elasticBand([sole, k.hand[0]])];
+}
 
 export const dos: Record<string, ExerciseFigure> = {
   // Seen from behind, hands wide on the bar; the body rises until the chin passes it.
@@ -9,5 +30,126 @@ export const dos: Record<string, ExerciseFigure> = {
     a: { hip: { x: 0, y: 55.8 }, hand: { x: 15, y: 114 }, leg: [2, 1] },
     b: { hip: { x: 0, y: 79 }, hand: { x: 15, y: 114 }, leg: [2, 1] },
     props: () => pullupFrame(0, 114, 31),
+  },
+  // Palms facing in, knees bent: the elbows come down in front of the body as it rises.
+  chinup: {
+    view: 'side',
+    a: { hip: pt(49, 51), lean: 2, hand: pt(50, 110), leg: [20, -40] },
+    b: { hip: pt(43, 77), lean: -6, head: -6, hand: pt(50, 110), leg: [28, -30] },
+    props: () => pullupBarSide(50, 110),
+  },
+  // Far knee and far hand on the bench, back flat; the near hand rows the dumbbell to the hip.
+  rowing_haltere: {
+    view: 'side',
+    a: { hip: pt(40, 51), lean: 84, head: -20, arm: [0, 2], foot: pt(36, 4), far: { hand: pt(69, 26.3), leg: [0, -90] } },
+    b: { hip: pt(40, 51), lean: 84, head: -20, arm: [-120, -15], foot: pt(36, 4), far: { hand: pt(69, 26.3), leg: [0, -90] } },
+    props: (k) => [...flatBench(12, 80), ...dumbbellEnd(k.hand[0])],
+  },
+  // Knees bent, back flat at about 45 degrees: the bar rises from under the shoulders to the belly.
+  rowing_barre: {
+    view: 'side',
+    a: rowStart,
+    b: rowTop,
+    props: (k) => barbellEnd(k.hand[0], 7),
+  },
+  rowing_halteres: {
+    view: 'side',
+    a: rowStart,
+    b: rowTop,
+    props: (k) => dumbbellEnd(k.hand[0]),
+  },
+  // From the floor, hips low and back flat, to standing with the bar against the thighs.
+  sdt: {
+    view: 'side',
+    a: { hip: pt(28, 30), lean: 70, head: -30, hand: pt(51.5, 8.4), foot: pt(48, 4) },
+    b: standingPose(48, { hand: pt(51, 48.5) }),
+    props: (k) => barbellEnd(k.hand[0]),
+  },
+  // Bar on the upper back, knees soft: the hips go back until the trunk is nearly level.
+  good_morning: {
+    view: 'side',
+    a: barOnBack({ hip: pt(50, 50.8), lean: 2, foot: pt(50, 4) }),
+    b: barOnBack({ hip: pt(37, 48), lean: 80, head: -28, foot: pt(50, 4) }),
+    props: (k) => barbellEnd(k.hand[0]),
+  },
+  // Face down on the mat, then arms, chest and legs lifted a little.
+  superman: {
+    view: 'side',
+    a: { hip: pt(45, 6.2), lean: 90, head: -8, arm: [90, 90], leg: [-90, -90], footAng: -100 },
+    b: { hip: pt(45, 6.2), lean: 82, curl: -10, head: -6, arm: [104, 104], leg: [-98, -98], footAng: -104 },
+    props: () => floorMat(-8, 104),
+  },
+  // Hips on the ball, feet against the wall: the trunk rolls round the ball, then lines up with the legs.
+  extension_ballon: {
+    view: 'side',
+    a: { hip: pt(44.9, 34.9), lean: 67, curl: 37, head: 16, handAt: 'chest', foot: pt(8, 5) },
+    b: { hip: pt(44.9, 34.9), lean: 51, handAt: 'chest', foot: pt(8, 5) },
+    props: () => [...wall(0.5), ...swissBall(59, 17, 17.3)],
+  },
+  // Seated, legs straight, the band under the feet: the hands come back to the lower ribs.
+  rowing_elastique: {
+    view: 'side',
+    a: { ...seatedFloor, lean: 5, hand: pt(62, 27), foot: pt(77.3, 5.5) },
+    b: { ...seatedFloor, lean: 0, hand: pt(40, 22), foot: pt(77.3, 5.5) },
+    props: (k) => [...floorMat(0, 92), ...bandFromFeet(k)],
+  },
+  // Thighs under the roller, leaning back a little: the bar comes down to the upper chest.
+  tirage_haut: {
+    view: 'side',
+    a: { hip: pt(45, 30), lean: -8, hand: pt(51, 88), foot: pt(68, 4) },
+    b: { hip: pt(45, 30), lean: -15, hand: pt(47, 62), foot: pt(68, 4) },
+    props: (k, t) => latPulldown(k, t),
+  },
+  // Feet on the plate, knees soft: the handle comes to the lower belly, the trunk upright.
+  tirage_horizontal: {
+    view: 'side',
+    a: { hip: pt(36, 18), lean: 12, hand: pt(71, 36), foot: pt(78, 16) },
+    b: { hip: pt(36, 18), lean: -4, hand: pt(46, 32), foot: pt(78, 16) },
+    props: (k, t) => seatedCableRow(k, t),
+  },
+  // Under the bar, heels on the floor, the body straight as a plank: the chest comes up to the bar.
+  rowing_inverse: {
+    view: 'side',
+    a: { hip: pt(51.7, 19.9), lean: -72.6, head: 4, hand: ROW_BAR, foot: pt(97, 5.7) },
+    b: { hip: pt(58.1, 32.9), lean: -55, head: 4, hand: ROW_BAR, foot: pt(97, 5.7) },
+    props: () => [...rackUpright(ROW_BAR.x - 1.8, ROW_BAR.y), ...barbellEnd(ROW_BAR, 4.5)],
+  },
+  // Seen from behind, arms straight: only the shoulders rise.
+  shrugs: {
+    view: 'back',
+    a: frontStandingPose({ arm: [5, 3] }),
+    b: frontStandingPose({ arm: [5, 3], shrug: 3.6 }),
+    props: (k) => [...dumbbellEnd(k.hand[0]), ...dumbbellEnd(k.hand[1])],
+  },
+  // Trunk nearly level: the arms open out to the sides, towards the viewer, up to shoulder height.
+  oiseau: {
+    view: 'side',
+    a: { ...bentOver, hip: pt(36, 47), lean: 78, head: -24, arm: [0, 4] },
+    b: { ...bentOver, hip: pt(36, 47), lean: 78, head: -24, arm: [6, 14], armLen: [0.3, 0.3] },
+    props: (k) => dumbbellEnd(k.hand[0]),
+  },
+  // Arms forward at shoulder height, seen short; they open into a T and the band meets the chest.
+  pull_apart: {
+    view: 'front',
+    a: frontStandingPose({ arm: [2, 0], armLen: [0.35, 0.35] }),
+    b: frontStandingPose({ arm: [88, 90] }),
+    props: (k) => elasticBand([k.hand[1], k.hand[0]]),
+  },
+  // On all fours; the near arm reaches forward while the far leg stretches back.
+  bird_dog: {
+    view: 'side',
+    a: { ...allFours, lean: 88, head: -14 },
+    b: {
+      ...allFours, lean: 88, head: -18, hand: undefined, arm: [96, 94],
+      far: { hand: allFours.hand, leg: [-92, -90] },
+    },
+    props: () => floorMat(0, 100),
+  },
+  // Facing the anchor, leaning back on the heels: the chest comes up to the handles.
+  rowing_trx: {
+    view: 'side',
+    a: { hip: pt(31.5, 40.4), lean: -40, hand: pt(41.3, 75.7), foot: pt(62, 4), footAng: 75 },
+    b: { hip: pt(44.2, 48), lean: -22, hand: pt(45, 76), foot: pt(62, 4), footAng: 75 },
+    props: (k) => straps(pt(96, 104), k),
   },
 };
