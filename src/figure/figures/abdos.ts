@@ -11,6 +11,11 @@ import { lyingBack } from './poses';
 
 /** On the back, knees bent and feet flat on the floor. */
 const kneesBent: Pose = { ...lyingBack, foot: pt(68, 4.5) };
+/**
+ * Arms crossed on the chest: the forearm, seen across the body, looks short. Lying down
+ * the arm is given by angles, the elbow resting on the belly rather than solved under the back.
+ */
+const crossedArms: [number, number] = [1, 0.55];
 /** Forearms flat on the floor, elbows under the shoulders. */
 const forearms = pt(99, 3);
 /** Hanging from the bar at full stretch. */
@@ -55,15 +60,15 @@ export const abdos: Record<string, ExerciseFigure> = {
   // The whole trunk rolls up until seated, chest towards the knees.
   situp: {
     view: 'side',
-    a: { ...kneesBent, handAt: 'chest' },
-    b: { ...kneesBent, lean: -22, curl: 24, head: 4, handAt: 'chest' },
+    a: { ...kneesBent, arm: [118, -84], armLen: crossedArms },
+    b: { ...kneesBent, lean: -22, curl: 24, head: 4, handAt: 'chest', armLen: crossedArms },
     props: () => floorMat(0, 100),
   },
   // Feet hooked under the rollers; the trunk rises from the bench to upright.
   crunch_banc: {
     view: 'side',
-    a: { ...abBenchSeat, lean: -103, curl: 12, handAt: 'chest' },
-    b: { ...abBenchSeat, lean: -6, curl: 18, head: 4, handAt: 'chest' },
+    a: { ...abBenchSeat, lean: -103, curl: 12, arm: [118, -84], armLen: crossedArms },
+    b: { ...abBenchSeat, lean: -6, curl: 18, head: 4, handAt: 'chest', armLen: crossedArms },
     props: (k) => abBench(k, abBenchSeat.hip, AB_BENCH),
   },
   // Lying on the inclined bench holding the grip behind the head; the legs rise to vertical.
