@@ -2,6 +2,9 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startApp, type AppSession } from './harness';
 import { RECORD_TONES, tones } from './tones';
+import { seedScript } from './workout-seed';
+
+const ONBOARDED = seedScript({});
 
 const GO = 1047;
 const BEEP = 660;
@@ -9,9 +12,7 @@ const CHIME_LAST = 1319;
 
 async function openChrono(app: AppSession, mode: 'Chronomètre' | 'Intervalles') {
   await app.page.clock.install();
-  await app.open('/');
-  await app.page.getByRole('button', { name: 'Passer et explorer seul' }).click();
-  await app.page.getByRole('button', { name: 'Chrono' }).click();
+  await app.open('/chrono');
   await app.page.getByRole('button', { name: mode }).click();
 }
 
@@ -24,14 +25,14 @@ describe('the chronometer', () => {
   afterEach(async () => app?.close());
 
   it('takes laps, shows each lap and its total, pauses, and goes back to zero', async () => {
-    app = await startApp();
+    app = await startApp({ initScript: ONBOARDED });
     await openChrono(app, 'Chronomètre');
     const { page } = app;
     expect(await dial(page)).toBe('0:00 ,0');
     expect(await button(page, 'Remettre à zéro').isDisabled()).toBe(true);
 
     await button(page, 'Démarrer').click();
-    await page.clock.runFor(65_000);
+    await page.clock.runFor(65_500);
     await button(page, 'Tour').click();
     await page.clock.runFor(85_000);
     await button(page, 'Tour').click();
@@ -50,16 +51,16 @@ describe('the chronometer', () => {
   });
 
   it('keeps running while the page is left, and the page comes back on its mode', async () => {
-    app = await startApp();
+    app = await startApp({ initScript: ONBOARDED });
     await openChrono(app, 'Chronomètre');
     const { page } = app;
     await button(page, 'Démarrer').click();
-    await page.clock.runFor(3000);
+    await page.clock.runFor(3500);
     await page.getByRole('button', { name: 'Retour' }).click();
     await page.clock.runFor(60_000);
     await page.getByRole('button', { name: 'Chrono' }).click();
     expect(await page.getByRole('button', { name: 'Chronomètre' }).getAttribute('aria-pressed')).toBe('true');
-    expect(await dial(page)).toMatch(/^1:03 ,\d$/);
+    await expect.poll(() => dial(page)).toMatch(/^1:03 ,\d$/);
     expect(await button(page, 'Pause').count()).toBe(1);
   });
 });
@@ -69,7 +70,7 @@ describe('the interval timer', () => {
   afterEach(async () => app?.close());
 
   it('runs Tabata through preparation, efforts and rests with their signals, and ends without a last rest', async () => {
-    app = await startApp({ initScript: RECORD_TONES });
+    app = await startApp({ initScript: ONBOARDED + RECORD_TONES });
     await openChrono(app, 'Intervalles');
     const { page } = app;
     const tabata = page.getByRole('button', { name: /^Tabata 20 \/ 10 × 8/ });
@@ -80,14 +81,14 @@ describe('the interval timer', () => {
 
     await button(page, 'Démarrer').click();
     const phases: Array<[number, string]> = [
-      [3000, '0:02 Prépare-toi · tour 1 sur 8'],
+      [3500, '0:02 Prépare-toi · tour 1 sur 8'],
       [3000, '0:19 Effort · tour 1 sur 8'],
       [20_000, '0:09 Repos · tour 1 sur 8'],
       [10_000, '0:19 Effort · tour 2 sur 8'],
     ];
     for (const [ms, text] of phases) {
       await page.clock.runFor(ms);
-      expect(await dial(page)).toBe(text);
+      await expect.poll(() => dial(page)).toBe(text);
     }
     // The values cannot change once started.
     expect(await page.getByRole('group', { name: 'Effort' }).count()).toBe(0);
@@ -109,7 +110,7 @@ describe('the interval timer', () => {
   });
 
   it('sets effort, rest and rounds with the steppers, and pauses where it stands', async () => {
-    app = await startApp();
+    app = await startApp({ initScript: ONBOARDED });
     await openChrono(app, 'Intervalles');
     const { page } = app;
     const rounds = page.getByRole('group', { name: 'Tours' });
@@ -119,12 +120,12 @@ describe('the interval timer', () => {
     expect(await page.locator('.k-iv-preset[aria-pressed="true"]').count()).toBe(0);
 
     await button(page, 'Démarrer').click();
-    await page.clock.runFor(10_000);
+    await page.clock.runFor(10_500);
     await button(page, 'Pause').click();
     await page.clock.runFor(30_000);
     expect(await dial(page)).toBe('0:25 Effort · tour 1 sur 7');
     await button(page, 'Reprendre').click();
     await page.clock.runFor(30_000);
-    expect(await dial(page)).toBe('0:20 Repos · tour 1 sur 7');
+    await expect.poll(() => dial(page)).toBe('0:20 Repos · tour 1 sur 7');
   });
 });

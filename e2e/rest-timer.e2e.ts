@@ -2,6 +2,9 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startApp, type AppSession } from './harness';
 import { RECORD_TONES, tones } from './tones';
+import { seedScript } from './workout-seed';
+
+const ONBOARDED = seedScript({});
 
 const BEEP = 660;
 const CHIME = [784, 988, 1319];
@@ -9,12 +12,10 @@ const CHIME = [784, 988, 1319];
 const restBar = (page: Page) => page.getByRole('timer', { name: 'Temps de repos restant' });
 const doneBar = (page: Page) => page.getByRole('button', { name: /Repos terminé/ });
 
-/** Opens the app on a fake clock, past the welcome step, on the chrono page. */
+/** Opens the chrono page of an onboarded app, on a fake clock. */
 async function openChrono(app: AppSession) {
   await app.page.clock.install();
-  await app.open('/');
-  await app.page.getByRole('button', { name: 'Passer et explorer seul' }).click();
-  await app.page.getByRole('button', { name: 'Chrono' }).click();
+  await app.open('/chrono');
   await app.page.getByRole('button', { name: 'Repos', exact: true }).waitFor();
 }
 
@@ -26,7 +27,7 @@ describe('the rest countdown', () => {
   afterEach(async () => app?.close());
 
   it('counts down in the bar on another screen, −15 never ends it, then rings and goes away', async () => {
-    app = await startApp({ initScript: RECORD_TONES });
+    app = await startApp({ initScript: ONBOARDED + RECORD_TONES });
     await openChrono(app);
     const { page } = app;
     await page.getByRole('button', { name: '1:00', exact: true }).click();
@@ -36,7 +37,7 @@ describe('the rest countdown', () => {
 
     await page.getByRole('button', { name: 'Retour' }).click();
     await restBar(page).waitFor();
-    await page.clock.runFor(10_000);
+    await page.clock.runFor(10_500);
     await expect.poll(() => barTime(page)).toBe('0:50');
     expect(await restBar(page).getByText('Repos', { exact: true }).count()).toBe(1);
 
@@ -58,7 +59,7 @@ describe('the rest countdown', () => {
   });
 
   it('beeps at 3, 2 and 1 and chimes once; the done bar closes on a tap', async () => {
-    app = await startApp({ initScript: RECORD_TONES });
+    app = await startApp({ initScript: ONBOARDED + RECORD_TONES });
     await openChrono(app);
     const { page } = app;
     await page.getByRole('button', { name: '0:30', exact: true }).click();
@@ -72,7 +73,7 @@ describe('the rest countdown', () => {
   });
 
   it('skips the rest from the bar', async () => {
-    app = await startApp();
+    app = await startApp({ initScript: ONBOARDED });
     await openChrono(app);
     const { page } = app;
     await page.getByRole('button', { name: '3:00', exact: true }).click();
@@ -83,7 +84,7 @@ describe('the rest countdown', () => {
   });
 
   it('opens the chrono page from the bar, and steps aside while the keyboard is open', async () => {
-    app = await startApp();
+    app = await startApp({ initScript: ONBOARDED });
     await openChrono(app);
     const { page } = app;
     await page.getByRole('button', { name: '1:30', exact: true }).click();
@@ -100,7 +101,7 @@ describe('the rest countdown', () => {
   });
 
   it('carries on after the page is reloaded', async () => {
-    app = await startApp();
+    app = await startApp({ initScript: ONBOARDED });
     await openChrono(app);
     const { page } = app;
     await page.getByRole('button', { name: '2:00', exact: true }).click();
@@ -114,26 +115,26 @@ describe('the rest countdown', () => {
   });
 
   it('runs on the rest screen with its dial, and the default rest is kept', async () => {
-    app = await startApp();
+    app = await startApp({ initScript: ONBOARDED });
     await openChrono(app);
     const { page } = app;
     const dial = async () => (await page.locator('.k-dial-centre').innerText()).replace(/\s+/g, ' ');
     expect(await dial()).toBe('1:00 Prêt');
     await page.getByRole('button', { name: 'Lancer 1:00' }).click();
-    await page.clock.runFor(5000);
-    expect(await dial()).toBe('0:55 Repos en cours');
+    await page.clock.runFor(5500);
+    await expect.poll(dial).toBe('0:55 Repos en cours');
     await page.getByRole('button', { name: '+15 s' }).click();
-    expect(await dial()).toBe('1:10 Repos en cours');
+    await expect.poll(dial).toBe('1:10 Repos en cours');
     await page.getByRole('button', { name: '−15 s' }).click();
     await page.getByRole('button', { name: 'Arrêter' }).click();
-    expect(await dial()).toBe('1:00 Prêt');
+    await expect.poll(dial).toBe('1:00 Prêt');
 
     // Done on this screen: the dial says so, and a new countdown replaces it.
     await page.getByRole('button', { name: '0:30', exact: true }).click();
     await page.clock.runFor(30_000);
-    expect(await dial()).toBe('0:00 Repos terminé');
+    await expect.poll(dial).toBe('0:00 Repos terminé');
     await page.getByRole('button', { name: 'Lancer 1:00' }).click();
-    expect(await dial()).toBe('1:00 Repos en cours');
+    await expect.poll(dial).toBe('1:00 Repos en cours');
     await page.getByRole('button', { name: 'Arrêter' }).click();
 
     const card = page.locator('.k-chrono-card');

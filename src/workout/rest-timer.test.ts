@@ -117,6 +117,19 @@ describe('the rest ticker', () => {
     expect(r.sounds()).toEqual(['tick@27.0', 'tick@42.0', 'tick@43.0', 'tick@44.0', 'end@45.0']);
   });
 
+  it('beeps once for the last second however often −15 is tapped there', () => {
+    const r = rig();
+    r.startRest(60);
+    r.run(50_000);
+    r.adjustRest(-15); // 1 s left
+    r.run(200);
+    r.adjustRest(-15); // still 1 s left, a moment later
+    r.run(200);
+    r.adjustRest(-15);
+    r.run(1200);
+    expect(r.sounds()).toEqual(['tick@50.2', 'end@51.4']);
+  });
+
   it('rings an end noticed 2 s late, and clears one noticed 10 s late without a sound', () => {
     const late = rig();
     late.setTimer(restTimerFor(60, '', T0 - 62_000)); // the app reopens 2 s after the end

@@ -62,13 +62,11 @@ export function restElapsedPercent(status: RestStatus): number {
 export interface TickerMemory {
   /** The whole second for which the last beep sounded, or −1. */
   tickedSecond: number;
-  /** The end of the countdown that beep belonged to. */
-  tickedEnd: number;
   /** The end of the last countdown whose end was handled, or 0. */
   handledEnd: number;
 }
 
-export const FRESH_TICKER: TickerMemory = { tickedSecond: -1, tickedEnd: 0, handledEnd: 0 };
+export const FRESH_TICKER: TickerMemory = { tickedSecond: -1, handledEnd: 0 };
 
 export interface TickResult {
   memory: TickerMemory;
@@ -79,24 +77,25 @@ export interface TickResult {
 }
 
 /**
- * One pass of the ticker. The beep memory belongs to one countdown (one end instant): a
- * countdown replaced or moved by +15 after its "3" beep still beeps at its own 3, 2, 1.
+ * One pass of the ticker. A countdown seen above its last beep (moved by +15, or replaced
+ * by a new one) starts its beeps afresh, so it still beeps at its own 3, 2, 1; one moved
+ * down by −15 never beeps twice for the same second.
  */
 export function restTick(memory: TickerMemory, timer: RestTimer | null, now: number): TickResult {
   if (!timer) return { memory, signal: null, clear: false };
   const left = (timer.endAt - now) / 1000;
   if (left > 0) {
     const second = Math.ceil(left);
-    const ticked = memory.tickedEnd === timer.endAt ? memory.tickedSecond : -1;
-    if (second <= 3 && second !== ticked) {
-      return { memory: { ...memory, tickedSecond: second, tickedEnd: timer.endAt }, signal: 'tick', clear: false };
+    const current = second > memory.tickedSecond ? { ...memory, tickedSecond: -1 } : memory;
+    if (second <= 3 && second !== current.tickedSecond) {
+      return { memory: { ...current, tickedSecond: second }, signal: 'tick', clear: false };
     }
-    return { memory, signal: null, clear: false };
+    return { memory: current, signal: null, clear: false };
   }
   let next = memory;
   let signal: TickResult['signal'] = null;
   if (timer.endAt !== memory.handledEnd) {
-    next = { tickedSecond: -1, tickedEnd: 0, handledEnd: timer.endAt };
+    next = { tickedSecond: -1, handledEnd: timer.endAt };
     if (left > -END_SIGNAL_WINDOW_S) signal = 'end';
   }
   return { memory: next, signal, clear: left < -CLEAR_AFTER_S };
