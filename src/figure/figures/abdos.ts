@@ -85,10 +85,10 @@ export const abdos: Record<string, ExerciseFigure> = {
     b: { hip: pt(54, 38), lean: -78, curl: 30, head: 8, handAt: 'ear', foot: pt(78, 4) },
     props: () => swissBall(45),
   },
-  // From a plank on the knees, the body lifts onto the toes and holds one straight line.
+  // On the forearms and toes, the hips rise from the mat until the body is one straight line.
   planche: {
     view: 'side',
-    a: { hip: pt(59.2, 11.5), lean: 71, head: -8, hand: forearms, leg: [-71, -90] },
+    a: { hip: pt(58, 9.5), lean: 66, head: -6, hand: forearms, foot: pt(10, 10) },
     b: { hip: pt(57, 16.5), lean: 82.1, head: -8, hand: forearms, foot: pt(10, 10) },
     props: () => floorMat(0, 104),
   },
@@ -147,10 +147,10 @@ export const abdos: Record<string, ExerciseFigure> = {
     b: { hip: pt(59.2, 15.75), lean: 60, head: -16, hand: pt(102, 4.5), leg: [-60, -90] },
     props: (k) => [...floorMat(0, 108), ...abWheel(k.hand[0])],
   },
-  // Forearms on the ball: from the knees to a straight plank on the toes.
+  // Forearms on the ball: from the knees, toes tucked, to a straight plank on the toes.
   gainage_ballon: {
     view: 'side',
-    a: { hip: pt(57.2, 28), lean: 36, head: -6, hand: ballForearms, leg: [0, -90] },
+    a: { hip: pt(57.2, 28), lean: 36, head: -6, hand: ballForearms, foot: pt(35, 9.45) },
     b: { hip: pt(49.9, 35.7), lean: 57.2, head: -10, hand: ballForearms, foot: pt(10, 10) },
     props: () => [...floorMat(0, 100), ...swissBall(76)],
   },
