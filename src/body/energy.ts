@@ -4,7 +4,7 @@
 // says whether to add or remove a little. No estimate without a weight and a metabolism.
 import type { Goal, Workout } from '../core/types';
 import { latestWeight } from './measures';
-import { dayNumber, weightTrend } from './trends';
+import { weightTrend, windowStart } from './trends';
 import type { Measure } from './types';
 import { hasValue, roundTo } from './value';
 
@@ -85,8 +85,8 @@ function adviceFor(goal: Goal, rate: number): string | undefined {
 
 export function energyEstimate(input: CoachInput): EnergyEstimate | undefined {
   const { measures, goal, now } = input;
-  const since = dayNumber(now) - RECENT_DAYS;
-  const recent = measures.filter((m) => dayNumber(m.date) >= since).reverse();
+  const recentFrom = windowStart(now, RECENT_DAYS);
+  const recent = measures.filter((m) => m.date >= recentFrom).reverse();
   const weight = latestWeight(measures);
 
   const scaleBmr = recent.find((m) => hasValue(m.bal?.bmr))?.bal?.bmr as number | undefined;

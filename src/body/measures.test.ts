@@ -104,7 +104,8 @@ describe('chart series', () => {
   it('charts each field only from records holding it, fat mass with a borrowed weight', () => {
     const series = bodyChartSeries(measures);
     expect(series.map((s) => s.id)).toEqual(['kg', 'fatKg', 'fat', 'bal:visc', 'bal:bmr', 'bal:protKg', 'bal:protPct', 'bal:Pouls', 'taille']);
-    expect(series.find((s) => s.id === 'fatKg')?.pts).toEqual([{ label: '13 janv.', title: '13 janv. 2025', value: 20 }]);
+    const fatPoints = series.find((s) => s.id === 'fatKg')?.pts.map(({ label, title, value }) => ({ label, title, value }));
+    expect(fatPoints).toEqual([{ label: '13 janv.', title: '13 janv. 2025', value: 20 }]);
     expect(series.find((s) => s.id === 'taille')).toMatchObject({ name: 'Tour de taille', unit: 'cm' });
     expect(series.find((s) => s.id === 'taille')?.pts.map((p) => p.value)).toEqual([92, 91]);
   });

@@ -196,19 +196,63 @@ export function visceralZone(rating: number): Zone {
   return { label: 'très élevée', tone: 'warn' };
 }
 
-function point(date: string, value: number): ChartPoint {
-  const day = measureDay(date);
-  return { label: formatDayMonth(day), title: formatDate(day), value };
+type PointMaker = (date: string, value: number) => ChartPoint;
+
+/** The date texts of each day, written once for all the curves and only when first read. */
+class DayTexts {
+  private readonly cache = new Map<string, { label: string; title: string }>();
+  of(date: string) {
+    let t = this.cache.get(date);
+    if (!t) {
+      const day = measureDay(date);
+      t = { label: formatDayMonth(day), title: formatDate(day) };
+      this.cache.set(date, t);
+    }
+    return t;
+  }
+}
+
+/**
+ * A chart point whose date texts are written when read: a chart reads its end labels and
+ * the selected title, and writing the texts of years of daily weighings up front would
+ * hold up every redraw.
+ */
+class DayPoint implements ChartPoint {
+  constructor(
+    readonly value: number,
+    private readonly date: string,
+    private readonly texts: DayTexts,
+  ) {}
+  get label(): string {
+    return this.texts.of(this.date).label;
+  }
+  get title(): string {
+    return this.texts.of(this.date).title;
+  }
+}
+
+function pointMaker(): PointMaker {
+  const texts = new DayTexts();
+  return (date, value) => new DayPoint(value, date, texts);
 }
 
 /** One curve per numeric scale value: visceral fat and metabolism first, then table order, then unknown columns. */
-export function scaleSeries(measures: readonly Measure[]): ChartSeries[] {
-  const numberIn = (m: Measure, key: string) => hasValue(m.bal?.[key]);
-  const known = SCALE_COLUMNS.filter((c) => !c.text && measures.some((m) => numberIn(m, c.key))).map((c) => c.key);
-  const unknown = new Set<string>();
+export function scaleSeries(measures: readonly Measure[], point: PointMaker = pointMaker()): ChartSeries[] {
+  // One pass over the records; the map's order is the order of first appearance.
+  const pts = new Map<string, ChartPoint[]>();
   for (const m of measures) {
-    for (const key of Object.keys(m.bal ?? {})) if (!COLUMN_BY_KEY.has(key) && numberIn(m, key)) unknown.add(key);
+    const bal = m.bal;
+    if (!bal) continue;
+    for (const key in bal) {
+      const value = bal[key];
+      if (!hasValue(value) || !Object.prototype.hasOwnProperty.call(bal, key) || COLUMN_BY_KEY.get(key)?.text) continue;
+      let list = pts.get(key);
+      if (!list) pts.set(key, (list = []));
+      list.push(point(m.date, value));
+    }
   }
+  const known = SCALE_COLUMNS.filter((c) => pts.has(c.key)).map((c) => c.key);
+  const unknown = [...pts.keys()].filter((k) => !COLUMN_BY_KEY.has(k));
   const first = ['visc', 'bmr'];
   const keys = [...known, ...unknown];
   const ordered = [...first.filter((k) => keys.includes(k)), ...keys.filter((k) => !first.includes(k))];
@@ -219,17 +263,18 @@ export function scaleSeries(measures: readonly Measure[]): ChartSeries[] {
       id: 'bal:' + key,
       name: c ? (shared ? `${c.name} (${c.unit})` : c.name) : key,
       unit: c?.unit ?? '',
-      pts: measures.filter((m) => numberIn(m, key)).map((m) => point(m.date, m.bal![key] as number)),
+      pts: pts.get(key)!,
     };
   });
 }
 
-function fieldSeries(measures: readonly Measure[], k: MeasureKey, name: string, unit: string): ChartSeries {
+function fieldSeries(measures: readonly Measure[], k: MeasureKey, name: string, unit: string, point: PointMaker): ChartSeries {
   return { id: k, name, unit, pts: measures.filter((m) => hasValue(m[k])).map((m) => point(m.date, m[k] as number)) };
 }
 
 /** Every curve of the body screen, those without points left out. */
 export function bodyChartSeries(measures: readonly Measure[]): ChartSeries[] {
+  const point = pointMaker();
   const fatMass: ChartSeries = {
     id: 'fatKg',
     name: 'Masse grasse (kg)',
@@ -237,12 +282,12 @@ export function bodyChartSeries(measures: readonly Measure[]): ChartSeries[] {
     pts: compositionSeries(measures).flatMap((p) => (p.fatKg === undefined ? [] : [point(p.date, roundTo(p.fatKg, 1))])),
   };
   const all = [
-    fieldSeries(measures, 'kg', 'Poids', 'kg'),
+    fieldSeries(measures, 'kg', 'Poids', 'kg', point),
     fatMass,
-    fieldSeries(measures, 'fat', 'Graisse (%)', '%'),
-    fieldSeries(measures, 'muscle', 'Muscle', 'kg'),
-    ...scaleSeries(measures),
-    ...CIRCUMFERENCE_FIELDS.map((f) => fieldSeries(measures, f.k, f.name, 'cm')),
+    fieldSeries(measures, 'fat', 'Graisse (%)', '%', point),
+    fieldSeries(measures, 'muscle', 'Muscle', 'kg', point),
+    ...scaleSeries(measures, point),
+    ...CIRCUMFERENCE_FIELDS.map((f) => fieldSeries(measures, f.k, f.name, 'cm', point)),
   ];
   return all.filter((s) => s.pts.length > 0);
 }

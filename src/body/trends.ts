@@ -122,14 +122,23 @@ export function linearFit(points: readonly Point[]): LinearFit | undefined {
   return { slope: sxy / sxx, span: points[points.length - 1].x - points[0].x };
 }
 
-/** Whether a dated record lies within the last `days` days before now. */
-function inWindow(date: string, now: number, days: number): boolean {
-  return dayNumber(date) >= dayNumber(now) - days;
+/**
+ * The first date inside a window of `days` days before now: a record is inside when its
+ * day number is at least now in days minus `days`, and day numbers of dates are whole,
+ * so the test becomes a comparison of date texts.
+ */
+export function windowStart(now: number, days: number): string {
+  return new Date(Math.ceil(dayNumber(now) - days) * DAY_MS).toISOString().slice(0, 10);
+}
+
+/** The records dated on or after `from`, in their order. */
+function since(measures: readonly Measure[], from: string): Measure[] {
+  return measures.filter((m) => m.date >= from);
 }
 
 export function weightTrend(measures: readonly Measure[], now: number): WeightTrend | undefined {
-  const points = measures
-    .filter((m) => hasValue(m.kg) && inWindow(m.date, now, WEIGHT_WINDOW_DAYS))
+  const points = since(measures, windowStart(now, WEIGHT_WINDOW_DAYS))
+    .filter((m) => hasValue(m.kg))
     .map((m) => ({ x: dayNumber(m.date), y: m.kg as number }));
   const fit = linearFit(points);
   if (!fit || fit.span < WEIGHT_MIN_SPAN_DAYS) return undefined;
@@ -180,7 +189,10 @@ function acceptedChange(points: readonly Point[]): { change: number; span: numbe
 }
 
 export function compositionTrend(measures: readonly Measure[], now: number): CompositionTrend | undefined {
-  const inside = compositionSeries(measures).filter((p) => inWindow(p.date, now, COMPOSITION_WINDOW_DAYS));
+  // Only weighings up to the borrowing distance before the window can lend a weight to a point inside it.
+  const from = windowStart(now, COMPOSITION_WINDOW_DAYS);
+  const lenders = since(measures, windowStart(now, COMPOSITION_WINDOW_DAYS + BORROW_WEIGHT_DAYS));
+  const inside = compositionSeries(lenders).filter((p) => p.date >= from);
   if (inside.length === 0) return undefined;
   const along = (value: (p: CompositionPoint) => number | undefined) =>
     inside.flatMap((p) => {
@@ -277,8 +289,8 @@ export function compositionVerdict(trend: CompositionTrend, goal: Goal): Composi
 }
 
 export function visceralTrend(measures: readonly Measure[], now: number): VisceralTrend | undefined {
-  const points = measures
-    .filter((m) => hasValue(m.bal?.visc) && inWindow(m.date, now, COMPOSITION_WINDOW_DAYS))
+  const points = since(measures, windowStart(now, COMPOSITION_WINDOW_DAYS))
+    .filter((m) => hasValue(m.bal?.visc))
     .map((m) => ({ x: dayNumber(m.date), y: m.bal!.visc as number }));
   if (points.length < COMPOSITION_MIN_POINTS) return undefined;
   const fit = linearFit(points);

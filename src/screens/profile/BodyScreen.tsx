@@ -1,6 +1,6 @@
 // "Mon corps" (/mesures): height and body-mass index, a new measure, the scale import,
 // the composition trend, the last full weighing, the curves and every saved record.
-import { useState } from 'preact/hooks';
+import { useMemo, useState } from 'preact/hooks';
 import { bodyChartSeries } from '../../body/measures';
 import { EmptyState, TopBar } from '../../core/controls';
 import { useStore } from '../../core/store';
@@ -20,6 +20,8 @@ export function BodyScreen() {
   const goal = useStore((s) => s.settings.goal);
   const [detail, setDetail] = useState<string | null>(null);
   const now = Date.now();
+  // Typing the height redraws the screen; the curves change only with the records.
+  const series = useMemo(() => bodyChartSeries(measures), [measures]);
   const shown = detail === null ? undefined : measures.find((m) => m.date === detail);
 
   return (
@@ -35,7 +37,7 @@ export function BodyScreen() {
           <EmptyState title="Aucune mesure">Une mesure par semaine, le même jour et à la même heure, suffit pour voir la tendance.</EmptyState>
         ) : (
           <>
-            <EvolutionCard series={bodyChartSeries(measures)} />
+            <EvolutionCard series={series} />
             <MeasureList measures={measures} onOpen={setDetail} />
           </>
         )}
