@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Goal } from '../core/types';
 import {
-  compositionSeries, compositionTrend, compositionVerdict, dayNumber, linearFit, visceralTrend, weightTrend,
+  compositionSeries, compositionTrend, compositionVerdict, dayNumber, linearFit, visceralTrend, weightTrend, windowStart,
   type CompositionTrend, type VerdictCode,
 } from './trends';
 import type { Measure } from './types';
@@ -27,6 +27,14 @@ describe('dayNumber', () => {
   });
 
   it('gives a fraction of days for a time', () => expect(dayNumber(1.5 * DAY)).toBe(1.5));
+});
+
+describe('windowStart', () => {
+  it.each([
+    ['during the day: today and the 35 days before', NOW, '2025-03-11'],
+    ['at midnight UTC exactly: one day more', Date.UTC(2025, 3, 15), '2025-03-10'],
+    ['one millisecond before midnight UTC', Date.UTC(2025, 3, 15) - 1, '2025-03-10'],
+  ])('opens a 36-day window %s', (_name, now, first) => expect(windowStart(now, 36)).toBe(first));
 });
 
 describe('linearFit', () => {
