@@ -75,6 +75,11 @@ describe('the routines tab', () => {
     await expect.poll(async () => (await stored(page))?.routines[0].name).toBe('');
     await page.getByRole('switch', { name: 'Dans mon programme' }).click();
     await expect.poll(async () => (await stored(page))?.routines[0].plan).toBe(true);
+
+    await page.getByRole('button', { name: 'Retour' }).click();
+    await page.getByRole('button', { name: 'Séance libre, sans programme' }).click();
+    await expect.poll(() => page.url()).toMatch(/#\/go$/);
+    await expect.poll(async () => (await stored(page))?.active).toMatchObject({ name: 'Séance libre', items: [] });
   });
 });
 
