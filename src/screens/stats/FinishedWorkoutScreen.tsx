@@ -28,7 +28,10 @@ function setsLine(exercise: Exercise, sets: readonly SetEntry[]): string {
 export function FinishedWorkoutScreen({ id }: ScreenProps) {
   const workout = useStore((s) => s.history.find((w) => w.id === id));
   const [confirming, setConfirming] = useState(false);
+  // Deleted here: the screen is on its way back and must not flash "not found" meanwhile.
+  const [deleted, setDeleted] = useState(false);
 
+  if (deleted) return <div class="k-finished" />;
   if (!workout) {
     return (
       <div class="k-finished">
@@ -88,6 +91,7 @@ export function FinishedWorkoutScreen({ id }: ScreenProps) {
                 type="button"
                 class="k-fbtn k-fbtn--danger"
                 onClick={() => {
+                  setDeleted(true);
                   store.deleteWorkout(workout.id);
                   goBack('/historique');
                 }}
