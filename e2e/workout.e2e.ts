@@ -53,6 +53,7 @@ describe('the active workout', () => {
     expect(await button(page, 'Série 1 faite').getAttribute('aria-pressed')).toBe('true');
     await page.getByText('1 / 3 séries').waitFor();
     await expect.poll(async () => (await storedState(page))?.timer?.label).toBe('Développé couché haltères · série 2 sur 3');
+    await page.getByRole('timer', { name: 'Temps de repos restant' }).getByText('Développé couché haltères · série 2 sur 3').waitFor();
     const rest = (await storedState(page))!.timer!;
     expect(rest.total).toBe(60);
 
@@ -64,6 +65,7 @@ describe('the active workout', () => {
     expect(await field(page, 'Charge série 2').inputValue()).toBe('22,5');
     expect(await page.getByRole('textbox', { name: 'Note de séance' }).inputValue()).toBe('Banc réglé au cran 3');
     expect((await storedState(page))!.timer).toEqual(rest);
+    await page.getByRole('timer', { name: 'Temps de repos restant' }).waitFor();
 
     await button(page, 'Série 2 à faire').click();
     await expect.poll(async () => (await storedState(page))?.timer?.label).toBe('Développé couché haltères · série 3 sur 3');
