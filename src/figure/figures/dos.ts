@@ -82,7 +82,7 @@ export const dos: Record<string, ExerciseFigure> = {
   // Hips on the ball, feet against the wall: the trunk rolls round the ball, then lines up with the legs.
   extension_ballon: {
     view: 'side',
-    a: { hip: pt(44.9, 34.9), lean: 67, curl: 37, head: 16, handAt: 'chest', foot: pt(8, 5) },
+    a: { hip: pt(44.9, 34.9), lean: 78, curl: 36, head: 14, handAt: 'chest', foot: pt(8, 5) },
     b: { hip: pt(44.9, 34.9), lean: 51, handAt: 'chest', foot: pt(8, 5) },
     props: () => [...wall(0.5), ...swissBall(59, 17, 17.3)],
   },

@@ -73,7 +73,7 @@ export const epaules: Record<string, ExerciseFigure> = {
   face_pull: {
     view: 'side',
     a: standingPose(45, { hand: pt(75.5, 83) }),
-    b: standingPose(45, { arm: [95, 172], armLen: [0.35, 0.75] }),
+    b: standingPose(45, { arm: [100, 186], armLen: [0.3, 0.8] }),
     props: (k) => [
       ...wall(FACE_ANCHOR.x),
       ...elasticBand([FACE_ANCHOR, k.hand[1]], 'bg'),
