@@ -65,6 +65,13 @@ describe('changes since the previous measure', () => {
     expect(previousMeasure(measures, scaleA)).toBeUndefined();
   });
 
+  it('reads a scale map that is not one (a damaged backup) as no scale values', () => {
+    const damaged = { date: '2025-03-09', kg: 78, bal: null } as unknown as Measure;
+    expect(measureValues(damaged).map((v) => v.key)).toEqual(['kg']);
+    expect(previousMeasure([scaleA, manual, damaged], damaged)).toBe(manual);
+    expect(scaleSeries([scaleA, damaged]).map((s) => s.id)).toEqual(['bal:whr']);
+  });
+
   it('counts an empty scale map as a scale weighing', () => {
     expect(previousMeasure([scaleA, manual], { date: '2025-03-04', bal: {} })).toBe(scaleA);
   });

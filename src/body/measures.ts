@@ -123,6 +123,18 @@ export function measureDay(date: string): Date {
   return new Date(y, m - 1, d);
 }
 
+/** The scale's values of a record; none when it holds no map (a restored backup may hold anything there). */
+export function scaleValues(m: Measure): Record<string, number | string> | undefined {
+  const bal: unknown = m.bal;
+  return typeof bal === 'object' && bal !== null && !Array.isArray(bal) ? (bal as Record<string, number | string>) : undefined;
+}
+
+/** Whether a record carries values read from the scale. */
+export function hasScaleValues(m: Measure): boolean {
+  const bal = scaleValues(m);
+  return bal !== undefined && Object.keys(bal).length > 0;
+}
+
 /** The weight of the newest record that has one. */
 export function latestWeight(measures: readonly Measure[]): number | undefined {
   return measures.findLast((m) => hasValue(m.kg))?.kg;
@@ -149,7 +161,7 @@ export function measureValues(m: Measure): MeasureValue[] {
   if (hasValue(m.kg)) values.push({ key: 'kg', name: 'Poids', unit: 'kg', value: m.kg, dec: 1, group: 'gras' });
   if (hasValue(m.fat)) values.push({ key: 'fat', name: 'Graisse corporelle', unit: '%', value: m.fat, dec: 1, group: 'gras' });
   if (hasValue(m.muscle)) values.push({ key: 'muscle', name: 'Muscle squelettique', unit: 'kg', value: m.muscle, dec: 1, group: 'muscle' });
-  const bal = m.bal ?? {};
+  const bal = scaleValues(m) ?? {};
   for (const c of SCALE_COLUMNS) {
     if (Object.prototype.hasOwnProperty.call(bal, c.key)) {
       values.push({ key: c.key, name: c.name, unit: c.unit, value: bal[c.key], dec: c.dec, group: c.group });
@@ -171,8 +183,8 @@ export function formatMeasureValue(v: Pick<MeasureValue, 'value' | 'unit' | 'dec
 
 /** The record a measure's changes are shown against: a scale weighing is compared with the previous scale weighing. */
 export function previousMeasure(measures: readonly Measure[], m: Measure): Measure | undefined {
-  const scale = m.bal !== undefined;
-  return measures.findLast((p) => p.date < m.date && (!scale || p.bal !== undefined));
+  const scale = scaleValues(m) !== undefined;
+  return measures.findLast((p) => p.date < m.date && (!scale || scaleValues(p) !== undefined));
 }
 
 /** "+0,02 depuis la précédente", or nothing when either side is not a number or the change rounds to 0. */
@@ -241,7 +253,7 @@ export function scaleSeries(measures: readonly Measure[], point: PointMaker = po
   // One pass over the records; the map's order is the order of first appearance.
   const pts = new Map<string, ChartPoint[]>();
   for (const m of measures) {
-    const bal = m.bal;
+    const bal = scaleValues(m);
     if (!bal) continue;
     for (const key in bal) {
       const value = bal[key];

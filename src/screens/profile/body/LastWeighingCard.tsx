@@ -1,13 +1,13 @@
 // "Dernière pesée complète": the newest scale weighing, fat and muscle first, the rest on demand.
 import { useState } from 'preact/hooks';
-import { measureValues, previousMeasure } from '../../../body/measures';
+import { hasScaleValues, measureValues, previousMeasure } from '../../../body/measures';
 import type { Measure } from '../../../body/types';
 import { measureDate, weighingTime } from './texts';
 import { ValueGroups } from './ValueGroups';
 
 export function LastWeighingCard({ measures }: { measures: readonly Measure[] }) {
   const [all, setAll] = useState(false);
-  const last = measures.findLast((m) => m.bal !== undefined && Object.keys(m.bal).length > 0);
+  const last = measures.findLast(hasScaleValues);
   if (!last) return null;
   const count = measureValues(last).length;
   return (

@@ -1,6 +1,6 @@
 // "Mesures enregistrées", newest first: a tap opens the record, the bin deletes it at once.
 import { Fragment } from 'preact';
-import { MEASURE_FIELDS, measureValues } from '../../../body/measures';
+import { MEASURE_FIELDS, hasScaleValues, measureValues } from '../../../body/measures';
 import type { Measure } from '../../../body/types';
 import { hasValue } from '../../../body/value';
 import { formatNumber } from '../../../core/format';
@@ -21,7 +21,7 @@ function entryLine(m: Measure) {
 }
 
 function scaleLine(m: Measure): string | undefined {
-  if (!m.bal || Object.keys(m.bal).length === 0) return undefined;
+  if (!hasScaleValues(m)) return undefined;
   const at = m.balTime ? ' à ' + weighingTime(m.balTime) : '';
   return `Balance${at} · ${measureValues(m).length} données, touche pour tout voir`;
 }
