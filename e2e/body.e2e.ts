@@ -36,6 +36,9 @@ describe('the body screen', () => {
 
     const weight = page.getByLabel('Poids (kg)');
     const save = page.getByRole('button', { name: 'Enregistrer la mesure' });
+    // A 0 is no value: it neither enables saving nor is an error.
+    await page.getByLabel('Graisse corporelle (%)').fill('0');
+    expect(await save.isDisabled()).toBe(true);
     await weight.fill('29,9');
     await expect.poll(() => page.getByText('Poids : entre 30 et 250 kg.').isVisible()).toBe(true);
     expect(await save.isDisabled()).toBe(true);
@@ -51,7 +54,7 @@ describe('the body screen', () => {
     await expect.poll(() => row.textContent()).toContain('Poids 72,5 kg');
     expect(await page.getByRole('img', { name: 'Courbe : kg' }).count()).toBe(1);
     expect(await page.locator('.k-chart-readout-value').first().textContent()).toBe('72,5 kg');
-    await expect.poll(async () => (await storedMeasures(app)).map((m) => [m.date, m.kg])).toEqual([[parisDay(), 72.5]]);
+    await expect.poll(() => storedMeasures(app)).toEqual([{ date: parisDay(), kg: 72.5 }]);
 
     await row.tap();
     const sheet = page.getByRole('dialog');
