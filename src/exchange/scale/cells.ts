@@ -5,6 +5,8 @@
  * which the delimiter is plain text and two double quotes stand for one. Fields are trimmed.
  */
 export function splitCsvLine(line: string, delimiter: string): string[] {
+  // Most lines of an export hold no quote at all.
+  if (!line.includes('"')) return line.split(delimiter).map((field) => field.trim());
   const fields: string[] = [];
   let field = '';
   let quoted = false;
@@ -68,13 +70,18 @@ export function roundTo(x: number, decimals: number): number {
  */
 export function parseScaleNumber(cell: string, factor = 1): number | undefined {
   if (!NUMBER.test(cell)) return undefined;
-  const value = Number(cell.replace(',', '.')) * factor;
-  return Number.isFinite(value) ? roundTo(value, 2) : undefined;
+  const comma = cell.indexOf(',');
+  const value = Number(comma < 0 ? cell : cell.slice(0, comma) + '.' + cell.slice(comma + 1)) * factor;
+  if (!Number.isFinite(value)) return undefined;
+  // A number written with at most 2 decimals and not converted is already exact.
+  const point = comma < 0 ? cell.indexOf('.') : comma;
+  return factor === 1 && (point < 0 || cell.length - point <= 3) ? value : roundTo(value, 2);
 }
 
 const EMPTY = new Set(['', '—', 'na', 'n/a', 'null', 'none']);
 
 /** True for the marks a scale writes where it has no value. */
 export function isEmptyCell(cell: string): boolean {
+  if (cell.length > 4) return /^-+$/.test(cell);
   return EMPTY.has(cell.toLowerCase()) || /^-+$/.test(cell);
 }

@@ -32,47 +32,60 @@ const TIME = /^(\d{1,2}):(\d{2})/;
 function mainValue(key: MainKey, cell: string, pounds: boolean): number | undefined {
   const value = parseScaleNumber(cell, pounds ? POUND_KG : 1);
   const field = MAIN_FIELDS.get(key)!;
-  return value !== undefined && value > 0 && !isOutOfBounds(field, value) ? roundTo(value, 1) : undefined;
+  if (value === undefined || value <= 0 || isOutOfBounds(field, value)) return undefined;
+  return Number.isInteger(value * 10) ? value : roundTo(value, 1);
 }
 
-function readRow(kinds: readonly HeaderKind[], fields: readonly string[]): ScaleRow {
-  const row: ScaleRow = { date: '', time: '', bal: {} };
-  const bal = new Map<string, number | string>();
-  kinds.forEach((kind, i) => {
-    const cell = fields[i] ?? '';
-    switch (kind.kind) {
-      case 'date':
+/** Puts a value under its key as a plain own member, even a key such as "__proto__". */
+function setOwn(bal: Record<string, number | string>, key: string, value: number | string): void {
+  if (key === '__proto__') Object.defineProperty(bal, key, { value, writable: true, enumerable: true, configurable: true });
+  else bal[key] = value;
+}
+
+type CellReader = (row: ScaleRow, cell: string) => void;
+
+/** How each column's cell enters a row, decided once from its header. */
+function cellReader(kind: HeaderKind): CellReader | null {
+  switch (kind.kind) {
+    case 'date':
+      return (row, cell) => {
         row.date = parseScaleDate(cell);
-        break;
-      case 'time': {
+      };
+    case 'time':
+      return (row, cell) => {
         const time = TIME.exec(cell);
         row.time = time ? `${time[1].padStart(2, '0')}:${time[2]}` : '';
-        break;
-      }
-      case 'main': {
-        // A second column of the same value only fills it when the first one left it empty.
-        const value = mainValue(kind.key, cell, kind.pounds);
-        if (value !== undefined && row[kind.key] === undefined) row[kind.key] = value;
-        break;
-      }
-      case 'known':
-      case 'other': {
-        if (isEmptyCell(cell)) break;
-        const key = kind.kind === 'known' ? kind.column.key : kind.header;
-        if (kind.kind === 'known' && kind.column.text) {
-          bal.set(key, cell);
-          break;
-        }
-        const mass = kind.kind === 'known' ? kind.column.mass === true : kind.mass;
-        bal.set(key, parseScaleNumber(cell, mass && kind.pounds ? POUND_KG : 1) ?? cell);
-        break;
-      }
-      case 'skip':
-        break;
+      };
+    case 'main': {
+      const { key, pounds } = kind;
+      // A second column of the same value only fills it when the first one left it empty.
+      return (row, cell) => {
+        const value = mainValue(key, cell, pounds);
+        if (value !== undefined && row[key] === undefined) row[key] = value;
+      };
     }
-  });
-  // Built from entries so that a column named like an object's built-in member stays a plain key.
-  row.bal = Object.fromEntries(bal);
+    case 'known':
+    case 'other': {
+      const key = kind.kind === 'known' ? kind.column.key : kind.header;
+      if (kind.kind === 'known' && kind.column.text) {
+        return (row, cell) => {
+          if (!isEmptyCell(cell)) setOwn(row.bal, key, cell);
+        };
+      }
+      const mass = kind.kind === 'known' ? kind.column.mass === true : kind.mass;
+      const factor = mass && kind.pounds ? POUND_KG : 1;
+      return (row, cell) => {
+        if (!isEmptyCell(cell)) setOwn(row.bal, key, parseScaleNumber(cell, factor) ?? cell);
+      };
+    }
+    case 'skip':
+      return null;
+  }
+}
+
+function readRow(readers: readonly (CellReader | null)[], fields: readonly string[]): ScaleRow {
+  const row: ScaleRow = { date: '', time: '', bal: {} };
+  for (let i = 0; i < readers.length; i++) readers[i]?.(row, fields[i] ?? '');
   return row;
 }
 
@@ -96,9 +109,10 @@ export function parseScaleFile(text: string): ParsedScaleFile | null {
   const hasWeight = kinds.some((k) => k.kind === 'main' && k.key === 'kg');
   if (!hasDate || !hasWeight) return null;
 
+  const readers = kinds.map(cellReader);
   const retained: ScaleRow[] = [];
   for (let i = 1; i < lines.length; i++) {
-    const row = readRow(kinds, splitCsvLine(lines[i], delimiter));
+    const row = readRow(readers, splitCsvLine(lines[i], delimiter));
     if (row.date !== '' && hasValue(row)) retained.push(row);
   }
   const order = (row: ScaleRow) => row.date + row.time;
