@@ -91,7 +91,7 @@ export function PrivacyContent({ installed = isNative }: PrivacyContentProps) {
           </p>
         ) : (
           <p>
-            La version web est servie depuis {servedFrom || 'le site où tu l’as ouverte'}. Ses journaux peuvent garder l'adresse et l'heure de
+            La version web est servie depuis {servedFrom || "le site où tu l'as ouverte"}. Ses journaux peuvent garder l'adresse et l'heure de
             connexion, mais tes données ne sont jamais envoyées. Une fois ouverte, la page fonctionne hors connexion.
           </p>
         )}
