@@ -5,9 +5,12 @@ import type { TestProject } from 'vitest/node';
 
 let server: PreviewServer | undefined;
 
+// KELVO_DIST serves a build kept elsewhere, out of reach of a `vite build` run meanwhile.
+const outDir = process.env.KELVO_DIST ?? 'dist';
+
 export default async function setup(project: TestProject) {
-  if (!existsSync('dist/index.html')) throw new Error('No production build in dist/: run `npm run build` first.');
-  server = await preview({ preview: { port: 0, strictPort: false, host: '127.0.0.1' }, logLevel: 'warn' });
+  if (!existsSync(`${outDir}/index.html`)) throw new Error(`No production build in ${outDir}/: run \`npm run build\` first.`);
+  server = await preview({ build: { outDir }, preview: { port: 0, strictPort: false, host: '127.0.0.1' }, logLevel: 'warn' });
   const address = server.resolvedUrls?.local[0] ?? '';
   project.provide('baseUrl', address.replace(/\/$/, ''));
   return async () => {

@@ -1,0 +1,69 @@
+// Accessibility audit of every screen, in the light and the dark theme: axe finds no
+// serious or critical fault (names, roles, contrast, labels) on any of them.
+import { AxeBuilder } from '@axe-core/playwright';
+import { afterEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { startApp, type AppSession } from './harness';
+import { openInBrowser, seedState, trainedUser } from './exchange-seed';
+
+const ROUTES = [
+  '/', '/exos', '/exo/squat', '/seances', '/seance/r1aaaaaaaaaa', '/generer', '/programmes', '/programme/debutant', '/go', '/chrono',
+  '/coach', '/stats', '/historique', '/seance-faite/w1aaaaaaaaaa', '/profil', '/materiel', '/mesures', '/confidentialite',
+];
+
+interface Finding {
+  route: string;
+  rule: string;
+  impact: string;
+  targets: string[];
+}
+
+async function audit(page: Page, route: string): Promise<Finding[]> {
+  const result = await new AxeBuilder({ page }).analyze();
+  return result.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => ({ route, rule: `${v.id}: ${v.help}`, impact: v.impact ?? '', targets: v.nodes.slice(0, 4).map((n) => `${n.target.join(' ')} ${n.failureSummary ?? ''}`) }));
+}
+
+/** Waits until the screen has drawn and its entry transitions are over. */
+async function settle(page: Page) {
+  await page.locator('main').first().waitFor();
+  await page.waitForTimeout(400);
+}
+
+describe.each(['light', 'dark'] as const)('the %s theme', (theme) => {
+  let app: AppSession;
+  afterEach(async () => app?.close());
+
+  it('has no serious accessibility fault on any route', async () => {
+    const now = Date.now();
+    const user = trainedUser(now);
+    const state = {
+      ...user,
+      settings: { ...user.settings, theme },
+      active: { id: 'wxaaaaaaaaaa', name: 'Séance A', start: now - 600_000, items: [{ exId: 'squat', sets: [{ kg: 20, reps: 12, done: true }, { kg: 20, reps: 12, done: false }], rest: 90, target: { sets: 2, reps: 12 } }] },
+    };
+    app = await startApp({ initScript: seedState(state), colorScheme: theme });
+    const findings: Finding[] = [];
+    for (const route of ROUTES) {
+      await openInBrowser(app, route);
+      await settle(app.page);
+      findings.push(...(await audit(app.page, route)));
+    }
+    expect(findings).toEqual([]);
+    expect(app.errors).toEqual([]);
+  });
+
+  it('has no serious accessibility fault on the first run', async () => {
+    app = await startApp({ colorScheme: theme });
+    const { page } = app;
+    await app.open('/');
+    await page.waitForTimeout(400);
+    const findings = await audit(page, 'choix d’installation');
+    await openInBrowser(app, '/');
+    await page.getByRole('button', { name: 'Passer et explorer seul' }).waitFor();
+    await page.waitForTimeout(400);
+    findings.push(...(await audit(page, 'accueil de la première ouverture')));
+    expect(findings).toEqual([]);
+  });
+});
