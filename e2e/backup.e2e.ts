@@ -95,7 +95,7 @@ describe('the backup', () => {
       '"routines":[{"id":"r1aaaaaaaaaa","name":"R","plan":true,"items":[{"exId":"inconnu","sets":1e6,"reps":1e308,"rest":1e308},{"exId":"squat","sets":"3"}]},{"__proto__":{"plan":true}}],' +
       '"equipment":["halteres",{"id":1},"constructor","__proto__"],"favorites":{"0":"squat"},' +
       '"measures":[{"date":"2024-01-01","kg":1e308,"fat":-5,"bal":{"__proto__":{"x":1},"constructor":"texte","visc":1e308}},{"date":"1er janvier","kg":70}],' +
-      `"settings":{"__proto__":{"onboarded":false},"constructor":{"prototype":{"polluted":true}},"theme":{"x":1},"restDefault":1e308,"weeklyGoal":"7","level":99,"heightCm":1e308,"stepBar":0,"stepDb":-1,"goal":"toString","deep":${deep}},` +
+      `"settings":{"__proto__":{"onboarded":false},"constructor":{"prototype":{"polluted":true}},"theme":{"x":1},"restDefault":1e308,"weeklyGoal":1e9,"sound":"non","level":99,"heightCm":1e308,"stepBar":0,"stepDb":-1,"goal":"toString","deep":${deep}},` +
       '"loads":{"__proto__":{"polluted":true},"constructor":1e308,"toString":5,"squat":"lourd","hasOwnProperty":0}}';
     await restore(page, jsonFile(hostile));
     await expect.poll(() => status(page).innerText()).toBe('Sauvegarde restaurée : 2 séances.');
