@@ -1,7 +1,12 @@
 import { render } from 'preact';
 import { startWebApp } from './core/pwa';
+import { installNativeBridge, isNative } from './core/platform';
 import { Shell } from './core/shell/Shell';
 import './core/store';
 
+const show = () => render(<Shell />, document.getElementById('app')!);
+
 startWebApp();
-render(<Shell />, document.getElementById('app')!);
+// Inside the Android shell the device services are in place before the shell starts them.
+if (isNative) void import('./core/platform/native').then((native) => installNativeBridge(native.createNativeBridge())).finally(show);
+else show();
