@@ -74,8 +74,10 @@ export async function startApp(options: SessionOptions = {}): Promise<AppSession
     baseUrl,
     foreign,
     errors,
+    // `navigateur` marks a browser user who has already chosen to stay in the browser,
+    // so a first run opens on the welcome step rather than on the install choice.
     async open(route = '/') {
-      await page.goto(`${baseUrl}/#${route}`);
+      await page.goto(`${baseUrl}/?navigateur#${route}`);
     },
     async close() {
       if (!options.context) await context.close();
