@@ -36,5 +36,6 @@ export const SCREENS: Partial<Record<ScreenKey, Screen | LazyScreen>> = {
   programmes: lazy(() => import('../../screens/sessions/ProgramsScreen').then((m) => m.ProgramsScreen)),
   programme: lazy(() => import('../../screens/sessions/ProgramScreen').then((m) => m.ProgramScreen)),
   profile: lazy(() => import('../../screens/profile/ProfileScreen').then((m) => m.ProfileScreen)),
+  coach: lazy(() => import('../../screens/home/CoachScreen').then((m) => m.CoachScreen)),
   privacy: lazy(() => import('../../screens/privacy/PrivacyScreen').then((m) => m.PrivacyScreen)),
 };
