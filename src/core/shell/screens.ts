@@ -37,5 +37,6 @@ export const SCREENS: Partial<Record<ScreenKey, Screen | LazyScreen>> = {
   programme: lazy(() => import('../../screens/sessions/ProgramScreen').then((m) => m.ProgramScreen)),
   profile: lazy(() => import('../../screens/profile/ProfileScreen').then((m) => m.ProfileScreen)),
   coach: lazy(() => import('../../screens/home/CoachScreen').then((m) => m.CoachScreen)),
+  stats: lazy(() => import('../../screens/stats/StatsScreen').then((m) => m.StatsScreen)),
   privacy: lazy(() => import('../../screens/privacy/PrivacyScreen').then((m) => m.PrivacyScreen)),
 };
