@@ -4,7 +4,7 @@ import { compositionSeries, compositionTrend, compositionVerdict, weeksText } fr
 import type { Measure } from '../../../body/types';
 import { formatNumber } from '../../../core/format';
 import type { Goal } from '../../../core/types';
-import { ToneCard } from './ToneCard';
+import { CoachCard } from '../../home/CoachCard';
 
 const MINUS = '\u2212';
 const FAT_MARGIN_KG = 1;
@@ -78,7 +78,11 @@ export function CompositionCard({ measures, goal, now }: CompositionCardProps) {
             </div>
           )}
         </dl>
-        {verdict ? <ToneCard tone={verdict.tone} title={verdict.title} text={verdict.text} /> : <p class="k-body-line">{waitingLine(trend?.n)}</p>}
+        {verdict ? (
+          <CoachCard item={{ id: 'compo', tone: verdict.tone, title: verdict.title, text: verdict.text }} />
+        ) : (
+          <p class="k-body-line">{waitingLine(trend?.n)}</p>
+        )}
         <p class="k-body-note">
           Ces valeurs sont des estimations : d'un jour à l'autre, elles bougent facilement d'un point sans que ton corps ait changé. Je ne
           juge que la tendance sur plusieurs semaines.
