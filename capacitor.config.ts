@@ -8,12 +8,6 @@ const config: CapacitorConfig = {
   webDir: 'dist',
   // Light page colour: what shows for the instant before the first screen is drawn.
   backgroundColor: '#eceef1',
-  android: {
-    // The app never loads anything over plain HTTP, nor from another origin.
-    allowMixedContent: false,
-    captureInput: false,
-    webContentsDebuggingEnabled: false,
-  },
   plugins: {
     LocalNotifications: {
       smallIcon: 'ic_stat_kelvo',
