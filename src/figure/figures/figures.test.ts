@@ -9,7 +9,7 @@ const FRONT = ['pull_apart', 'dev_halteres', 'elev_laterales', 'elev_lat_elastiq
   'flexions_laterales', 'squat_sumo', 'fentes_laterales', 'abduction', 'jumping_jacks'];
 const BACK = ['tractions', 'shrugs'];
 // Categories whose every exercise is drawn; a category joins when its last figure is written.
-const DRAWN = ['pecs', 'dos', 'epaules'];
+const DRAWN = ['pecs', 'dos', 'epaules', 'jambes', 'cardio', 'mobilite'];
 
 const limbs = (p: Pose): LimbOverride[] => [p, ...(p.far ? [p.far] : []), ...(p.L ? [p.L] : [])];
 const inRange = (v: number | undefined, lo: number, hi: number) => v === undefined || (v >= lo && v <= hi);

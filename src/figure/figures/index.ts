@@ -3,9 +3,11 @@
 import type { ExerciseFigure } from '../types';
 import { abdos } from './abdos';
 import { bras } from './bras';
+import { cardio } from './cardio';
 import { dos } from './dos';
 import { epaules } from './epaules';
 import { jambes } from './jambes';
+import { mobilite } from './mobilite';
 import { pecs } from './pecs';
 
 export const figures: Readonly<Record<string, ExerciseFigure>> = {
@@ -15,4 +17,6 @@ export const figures: Readonly<Record<string, ExerciseFigure>> = {
   ...bras,
   ...abdos,
   ...jambes,
+  ...cardio,
+  ...mobilite,
 };
