@@ -36,6 +36,7 @@ public class ShareInPlugin extends Plugin {
 
     private static final String HANDLED = "fr.kelvo.app.SHARE_HANDLED";
 
+    /** Files are read off the plugin thread; their records are delivered back on it. */
     private final ExecutorService reader = Executors.newSingleThreadExecutor();
 
     /** The file that started the app, once read, until the page takes it. */
@@ -55,14 +56,16 @@ public class ShareInPlugin extends Plugin {
         }
         reader.execute(() -> {
             JSObject record = read(intent);
-            List<PluginCall> answered;
-            synchronized (this) {
-                readingLaunchFile = false;
-                answered = new ArrayList<>(takers);
-                takers.clear();
-                if (answered.isEmpty()) waiting = record;
-            }
-            for (PluginCall call : answered) call.resolve(record);
+            execute(() -> {
+                List<PluginCall> answered;
+                synchronized (this) {
+                    readingLaunchFile = false;
+                    answered = new ArrayList<>(takers);
+                    takers.clear();
+                    if (answered.isEmpty()) waiting = record;
+                }
+                for (PluginCall call : answered) call.resolve(record);
+            });
         });
     }
 
@@ -71,8 +74,11 @@ public class ShareInPlugin extends Plugin {
         super.handleOnNewIntent(intent);
         if (!isFreshShare(intent)) return;
         intent.putExtra(HANDLED, true);
-        // Kept for a listener that subscribes late rather than lost.
-        reader.execute(() -> notifyListeners("shared", read(intent), true));
+        reader.execute(() -> {
+            JSObject record = read(intent);
+            // Kept for a listener that subscribes late rather than lost.
+            execute(() -> notifyListeners("shared", record, true));
+        });
     }
 
     @Override
