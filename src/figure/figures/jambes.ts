@@ -47,7 +47,7 @@ const CURL_BALL_R = 13.6;
 const WALL_SIT_FOOT = pt(62.5, 4);
 
 /** Seat of the leg extension and leg curl machines, thigh level. */
-const legMachineHip = pt(40, 30);
+const legMachineHip = pt(40, 34);
 
 /** The wall that the free hand of the standing abduction rests against. */
 const ABDUCTION_WALL = -30;
@@ -158,7 +158,7 @@ export const jambes: Record<string, ExerciseFigure> = {
   mollets: {
     view: 'side',
     a: { hip: pt(50, 52.5), foot: pt(50, 5), footAng: 75, arm: [2, 4] },
-    b: { hip: pt(50, 57), foot: pt(50, 9.5), footAng: 58, arm: [2, 4] },
+    b: { hip: pt(50, 56.9), foot: pt(50, 9.4), footAng: 40, arm: [2, 4] },
   },
   // Back flat against the wall, thighs level, knees over the ankles, held.
   chaise: {
@@ -184,15 +184,15 @@ export const jambes: Record<string, ExerciseFigure> = {
   // Seated, roller on the shins: the legs straighten to level.
   leg_extension: {
     view: 'side',
-    a: { hip: legMachineHip, lean: -12, hand: pt(45, 28), leg: [90, -4] },
-    b: { hip: legMachineHip, lean: -12, hand: pt(45, 28), leg: [90, 86] },
+    a: { hip: legMachineHip, lean: -12, hand: pt(45, 32), leg: [90, -4] },
+    b: { hip: legMachineHip, lean: -12, hand: pt(45, 32), leg: [90, 86] },
     props: (k) => [...legMachineSeat(legMachineHip, -12), ...legMachineLever(k, true)],
   },
   // Seated, thighs held by the pad: the roller behind the calves is pulled under the seat.
   leg_curl: {
     view: 'side',
-    a: { hip: legMachineHip, lean: -12, hand: pt(45, 28), leg: [90, 72] },
-    b: { hip: legMachineHip, lean: -12, hand: pt(45, 28), leg: [90, -26] },
+    a: { hip: legMachineHip, lean: -12, hand: pt(45, 32), leg: [90, 72] },
+    b: { hip: legMachineHip, lean: -12, hand: pt(45, 32), leg: [90, -26] },
     props: (k) => [...legMachineSeat(legMachineHip, -12), ...legMachineLever(k, false), ...thighPad(k)],
   },
   // On all fours, one bent leg lifts until the thigh lines up with the back, sole to the ceiling.
