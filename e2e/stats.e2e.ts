@@ -1,0 +1,152 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import type { AppSession } from './harness';
+import { done, openAt, paris } from './home-seed';
+import { item, sets } from './workout-seed';
+
+// Last week: bench press and plank; this week, on Tuesday: a heavier bench press and squats.
+const history = [
+  done('wstat0000001', 'Haut du corps', paris(3, 25), [item('dc_barre', sets(3, 60, 8, true)), item('planche', sets(3, 0, 45, true))]),
+  done('wstat0000002', 'Complet', paris(3, 31), [item('dc_barre', sets(3, 62.5, 8, true)), item('squat_barre', sets(3, 80, 6, true)), item('squat_barre', sets(1, 100, 6))]),
+];
+
+const section = (page: Page, name: string) => page.getByRole('region', { name });
+const readout = (page: Page, name: string) => section(page, name).locator('.k-chart-readout').innerText();
+
+/** Taps the plot above the bar of the week at this position (0 the oldest of twelve). */
+async function tapWeek(page: Page, week: number) {
+  const chart = section(page, 'Semaine après semaine').getByRole('img');
+  const box = (await chart.boundingBox())!;
+  // The plot starts 34 px in and ends 8 px before the right edge.
+  const slot = (box.width - 42) / 12;
+  await chart.tap({ position: { x: 34 + slot * (week + 0.5), y: box.height / 2 } });
+}
+
+describe('the statistics screen', () => {
+  let app: AppSession;
+  afterEach(async () => app?.close());
+
+  it('adds up the workouts in four tiles', async () => {
+    app = await openAt({ history, settings: { weeklyGoal: 1 } }, '/stats');
+    const { page } = app;
+    await page.getByRole('heading', { name: 'Stats', level: 1 }).waitFor();
+    const tiles = page.locator('.k-stats-tiles .k-tile');
+    expect(await tiles.allInnerTexts()).toEqual([
+      '2\nséances terminées',
+      "1 h 40\nd'entraînement",
+      // 60 × 24 + 62.5 × 24 + 80 × 18; the set not ticked counts nothing.
+      '4,4 t\nsoulevés au total',
+      "2\nsemaines d'affilée à 1 séance",
+    ]);
+  });
+
+  it('charts the weeks by sessions against the goal, then minutes and kilos, each from the last week', async () => {
+    app = await openAt({ history, settings: { weeklyGoal: 3 } }, '/stats');
+    const { page } = app;
+    const weeks = section(page, 'Semaine après semaine');
+    await weeks.getByRole('img', { name: 'Graphique en barres : séances par semaine' }).waitFor();
+    expect(await weeks.locator('.k-chart-bar').count()).toBe(2);
+    await weeks.locator('.k-chart-goal').getByText('objectif').waitFor();
+    await expect.poll(() => readout(page, 'Semaine après semaine')).toBe('1 séance\nSemaine du 30 mars');
+    expect(await weeks.locator('.k-chart-label').last().textContent()).toBe('30 mars');
+
+    await tapWeek(page, 10);
+    await expect.poll(() => readout(page, 'Semaine après semaine')).toBe('1 séance\nSemaine du 23 mars');
+    await tapWeek(page, 9);
+    await expect.poll(() => readout(page, 'Semaine après semaine')).toBe('0 séance\nSemaine du 16 mars');
+
+    await weeks.getByRole('button', { name: 'Kilos soulevés' }).click();
+    await weeks.getByRole('img', { name: 'Graphique en barres : charge soulevée par semaine' }).waitFor();
+    await expect.poll(() => readout(page, 'Semaine après semaine')).toBe('2,9 t\nSemaine du 30 mars');
+    expect(await weeks.locator('.k-chart-goal').count()).toBe(0);
+    expect(await weeks.locator('.k-chart-axis').allTextContents()).toEqual(['0', '2 t', '4 t']);
+
+    await weeks.getByRole('button', { name: 'Minutes' }).click();
+    await expect.poll(() => readout(page, 'Semaine après semaine')).toBe('50 min\nSemaine du 30 mars');
+  });
+
+  it('shows the muscles worked over the chosen period', async () => {
+    app = await openAt({ history }, '/stats');
+    const { page } = app;
+    const muscles = section(page, 'Muscles travaillés');
+    await muscles.getByText('Les plus sollicités').waitFor();
+    const names = muscles.locator('.k-stats-muscle-names p');
+    expect(await names.allTextContents()).toEqual([
+      'Les plus sollicités',
+      'Pectoraux, Épaules, Abdominaux, Fessiers',
+      'Pas travaillés',
+      'Grand dorsal, Trapèzes, Biceps, Avant-bras, Mollets, Abducteurs',
+    ]);
+    expect((await muscles.locator('.k-stats-bar').allInnerTexts()).slice(0, 3).map((t) => t.split('\n').join(' '))).toEqual([
+      'Pectoraux 6',
+      'Épaules 4,5',
+      'Abdominaux 4,5',
+    ]);
+
+    await muscles.getByRole('button', { name: '7 jours' }).click();
+    expect(await names.nth(1).textContent()).toBe('Pectoraux, Quadriceps, Fessiers');
+  });
+
+  it('says when the period holds no workout', async () => {
+    app = await openAt({ history: history.slice(0, 1) }, '/stats');
+    const { page } = app;
+    const muscles = section(page, 'Muscles travaillés');
+    await muscles.getByRole('button', { name: '7 jours' }).click();
+    await muscles.getByText('Aucune séance sur cette période.').waitFor();
+    await muscles.getByRole('button', { name: '3 mois' }).click();
+    await muscles.getByText('Les plus sollicités').waitFor();
+  });
+
+  it('follows the progression of one exercise, the most done first', async () => {
+    app = await openAt({ history }, '/stats');
+    const { page } = app;
+    const progress = section(page, 'Progression par exercice');
+    const choice = progress.getByRole('combobox', { name: 'Exercice' });
+    await choice.waitFor();
+    expect(await choice.locator('option').allTextContents()).toEqual(['Développé couché barre', 'Squat barre', 'Planche']);
+    await progress.getByText('Charge maximale estimée sur une répétition').waitFor();
+    // 62.5 kg × 8 is estimated at 62.5 × (1 + 8 / 30) on one repetition.
+    await expect.poll(() => readout(page, 'Progression par exercice')).toBe('79,2 kg\n31 mars 2026 · 62,5 kg × 8');
+
+    await choice.selectOption({ label: 'Planche' });
+    await progress.getByText('Meilleur temps tenu, en secondes').waitFor();
+    await expect.poll(() => readout(page, 'Progression par exercice')).toBe('45 s\n25 mars 2026');
+    await progress.getByText("Une seule séance pour l'instant : la courbe se dessinera à la prochaine.").waitFor();
+    await progress.getByRole('button', { name: "Voir la fiche de l'exercice" }).click();
+    await expect.poll(() => page.url()).toMatch(/#\/exo\/planche$/);
+  });
+
+  it('lists the records, the latest first, and opens the exercise', async () => {
+    app = await openAt({ history }, '/stats');
+    const { page } = app;
+    const records = section(page, 'Records');
+    await records.getByRole('button').first().waitFor();
+    expect((await records.getByRole('button').allInnerTexts()).map((t) => t.split('\n').join(' | '))).toEqual([
+      'Développé couché barre | 31 mars 2026 | 62,5 kg × 8',
+      'Squat barre | 31 mars 2026 | 80 kg × 6',
+      'Planche | 25 mars 2026 | 0:45',
+    ]);
+    await records.getByRole('button', { name: /^Squat barre/ }).click();
+    await expect.poll(() => page.url()).toMatch(/#\/exo\/squat_barre$/);
+  });
+
+  it('ends with the body weight and the way to the whole history', async () => {
+    app = await openAt({ history, measures: [{ date: '2026-03-20', kg: 80 }, { date: '2026-03-30', kg: 79.4 }] }, '/stats');
+    const { page } = app;
+    await page.getByRole('heading', { name: 'Poids du corps' }).waitFor();
+    await page.getByRole('img', { name: 'Courbe : kg' }).last().waitFor();
+    await page.getByRole('button', { name: 'Historique complet' }).click();
+    await expect.poll(() => page.url()).toMatch(/#\/historique$/);
+  });
+
+  it('invites to a first workout when there is none', async () => {
+    app = await openAt({}, '/stats');
+    const { page } = app;
+    await page.getByText("Rien à afficher pour l'instant").waitFor();
+    await page.getByText('Termine une première séance : ton volume, tes records et ta progression apparaîtront ici.').waitFor();
+    await page.getByRole('heading', { name: 'Poids du corps' }).waitFor();
+    expect(await page.getByText('Semaine après semaine').count()).toBe(0);
+    await page.getByRole('button', { name: 'Voir mes séances' }).click();
+    await expect.poll(() => page.url()).toMatch(/#\/seances$/);
+  });
+});
