@@ -19,6 +19,12 @@ const ON_TOES = 6;
 const armForward: LimbOverride = { arm: [42, 128] };
 const armBack: LimbOverride = { arm: [-34, 56] };
 
+/**
+ * Hands by the hips, elbows in: the turning rope keeps its length from the hands, so
+ * they stay low enough for its loop to pass under the lifted feet.
+ */
+const ropeArms: [number, number] = [-8, 4];
+
 /** Standing on the ball of the foot while the other leg works. */
 const supportFoot: LimbOverride = { foot: pt(50, 4.6) };
 
@@ -69,11 +75,12 @@ export const cardio: Record<string, ExerciseFigure> = {
     b: { ...pushUpTop, footAng: 16 },
     props: () => floorMat(0, 100),
   },
-  // On the balls of the feet, hands at the hips: the rope turns from over the head to under the feet.
+  // On the balls of the feet, hands low by the hips: the rope turns from over the head to under the
+  // feet as they leave the floor.
   corde: {
     view: 'side',
-    a: { hip: pt(50, 51.5), foot: pt(50, ON_TOES), footAng: 75, arm: [8, 34] },
-    b: { hip: pt(50, 54), foot: pt(50, 7.4), footAng: 56, arm: [8, 34] },
+    a: { hip: pt(50, 51.5), foot: pt(50, ON_TOES), footAng: 75, arm: ropeArms },
+    b: { hip: pt(50, 54.5), foot: pt(50, 7), footAng: 75, arm: ropeArms },
     props: (k, t) => skippingRope(k.hand[0], t),
   },
   // Running on the spot, each knee up to hip height in turn.
