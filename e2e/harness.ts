@@ -24,6 +24,8 @@ export interface SessionOptions {
   offline?: boolean;
   /** Keep an existing browser context (same storage) instead of a fresh one. */
   context?: BrowserContext;
+  /** Let the app register its offline cache worker (blocked by default, so tests start cold). */
+  serviceWorkers?: boolean;
 }
 
 let shared: Browser | undefined;
@@ -39,7 +41,7 @@ export async function launchBrowser(): Promise<Browser> {
   return shared;
 }
 
-export async function newPhoneContext(browser: Browser, colorScheme: 'light' | 'dark' = 'light'): Promise<BrowserContext> {
+export async function newPhoneContext(browser: Browser, colorScheme: 'light' | 'dark' = 'light', serviceWorkers = false): Promise<BrowserContext> {
   return browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
@@ -48,7 +50,7 @@ export async function newPhoneContext(browser: Browser, colorScheme: 'light' | '
     locale: 'fr-FR',
     timezoneId: 'Europe/Paris',
     colorScheme,
-    serviceWorkers: 'block',
+    serviceWorkers: serviceWorkers ? 'allow' : 'block',
   });
 }
 
@@ -56,7 +58,7 @@ export async function startApp(options: SessionOptions = {}): Promise<AppSession
   const baseUrl = inject('baseUrl');
   const origin = new URL(baseUrl).origin;
   const browser = await launchBrowser();
-  const context = options.context ?? (await newPhoneContext(browser, options.colorScheme));
+  const context = options.context ?? (await newPhoneContext(browser, options.colorScheme, options.serviceWorkers));
   if (options.initScript) await context.addInitScript(options.initScript);
   const page = await context.newPage();
   const foreign: string[] = [];
