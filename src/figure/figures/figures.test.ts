@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { exerciseById, exercises } from '../../catalog';
+import { categoryOrder, exerciseById, exercises } from '../../catalog';
 import { resolvePose } from '../pose';
 import type { LimbOverride, Pose } from '../types';
 import { figures } from '.';
@@ -8,8 +8,6 @@ import { figures } from '.';
 const FRONT = ['pull_apart', 'dev_halteres', 'elev_laterales', 'elev_lat_elastique', 'rowing_menton', 'planche_laterale',
   'flexions_laterales', 'squat_sumo', 'fentes_laterales', 'abduction', 'jumping_jacks'];
 const BACK = ['tractions', 'shrugs'];
-// Categories whose every exercise is drawn; a category joins when its last figure is written.
-const DRAWN = ['pecs', 'dos', 'epaules', 'jambes', 'cardio', 'mobilite'];
 
 const limbs = (p: Pose): LimbOverride[] => [p, ...(p.far ? [p.far] : []), ...(p.L ? [p.L] : [])];
 const inRange = (v: number | undefined, lo: number, hi: number) => v === undefined || (v >= lo && v <= hi);
@@ -17,7 +15,7 @@ const inRange = (v: number | undefined, lo: number, hi: number) => v === undefin
 describe('figure data', () => {
   const entries = Object.entries(figures);
 
-  it.each(DRAWN)('draws every exercise of the %s category', (cat) => {
+  it.each(categoryOrder)('draws every exercise of the %s category', (cat) => {
     const missing = exercises.filter((e) => e.cat === cat && !figures[e.id]).map((e) => e.id);
     expect(missing).toEqual([]);
   });
