@@ -10,7 +10,8 @@ function nativeBuild(answers: FakeAnswers = {}, explain = vi.fn(async () => fals
   let checks: Promise<void> = Promise.resolve();
   const bridge = createCapacitorBridge(fake.plugins, { notificationsAllowed: () => void (checks = checkExactAlarms()) });
   const services = createServices({ native: true, bridge: () => bridge, signalSettings: () => ({ sound: false, vibrate: true }) });
-  return { ...fake, services, explain, exactChecked: () => checks };
+  const atStart = fake.calls.splice(0);
+  return { ...fake, services, explain, atStart, exactChecked: () => checks };
 }
 
 const restNotification = (body: string, at: number) => ({
@@ -31,8 +32,9 @@ describe('the rest-end notification', () => {
     ]);
   });
 
-  it('cancels notification 4101', async () => {
-    const { services, named } = nativeBuild();
+  it('cancels notification 4101, and at start the one an earlier run left pending', async () => {
+    const { services, named, atStart } = nativeBuild();
+    expect(atStart).toEqual([['cancel', { notifications: [{ id: 4101 }] }]]);
     await services.cancelRestNotification();
     expect(named('cancel')).toEqual([['cancel', { notifications: [{ id: 4101 }] }]]);
   });

@@ -8,7 +8,7 @@ import type { HapticsPlugin } from '@capacitor/haptics';
 import type { LocalNotificationsPlugin, PermissionStatus } from '@capacitor/local-notifications';
 import type { SharePlugin } from '@capacitor/share';
 import { Style, type StatusBarPlugin } from '@capacitor/status-bar';
-import type { NativeBridge, PermissionAnswer } from '../bridge';
+import { REST_NOTIFICATION_ID, type NativeBridge, type PermissionAnswer } from '../bridge';
 
 export type NotificationsPlugin = Pick<
   LocalNotificationsPlugin,
@@ -61,6 +61,9 @@ export function createCapacitorBridge(plugins: CapacitorPlugins, hooks: BridgeHo
     active = state.isActive;
   });
   const inFront = () => active && (typeof document === 'undefined' || document.visibilityState !== 'hidden');
+  // The app starts in front, where the countdown rings by itself: a rest notification left
+  // pending by a run that was closed from the background would ring a second time.
+  notifications.cancel({ notifications: [{ id: REST_NOTIFICATION_ID }] }).catch(() => undefined);
 
   function granted(permission: PermissionAnswer): PermissionAnswer {
     if (permission === 'granted' && inFront()) hooks.notificationsAllowed?.();
