@@ -9,6 +9,9 @@ import { allFours, seatedFloor } from './poses';
 /** Kneeling, sitting back on the heels, shins flat on the mat. */
 const onHeels: Pose = { hip: pt(38, 12), leg: [70, -90], footAng: -90 };
 
+/** Heels as far out as the legs reach when seated, knees straight. */
+const straightLegs = pt(77.3, 5.5);
+
 /** Face down on the mat, tops of the feet on the floor. */
 const prone: Pose = { hip: pt(45, 6.2), lean: 90, leg: [-90, -90], footAng: -100 };
 
@@ -41,8 +44,8 @@ export const mobilite: Record<string, ExerciseFigure> = {
   // Legs straight and toes up: the trunk folds forward from the hips, hands sliding to the ankles.
   etirement_ischios: {
     view: 'side',
-    a: { ...seatedFloor, lean: -4, hand: pt(32, 3) },
-    b: { ...seatedFloor, lean: 55, curl: 10, head: -6, hand: pt(71, 8.5) },
+    a: { ...seatedFloor, lean: -4, hand: pt(32, 3), foot: straightLegs },
+    b: { ...seatedFloor, lean: 45, curl: 10, head: -8, hand: pt(78.5, 10), foot: straightLegs },
     props: () => floorMat(0, 100),
   },
   // Standing on one leg, the hand pulls the heel to the buttock, knees side by side; the other hand reaches for balance.
