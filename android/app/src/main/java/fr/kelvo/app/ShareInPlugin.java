@@ -3,8 +3,8 @@ package fr.kelvo.app;
 import android.content.Intent;
 import android.database.Cursor;
 import android.net.Uri;
-import android.os.Build;
 import android.provider.OpenableColumns;
+import androidx.core.content.IntentCompat;
 import com.getcapacitor.JSObject;
 import com.getcapacitor.Plugin;
 import com.getcapacitor.PluginCall;
@@ -131,12 +131,8 @@ public class ShareInPlugin extends Plugin {
         return record;
     }
 
-    @SuppressWarnings("deprecation")
     private static Uri sharedStream(Intent intent) {
-        if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.TIRAMISU) {
-            return intent.getParcelableExtra(Intent.EXTRA_STREAM, Uri.class);
-        }
-        return intent.getParcelableExtra(Intent.EXTRA_STREAM);
+        return IntentCompat.getParcelableExtra(intent, Intent.EXTRA_STREAM, Uri.class);
     }
 
     private String displayName(Uri uri) {
