@@ -1,6 +1,6 @@
 // Figures of the leg exercises, in catalogue order.
 import { add, along, ccw, deg, pt, scale, sub, unit } from '../geometry';
-import { barOnBack, frontStandingPose, standingPose } from '../pose';
+import { barOnBack, frontStandingPose, resolvePose, standingPose } from '../pose';
 import type { Prim } from '../prim';
 import { flatBench, legMachineSeat } from '../props/benches';
 import { barbellEnd, rackUpright } from '../props/bars';
@@ -19,16 +19,14 @@ function gobletWeight(k: Skeleton): Prim[] {
   return dumbbellSide(add(k.hand[0], scale(k.f2, 0.6)), 90 - deg(Math.atan2(k.d2.x, k.d2.y)));
 }
 
-/** Rear foot of the split squat: its instep on the end of the bench behind. */
-const BULGARIAN_BENCH = { x1: -16, x2: 21, h: 23 } as const;
+/** Rear foot of the split squat: its instep on the end of the bench behind (x −16 to 21, 23 high). */
 const bulgarianRearFoot = { foot: pt(17, 27.6), footAng: -97 };
 
 /** Top of the step box, the near foot resting on it. */
 const STEP_TOP = 22;
 const stepFoot = { foot: pt(63, STEP_TOP + 4.6), footAng: 75 };
 
-/** Low bench behind the shoulder blades of a hip thrust. */
-const thrustBench = () => flatBench(-20, 18, 20);
+/** Feet of the hip thrust, under the knees at the top; a low bench behind the shoulder blades. */
 const thrustFoot = pt(66, 4);
 /** Elbows back on the bench either side of the shoulders. */
 const thrustArms: [number, number] = [-75, -95];
@@ -86,7 +84,7 @@ export const jambes: Record<string, ExerciseFigure> = {
   fentes: {
     view: 'side',
     a: standingPose(50, { handAt: 'hip' }),
-    b: { hip: { x: 50, y: 30 }, lean: 4, handAt: 'hip', foot: { x: 72, y: 4 }, far: { foot: { x: 22, y: 10 } } },
+    b: { ...lungeBottom, handAt: 'hip' },
   },
   // The same lunge with a dumbbell hanging at each side.
   fentes_halteres: {
@@ -100,7 +98,7 @@ export const jambes: Record<string, ExerciseFigure> = {
     view: 'side',
     a: { hip: pt(44, 49.3), lean: 4, foot: pt(58, 4), handAt: 'hip', far: bulgarianRearFoot },
     b: { hip: pt(40, 29), lean: 16, head: -8, foot: pt(58, 4), handAt: 'hip', far: bulgarianRearFoot },
-    props: () => flatBench(BULGARIAN_BENCH.x1, BULGARIAN_BENCH.x2, BULGARIAN_BENCH.h),
+    props: () => flatBench(-16, 21, 23),
   },
   // Seen from the front: from feet together, one leg steps out and bends while the other stays straight.
   fentes_laterales: {
@@ -127,7 +125,7 @@ export const jambes: Record<string, ExerciseFigure> = {
     view: 'side',
     a: { hip: pt(36, 10), lean: -55, head: 12, arm: thrustArms, foot: thrustFoot },
     b: { hip: pt(42, 26), lean: -90, head: 18, arm: thrustArms, foot: thrustFoot },
-    props: () => thrustBench(),
+    props: () => flatBench(-20, 18, 20),
   },
   // Shoulders stay down; the pelvis lifts until shoulders, hips and knees line up.
   pont_fessier: {
@@ -206,7 +204,7 @@ export const jambes: Record<string, ExerciseFigure> = {
   abduction: {
     view: 'front',
     a: frontStandingPose({ handAt: 'hip', L: { hand: pt(ABDUCTION_WALL + 2, 70) } }),
-    b: frontStandingPose({ handAt: 'hip', foot: undefined, leg: [28, 28], L: { hand: pt(ABDUCTION_WALL + 2, 70), foot: pt(-5.4, 4) } }),
+    b: { hip: pt(0, 51.5), handAt: 'hip', leg: [28, 28], L: { hand: pt(ABDUCTION_WALL + 2, 70), foot: pt(-5.4, 4) } },
     props: (k) => [
       ...wall(ABDUCTION_WALL - 3.2),
       ...elasticBand([pt(k.ankle[1].x, k.ankle[1].y + 2.5), pt(k.ankle[0].x, k.ankle[0].y + 2.5)]),
@@ -215,8 +213,8 @@ export const jambes: Record<string, ExerciseFigure> = {
   // Arms straight along the straps; the hips sink back while the hands keep the straps taut.
   squat_trx: {
     view: 'side',
-    a: standingPose(50, { lean: -3, hand: towardAnchor(pt(49.7, 79.1)) }),
-    b: { hip: pt(34, 24), lean: 16, head: -10, foot: pt(50, 4), hand: towardAnchor(pt(41.3, 50.6)) },
+    a: strapsTaut(standingPose(50, { lean: -3 })),
+    b: strapsTaut({ hip: pt(34, 24), lean: 16, head: -10, foot: pt(50, 4) }),
     props: (k) => straps(TRX_ANCHOR, k),
   },
 };
@@ -232,7 +230,8 @@ function thighPad(k: Skeleton): Prim[] {
   ];
 }
 
-/** A hand on straight arms along the line from the shoulder to the strap anchor. */
-function towardAnchor(shoulder: { x: number; y: number }) {
-  return along(shoulder, 30.6, unit(sub(TRX_ANCHOR, shoulder)));
+/** The pose holding the straps on straight arms, the hands on the line from the shoulder to the anchor. */
+function strapsTaut(pose: Pose): Pose {
+  const shoulder = resolvePose(pose, 'side').shoJ[0];
+  return { ...pose, hand: along(shoulder, 30.6, unit(sub(TRX_ANCHOR, shoulder))) };
 }
