@@ -5,7 +5,7 @@ import type { AppPlugin } from '@capacitor/app';
 import type { KeepAwakePlugin } from '@capacitor-community/keep-awake';
 import { Directory, Encoding, type FilesystemPlugin } from '@capacitor/filesystem';
 import type { HapticsPlugin } from '@capacitor/haptics';
-import type { LocalNotificationsPlugin, PermissionStatus } from '@capacitor/local-notifications';
+import type { Importance, LocalNotificationsPlugin, PermissionStatus, Visibility } from '@capacitor/local-notifications';
 import type { SharePlugin } from '@capacitor/share';
 import { Style, type StatusBarPlugin } from '@capacitor/status-bar';
 import { REST_NOTIFICATION_ID, type NativeBridge, type PermissionAnswer } from '../bridge';
@@ -88,8 +88,8 @@ export function createCapacitorBridge(plugins: CapacitorPlugins, hooks: BridgeHo
       notifications.createChannel({
         id: channel.id,
         name: channel.name,
-        importance: channel.importance as 5,
-        visibility: channel.visibility as 1,
+        importance: channel.importance as Importance,
+        visibility: channel.visibility as Visibility,
         vibration: channel.vibration,
       }),
     schedule: async (notification) => {
