@@ -32,7 +32,9 @@ export default defineConfig({
       },
       workbox: {
         globPatterns: ['**/*.{js,css,html,png,svg,woff2,webmanifest}'],
-        globIgnores: ['**/*.apk'],
+        // The Android shell's own code and the plugins' browser stand-ins are never loaded
+        // by the web build, so the offline cache does not carry them.
+        globIgnores: ['**/*.apk', '**/assets/native-*', '**/assets/web-*.js'],
         navigateFallback: 'index.html',
         cleanupOutdatedCaches: true,
       },
