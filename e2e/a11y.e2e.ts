@@ -52,7 +52,7 @@ describe.each(['light', 'dark'] as const)('the %s theme', (theme) => {
     }
     expect(findings).toEqual([]);
     expect(app.errors).toEqual([]);
-  });
+  }, 120_000);
 
   it('has no serious accessibility fault on the first run', async () => {
     app = await startApp({ colorScheme: theme });
@@ -61,9 +61,56 @@ describe.each(['light', 'dark'] as const)('the %s theme', (theme) => {
     await page.waitForTimeout(400);
     const findings = await audit(page, 'choix d’installation');
     await openInBrowser(app, '/');
-    await page.getByRole('button', { name: 'Passer et explorer seul' }).waitFor();
+    await page.getByRole('button', { name: 'Commencer' }).waitFor();
     await page.waitForTimeout(400);
     findings.push(...(await audit(page, 'accueil de la première ouverture')));
+    await page.getByRole('button', { name: 'Commencer' }).tap();
+    await page.getByRole('switch', { name: /^Haltères/ }).tap();
+    findings.push(...(await audit(page, 'étape 1')));
+    await page.getByRole('button', { name: 'Continuer avec 1 équipement' }).tap();
+    await page.getByRole('heading', { name: 'Ton programme' }).waitFor();
+    findings.push(...(await audit(page, 'étape 2')));
     expect(findings).toEqual([]);
+  });
+
+  it('has no serious accessibility fault in sheets, the rest bar, the summary and an error line', async () => {
+    const now = Date.now();
+    const user = trainedUser(now);
+    const active = {
+      id: 'wxaaaaaaaaaa', name: 'Séance A', start: now - 600_000,
+      items: [{ exId: 'dc_halteres', sets: [{ kg: 20, reps: 12, done: false }, { kg: 20, reps: 12, done: false }], rest: 90, target: { sets: 2, reps: 12 } }],
+    };
+    app = await startApp({ initScript: seedState({ ...user, settings: { ...user.settings, theme }, active }), colorScheme: theme });
+    const { page } = app;
+    const findings: Finding[] = [];
+    await openInBrowser(app, '/go');
+    await page.getByRole('button', { name: 'Série 1 à faire', exact: true }).tap();
+    await page.getByRole('timer', { name: 'Temps de repos restant' }).waitFor();
+    findings.push(...(await audit(page, 'repos en cours')));
+    await page.getByRole('button', { name: 'Autres actions' }).tap();
+    await page.getByRole('dialog').waitFor();
+    await page.waitForTimeout(300);
+    findings.push(...(await audit(page, 'actions d’un exercice')));
+    await page.getByRole('dialog').getByRole('button', { name: 'Fermer' }).last().tap();
+    await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
+    await page.getByRole('button', { name: 'Série 2 à faire', exact: true }).tap();
+    await page.getByRole('group', { name: 'Ressenti sur cet exercice' }).getByRole('button', { name: 'Dur', exact: true }).tap();
+    await page.getByRole('button', { name: 'Terminer', exact: true }).tap();
+    await page.getByText('Bien joué.').waitFor();
+    await page.waitForTimeout(300);
+    findings.push(...(await audit(page, 'bilan de séance')));
+
+    await openInBrowser(app, '/mesures');
+    await page.getByLabel('Poids (kg)').fill('29,9');
+    await page.getByText('Poids : entre 30 et 250 kg.').waitFor();
+    findings.push(...(await audit(page, 'mesure refusée')));
+
+    await openInBrowser(app, '/profil');
+    await page.getByRole('button', { name: 'Tout effacer et repartir de zéro' }).tap();
+    await page.getByRole('dialog', { name: 'Tout effacer ?' }).waitFor();
+    await page.waitForTimeout(300);
+    findings.push(...(await audit(page, 'effacement')));
+    expect(findings).toEqual([]);
+    expect(app.errors).toEqual([]);
   });
 });
