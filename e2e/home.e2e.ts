@@ -108,9 +108,9 @@ describe('the home screen', () => {
     await expect.poll(() => page.url()).toMatch(/#\/programmes$/);
   });
 
-  it('hides the privacy note once there are routines', async () => {
-    app = await openAt({ routines: plan }, '/');
-    await app.page.getByText('Prochaine séance').waitFor();
+  it('hides the privacy note once there are routines, and counts a single exercise in the singular', async () => {
+    app = await openAt({ routines: plan.slice(1) }, '/');
+    await app.page.getByRole('region', { name: 'Bas du corps' }).getByText('1 exercice · environ', { exact: false }).waitFor();
     expect(await app.page.getByText('Tes séances et tes progrès restent sur ce téléphone', { exact: false }).count()).toBe(0);
   });
 
