@@ -66,7 +66,8 @@ const s = (n: number) => (n > 1 ? 's' : '');
 
 /** Day number (days since 1970-01-01) of the instant's local calendar date. */
 export function localDayNumber(instant: number): number {
-  return dayNumber(dayKey(instant));
+  const d = new Date(instant);
+  return Date.UTC(d.getFullYear(), d.getMonth(), d.getDate()) / DAY_MS;
 }
 
 /** 0 for Monday up to 6 for Sunday, local time. */
@@ -76,8 +77,13 @@ export function weekdayIndex(instant: number): number {
 
 /** Days in a row holding a workout, counted from today when it holds one, else from yesterday. */
 export function dayStreak(history: readonly Workout[], now: number): number {
-  const days = new Set(history.map((w) => localDayNumber(w.start)));
-  let day = localDayNumber(now);
+  return streakOf(trainingDays(history), localDayNumber(now));
+}
+
+const trainingDays = (history: readonly Workout[]) => new Set(history.map((w) => localDayNumber(w.start)));
+
+function streakOf(days: ReadonlySet<number>, today: number): number {
+  let day = today;
   if (!days.has(day)) day -= 1;
   let streak = 0;
   while (days.has(day)) {
@@ -111,11 +117,13 @@ function stalls(entries: readonly HistoryEntry[], now: number): boolean {
 
 function progressItems(history: readonly Workout[], now: number): CoachItem[] {
   const since = now - PROGRESS_WINDOW_DAYS * DAY_MS;
+  // An entry's time is its workout's start: the window can be taken on the workouts once.
+  const recent = history.filter((w) => w.start >= since);
   let best: Progress | undefined;
   const stalling: string[] = [];
   for (const exercise of exercises) {
     if (exercise.mode !== 'kg') continue;
-    const entries = exerciseHistory(history, exercise.id).filter((e) => e.t >= since);
+    const entries = exerciseHistory(recent, exercise.id);
     if (entries.length < PROGRESS_MIN_ENTRIES) continue;
     const first = entries[0];
     const last = entries[entries.length - 1];
@@ -179,7 +187,9 @@ function rhythmItems(history: readonly Workout[], weeklyGoal: number, now: numbe
   const items: CoachItem[] = [];
   const last = history[history.length - 1];
   const idle = Math.floor((now - last.start) / DAY_MS);
-  const streak = dayStreak(history, now);
+  const days = trainingDays(history);
+  const today = localDayNumber(now);
+  const streak = streakOf(days, today);
   if (idle >= PAUSE_DAYS) {
     items.push({
       id: 'pause',
@@ -199,9 +209,7 @@ function rhythmItems(history: readonly Workout[], weeklyGoal: number, now: numbe
   const monday = weekStart(now);
   const done = history.filter((w) => w.start >= monday).length;
   const left = weeklyGoal - done;
-  const today = localDayNumber(now);
-  const trainedToday = history.some((w) => localDayNumber(w.start) === today);
-  const remaining = 7 - weekdayIndex(now) - (trainedToday ? 1 : 0);
+  const remaining = 7 - weekdayIndex(now) - (days.has(today) ? 1 : 0);
   const goal = formatInteger(weeklyGoal);
   if (left <= 0) {
     items.push({

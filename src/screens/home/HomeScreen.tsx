@@ -1,6 +1,7 @@
 // The home screen: what to do today. The next workout of the programme (or a way to
 // build one), the week against the weekly goal, the coach's first cards and the last
 // workouts. Everything is computed from the state each time it is drawn.
+import { useMemo } from 'preact/hooks';
 import { exerciseById } from '../../catalog/exercises';
 import type { Exercise } from '../../catalog/types';
 import { formatLongDate, weekStart } from '../../core/dates';
@@ -89,15 +90,17 @@ function NoProgramCard() {
 
 function WeekCard({ history, goal, now }: { history: readonly Workout[]; goal: number; now: number }) {
   const monday = weekStart(now);
-  const thisWeek = history.filter((w) => w.start >= monday);
-  const trained = new Set(thisWeek.map((w) => weekday(w.start)));
+  // Redrawn every second during a workout: the figures change only with the history, the goal or the week.
+  const { count, trained, streak } = useMemo(() => {
+    const thisWeek = history.filter((w) => w.start >= monday);
+    return { count: thisWeek.length, trained: new Set(thisWeek.map((w) => weekday(w.start))), streak: weekStreak(history, goal, monday) };
+  }, [history, goal, monday]);
   const today = weekday(now);
-  const streak = weekStreak(history, goal, now);
   return (
     <section class="k-home-card k-home-week" aria-label="Cette semaine">
       <div class="k-home-week-head">
         <p>
-          <span class="k-home-week-count k-num">{`${thisWeek.length} / ${goal}`}</span>
+          <span class="k-home-week-count k-num">{`${count} / ${goal}`}</span>
           <span class="k-home-week-label">séances cette semaine</span>
         </p>
         {streak > 1 && <span class="k-home-tag">{`${streak} semaines d'affilée`}</span>}
