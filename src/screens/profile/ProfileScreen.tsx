@@ -173,7 +173,7 @@ function EraseSheet({ onClose }: { onClose: () => void }) {
       onClose={onClose}
       footer={
         <div class="k-pbtns k-pbtns--column">
-          <button type="button" class="k-pbtn k-pbtn--primary k-erase-confirm" onClick={erase}>Effacer toutes mes données</button>
+          <button type="button" class="k-pbtn k-pbtn--danger k-erase-confirm" onClick={erase}>Effacer toutes mes données</button>
           <button type="button" class="k-pbtn" onClick={onClose}>Annuler</button>
         </div>
       }
