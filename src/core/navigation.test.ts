@@ -13,6 +13,14 @@ describe('navigation', () => {
   it('reads the route after "#", an empty one counting as /', async () => {
     expect((await startAt('')).currentRoute()).toBe('/');
     expect((await startAt('/exo/squat')).currentRoute()).toBe('/exo/squat');
+    expect((await startAt('/exo/d%C3%A9')).currentRoute()).toBe('/exo/dé');
+  });
+
+  it('starts on an address with a stray "%" and follows a typed one, keeping the text as it is', async () => {
+    const nav = await startAt('/exo/50%');
+    expect(nav.currentRoute()).toBe('/exo/50%');
+    location.hash = '/seance/%zz';
+    await vi.waitFor(() => expect(nav.currentRoute()).toBe('/seance/%zz'));
   });
 
   it('adds no history entry when navigating to the current route', async () => {

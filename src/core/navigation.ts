@@ -22,7 +22,12 @@ const backStack: BackEntry[] = [];
 
 function readRoute(): string {
   if (typeof location === 'undefined') return '/';
-  const route = decodeURI(location.hash.slice(1));
+  let route = location.hash.slice(1);
+  try {
+    route = decodeURI(route);
+  } catch {
+    // A stray "%" typed in the address is kept as it is: its screen shows its empty state.
+  }
   return route === '' ? '/' : route;
 }
 
