@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { limbAngle } from './geometry';
 import {
-  barOnBack, frontStandingPose, interpolatePose, lerpAngle, resolveFigure, resolvePose, standingPose, twoBoneSolve,
+  barOnBack, frontStandingPose, interpolatePose, lerpAngle, resolveFigure, resolvePose, solveArm, solveLeg, standingPose,
+  twoBoneSolve,
 } from './pose';
 import type { Point, Pose } from './types';
 
@@ -128,6 +129,21 @@ describe('resolvePose', () => {
   it('forces the foot direction with footAng', () => {
     const k = resolvePose(standingPose(50, { footAng: 180 }), 'side');
     expect(k.toe[0].y).toBeGreaterThan(k.ankle[0].y + 7);
+  });
+});
+
+describe('solveArm and solveLeg', () => {
+  it('solve one limb from its root joint, mirroring the angles of side 1 in the front view', () => {
+    const raised = solveArm({ x: -9.6, y: 78.9 }, { arm: [90, 90] }, 'front', 1, 0);
+    near(raised.elbow, -25.1, 78.9, 9);
+    near(raised.hand, -40.9, 78.9, 9);
+    near(raised.wrist, -9.6 - 15.5 - 13.2, 78.9, 9);
+    const reached = solveArm({ x: 49.7, y: 79.1 }, { hand: { x: 60, y: 70 } }, 'side', 0, 50);
+    near(reached.hand, 60, 70, 9);
+    const leg = solveLeg({ x: 50, y: 51.5 }, { foot: { x: 50, y: 4 } }, 'side', 0, 50);
+    near(leg.knee, 50, 27);
+    near(leg.heel, 47.7, 1.8);
+    near(leg.toe, 58.2, 1.5);
   });
 });
 

@@ -144,9 +144,14 @@ function pickOut(a: Point, b: Point, hipX: number, s: number, preferLow: boolean
   return flip ? ((1 - pick) as 0 | 1) : pick;
 }
 
-function solveArm(
-  shoulder: Point, p: LimbOverride, target: Point | undefined, view: FigureView, side: number, hipX: number,
+/**
+ * Elbow, wrist and hand of one arm from its shoulder joint. A `hand` point in the limb fields
+ * is the target to reach (a `handAt` anchor has already been turned into one); else `arm` angles.
+ */
+export function solveArm(
+  shoulder: Point, p: LimbOverride, view: FigureView, side: number, hipX: number,
 ): { elbow: Point; wrist: Point; hand: Point } {
+  const target = p.hand;
   const [k1, k2] = p.armLen ?? [1, 1];
   const l1 = body.uarm * k1;
   const l2 = LOWER_ARM * k2;
@@ -172,7 +177,8 @@ function solveArm(
   return { elbow, wrist: lerp(elbow, hand, body.farm / LOWER_ARM), hand };
 }
 
-function solveLeg(
+/** Knee, ankle and the two ends of the foot of one leg from its hip joint. */
+export function solveLeg(
   hipJoint: Point, p: LimbOverride, view: FigureView, side: number, hipX: number,
 ): { knee: Point; ankle: Point; toe: Point; heel: Point } {
   const [k1, k2] = p.legLen ?? [1, 1];
@@ -258,8 +264,8 @@ export function resolvePose(pose: Pose, view: FigureView): Skeleton {
   const arms = [0, 1].map((i) => {
     const p = limbParams(pose, view, i);
     const r = view !== 'side' && i === 1 ? -1 : 1;
-    const target = p.handAt !== undefined ? anchorTarget(k, p.handAt, view, r) : p.hand;
-    return solveArm(shoJ[i], p, target, view, i, hip.x);
+    const limb = p.handAt !== undefined ? { ...p, hand: anchorTarget(k, p.handAt, view, r) } : p;
+    return solveArm(shoJ[i], limb, view, i, hip.x);
   });
   const legs = [0, 1].map((i) => solveLeg(hipJ[i], limbParams(pose, view, i), view, i, hip.x));
 
@@ -287,7 +293,8 @@ const pair = (a: [number, number], b: [number, number], t: number): [number, num
   a[1] + (b[1] - a[1]) * t,
 ];
 
-function interpolateLimb(
+/** The limb fields of side i at fraction t between the limb fields A (at 0) and B (at 1). */
+export function interpolateLimb(
   A: LimbOverride, B: LimbOverride, ka: Skeleton, kb: Skeleton, i: 0 | 1, t: number, view: FigureView,
 ): LimbOverride {
   const out: LimbOverride = {};
