@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { frenchExport } from '../src/exchange/scale/fixtures';
 import { startApp, type AppSession } from './harness';
+import { fakeShell } from './android-fake';
 import { openInBrowser, seedState, storedState } from './exchange-seed';
 
 const csv = (text: string | Buffer, name = 'RENPHO-export.csv') => ({ name, mimeType: 'text/csv', buffer: Buffer.isBuffer(text) ? text : Buffer.from(text) });
@@ -71,11 +72,8 @@ describe('importing a scale export', () => {
   });
 
   it('keeps a file shared to the installed app during the onboarding until it ends', async () => {
-    const shared = JSON.stringify({ name: 'export.csv', text: 'Date,Poids(kg)\n2024-05-01,70.5\n' });
-    app = await startApp({
-      initScript: `window.Capacitor = { isNativePlatform: () => true, Plugins: { ShareIn: {
-        addListener() {}, take: () => Promise.resolve(${shared}) } } };`,
-    });
+    const launchFile = { name: 'export.csv', text: 'Date,Poids(kg)\n2024-05-01,70.5\n' };
+    app = await startApp({ initScript: fakeShell({ launchFile }) });
     const { page } = app;
     await app.open('/');
     await page.getByRole('button', { name: 'Passer et explorer seul' }).waitFor();
