@@ -41,7 +41,8 @@ export function receiveSharedFiles(receive: (file: SharedFile) => void, service:
     if (file) receive(file);
   };
   try {
-    service.addListener('shared', deliver);
+    // The subscription may fail at once or later, through the promise it returns.
+    Promise.resolve(service.addListener('shared', deliver)).catch(() => undefined);
   } catch {
     /* no live sharing; a file shared before start may still come through take */
   }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { sharedFile } from '../../core/platform/share-in';
+import { receiveSharedFiles, sharedFile, type SharedFile, type SharedRecord } from '../../core/platform/share-in';
 import { firstStep } from '../onboarding/first-step';
 import { withoutBrowserMarker } from './browser-link';
 import { platformFlags } from './platform-flags';
@@ -55,4 +55,34 @@ describe('files shared to the installed app', () => {
     ['a text that is not a text', { text: 5 }, null],
     ['nothing', null, null],
   ])('%s', (_case, record, file) => expect(sharedFile(record)).toEqual(file));
+});
+
+describe('receiving shared files', () => {
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it('offers the file waiting from before the start and each one shared later', async () => {
+    let share: (record: SharedRecord) => void = () => {};
+    const received: SharedFile[] = [];
+    receiveSharedFiles((file) => received.push(file), {
+      addListener: (_event, handler) => {
+        share = handler;
+        return Promise.resolve({});
+      },
+      take: () => Promise.resolve({ name: 'avant.csv', text: 'Date' }),
+    });
+    await settle();
+    share({ name: 'apres.csv', error: 'io' });
+    share({});
+    expect(received).toEqual([{ name: 'avant.csv', text: 'Date' }, { name: 'apres.csv', text: '' }]);
+  });
+
+  it.each([
+    ['fail at once', () => { throw new Error('absent'); }],
+    ['fail later', () => Promise.reject(new Error('absent'))],
+  ])('ignores a subscription and a take that %s', async (_case, fail) => {
+    const received: SharedFile[] = [];
+    expect(() => receiveSharedFiles((file) => received.push(file), { addListener: fail, take: fail })).not.toThrow();
+    await settle();
+    expect(received).toEqual([]);
+  });
 });
