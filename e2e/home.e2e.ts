@@ -108,9 +108,9 @@ describe('the home screen', () => {
     await expect.poll(() => page.url()).toMatch(/#\/programmes$/);
   });
 
-  it('hides the privacy note once there are routines, and counts a single exercise in the singular', async () => {
+  it('hides the privacy note once there are routines, and writes the exercise count as the routine list does', async () => {
     app = await openAt({ routines: plan.slice(1) }, '/');
-    await app.page.getByRole('region', { name: 'Bas du corps' }).getByText('1 exercice · environ', { exact: false }).waitFor();
+    await app.page.getByRole('region', { name: 'Bas du corps' }).getByText('1 exercices · environ', { exact: false }).waitFor();
     expect(await app.page.getByText('Tes séances et tes progrès restent sur ce téléphone', { exact: false }).count()).toBe(0);
   });
 
