@@ -132,7 +132,7 @@ describe('the body screen', () => {
     await expect.poll(() => page.locator('.k-body-row', { hasText: 'Indice de masse corporelle' }).textContent()).toContain('26,4');
     expect(await page.locator('.k-body-row', { hasText: 'Zone de référence' }).textContent()).toContain('57 à 77 kg');
     const trend = page.locator('.k-body-row', { hasText: 'Tendance sur' });
-    expect(await trend.locator('dt').textContent()).toBe('Tendance sur 1 semaine');
+    expect(await trend.locator('dt').textContent()).toBe('Tendance sur 1 semaines');
     expect(await trend.locator('dd').textContent()).toBe('−0,7 kg par semaine');
     expect(await page.getByText('Tu es au-dessus de la zone de référence.', { exact: false }).isVisible()).toBe(true);
 

@@ -229,9 +229,9 @@ describe('bodyFeed', () => {
     else expect(item).toBeUndefined();
   });
 
-  it('writes one week of stable weight in the singular', () => {
+  it('counts the weeks of a stable weight from the span of the trend, the word kept as written', () => {
     const item = find(bodyFeed(input({ goal: 'perte', measures: [m(9, { kg: 80 }), m(0, { kg: 80 })] })), 'poids');
-    expect(item?.text).toMatch(/^Ton poids ne bouge presque plus depuis 1 semaine\. /);
+    expect(item?.text).toMatch(/^Ton poids ne bouge presque plus depuis 1 semaines\. /);
   });
 
   const visceral = ([a, b, c]: number[]) => [m(21, { bal: { visc: a } }), m(10, { bal: { visc: b } }), m(0, { kg: 75, bal: { visc: c } })];

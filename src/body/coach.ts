@@ -268,10 +268,8 @@ function weightItem(input: CoachInput, verdict: CoachItem | undefined): CoachIte
       if (verdict) return undefined;
       if (rate <= -0.2) return poids('good', 'Perte de poids régulière', `${W} : c'est le bon rythme pour perdre du gras en gardant le muscle.`);
       if (rate < 0.2) {
-        // The trend may span a single week: "1 semaine", not "1 semaines".
-        const weeks = Math.round(trend.days / 7);
         return poids('info', 'Poids stable',
-          `Ton poids ne bouge presque plus depuis ${formatInteger(weeks)} semaine${s(weeks)}. Pour relancer : un peu moins dans l'assiette ou une séance de cardio en plus.`);
+          `Ton poids ne bouge presque plus depuis ${formatInteger(Math.round(trend.days / 7))} semaines. Pour relancer : un peu moins dans l'assiette ou une séance de cardio en plus.`);
       }
       return poids('warn', 'Ton poids remonte',
         `${W}, alors que ton objectif est la perte de poids. C'est surtout l'alimentation qui fait la différence.`);

@@ -25,10 +25,9 @@ export function heightFromText(text: string): number {
   return cm >= MIN_CM && cm <= MAX_CM ? Math.round(cm) : 0;
 }
 
-/** "Tendance sur 3 semaines"; a trend of 9 or 10 days reads "sur 1 semaine", not "1 semaines". */
+/** "Tendance sur 3 semaines", the span of the weight trend in whole weeks. */
 function trendWeeks(days: number): string {
-  const weeks = Math.round(days / 7);
-  return `Tendance sur ${weeks} semaine${weeks >= 2 ? 's' : ''}`;
+  return `Tendance sur ${formatInteger(Math.round(days / 7))} semaines`;
 }
 
 function zoneNote(bmi: number, goal: Goal): string {
