@@ -55,6 +55,11 @@ describe('the statistics screen', () => {
     await tapWeek(page, 9);
     await expect.poll(() => readout(page, 'Semaine après semaine')).toBe('0 séance\nSemaine du 16 mars');
 
+    // The chart is reachable from the keyboard and the arrows move its selection.
+    await weeks.getByRole('img', { name: 'Graphique en barres : séances par semaine' }).focus();
+    await page.keyboard.press('ArrowRight');
+    await expect.poll(() => readout(page, 'Semaine après semaine')).toBe('1 séance\nSemaine du 23 mars');
+
     await weeks.getByRole('button', { name: 'Kilos soulevés' }).click();
     await weeks.getByRole('img', { name: 'Graphique en barres : charge soulevée par semaine' }).waitFor();
     await expect.poll(() => readout(page, 'Semaine après semaine')).toBe('2,9 t\nSemaine du 30 mars');

@@ -49,7 +49,7 @@ export function LineChart({ points, format, unit }: LineChartProps) {
         class="k-chart-svg"
         role="img"
         aria-label={`Courbe : ${unit}`}
-        tabIndex={0}
+        tabindex={0}
         width={width}
         height={CHART_HEIGHT}
         viewBox={`0 0 ${width} ${CHART_HEIGHT}`}
