@@ -114,3 +114,44 @@ describe.each(['light', 'dark'] as const)('the %s theme', (theme) => {
     expect(app.errors).toEqual([]);
   });
 });
+
+describe('keyboard', () => {
+  let app: AppSession;
+  afterEach(async () => app?.close());
+
+  it('reaches every control of every route with the Tab key', async () => {
+    const now = Date.now();
+    const user = trainedUser(now);
+    const active = { id: 'wxaaaaaaaaaa', name: 'Séance A', start: now - 600_000, items: [{ exId: 'dc_halteres', sets: [{ kg: 20, reps: 12, done: false }], rest: 90, target: { sets: 1, reps: 12 } }] };
+    app = await startApp({ initScript: seedState({ ...user, active }) });
+    const { page } = app;
+    const unreached: string[] = [];
+    for (const route of ROUTES) {
+      await openInBrowser(app, route);
+      await settle(page);
+      // Marks every visible, enabled control; then walks the focus through the page.
+      const total = await page.evaluate(() => {
+        const controls = [...document.querySelectorAll<HTMLElement>('button, a[href], input, select, textarea, [role=button], [role=switch], [role=tab], [tabindex]')]
+          .filter((el) => !(el as HTMLButtonElement).disabled && el.getClientRects().length > 0 && getComputedStyle(el).visibility !== 'hidden' && el.getAttribute('tabindex') !== '-1' && !el.closest('[inert], [aria-hidden=true]'));
+        controls.forEach((el, i) => el.setAttribute('data-k-control', String(i)));
+        (document.activeElement as HTMLElement | null)?.blur();
+        (window as unknown as { __reached: Set<string> }).__reached = new Set();
+        document.addEventListener('focusin', (e) => {
+          const mark = (e.target as HTMLElement).getAttribute?.('data-k-control');
+          if (mark) (window as unknown as { __reached: Set<string> }).__reached.add(mark);
+        });
+        return controls.length;
+      });
+      for (let i = 0; i < total + 10; i++) await page.keyboard.press('Tab');
+      const missed = await page.evaluate(() => {
+        const reached = (window as unknown as { __reached: Set<string> }).__reached;
+        return [...document.querySelectorAll<HTMLElement>('[data-k-control]')]
+          .filter((el) => !reached.has(el.getAttribute('data-k-control')!))
+          .map((el) => `${el.tagName.toLowerCase()} "${el.getAttribute('aria-label') ?? el.textContent?.trim().slice(0, 40)}"`);
+      });
+      unreached.push(...missed.map((m) => `${route}: ${m}`));
+    }
+    expect(unreached).toEqual([]);
+  }, 180_000);
+});
+
