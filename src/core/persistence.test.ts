@@ -133,6 +133,62 @@ describe('reading and writing the stored record', () => {
   });
 });
 
+describe('writes that let the interface go first', () => {
+  /** A yield run by hand: the write waits until `release` is called. */
+  function manualYield() {
+    const waiting: Array<() => void> = [];
+    return { yieldFirst: (issue: () => void) => void waiting.push(issue), release: () => waiting.splice(0).forEach((issue) => issue()) };
+  }
+  const tick = () => new Promise((r) => setTimeout(r, 0));
+
+  it('folds the changes made before its turn into one write of the last state', async () => {
+    const primary = memoryStore();
+    primary.release();
+    const turn = manualYield();
+    const sets: number[] = [];
+    const store = createStore({ setSettings }, createPersistence(
+      { ...primary.store, set: async (k, v) => (sets.push(stateOf(v).settings.weeklyGoal), primary.store.set(k, v)) },
+      textStore(), Date.now, turn.yieldFirst,
+    ));
+    await store.whenHydrated();
+    for (const goal of [1, 2, 3]) store.setSettings({ weeklyGoal: goal });
+    await tick();
+    expect(sets).toEqual([]);
+    turn.release();
+    await store.flushed();
+    expect(sets).toEqual([3]);
+  });
+
+  it('keeps a change still waiting for its turn in the text store when the page goes away, and reads it back', async () => {
+    const primary = memoryStore({ [STORAGE_KEY]: envelope({ settings: { onboarded: true, weeklyGoal: 2 } }, 100) });
+    primary.release();
+    const text = textStore();
+    const turn = manualYield();
+    const persistence = createPersistence(primary.store, text, () => 200, turn.yieldFirst);
+    const store = createStore({ setSettings }, persistence);
+    await store.whenHydrated();
+    store.setSettings({ weeklyGoal: 6 });
+    await tick();
+    persistence.keepPendingNow();
+    expect(stateOf(JSON.parse(text.data.get(STORAGE_KEY)!)).settings.weeklyGoal).toBe(6);
+    // The page is gone before the write's turn came: the next start reads the kept copy.
+    expect((await createPersistence(primary.store, text).load()).settings.weeklyGoal).toBe(6);
+  });
+
+  it('keeps nothing when every change has been handed to storage', async () => {
+    const primary = memoryStore();
+    primary.release();
+    const text = textStore();
+    const persistence = createPersistence(primary.store, text);
+    const store = createStore({ setSettings }, persistence);
+    await store.whenHydrated();
+    store.setSettings({ weeklyGoal: 6 });
+    await store.flushed();
+    persistence.keepPendingNow();
+    expect(text.data.has(STORAGE_KEY)).toBe(false);
+  });
+});
+
 describe('the store', () => {
   it('hands back the result of an action given as an outcome and notifies subscribers once per change', async () => {
     const { coreActions } = await import('./actions');

@@ -44,6 +44,8 @@ export interface Persistence {
   flushed(): Promise<void>;
   /** Removes the record from both stores, ignoring failures. */
   remove(): Promise<void>;
+  /** Synchronously keeps a change still waiting for its write (the page is being hidden or closed). */
+  keepPendingNow(): void;
 }
 
 const LIST_FIELDS = ['equipment', 'favorites', 'routines', 'history', 'measures'] as const;
@@ -90,7 +92,21 @@ function envelope(state: AppState, saved: number): Envelope {
 
 type Found = { value: unknown; from: 'primary' | 'fallback'; raw: unknown };
 
-export function createPersistence(primary: KeyValueStore | null, fallback: TextStore | null, now: () => number = Date.now): Persistence {
+/**
+ * Runs `issue` once the interface has had its turn: writing a long history copies the
+ * whole record on the interface thread, and the change that asked for it must be drawn
+ * first. Changes made meanwhile are folded into that write.
+ */
+export type WriteYield = (issue: () => void) => void;
+
+const now0: WriteYield = (issue) => issue();
+
+export function createPersistence(
+  primary: KeyValueStore | null,
+  fallback: TextStore | null,
+  now: () => number = Date.now,
+  yieldFirst: WriteYield = now0,
+): Persistence {
   let loaded: Promise<unknown> | null = null;
   let pending: AppState | null = null;
   let writing: Promise<void> = Promise.resolve();
@@ -201,10 +217,21 @@ export function createPersistence(primary: KeyValueStore | null, fallback: TextS
     // so the last write always holds the final state.
     writing = writing.then(async () => {
       await (loaded ?? load());
+      await new Promise<void>((resolve) => yieldFirst(resolve));
       const next = pending;
       pending = null;
       if (next) await write(next);
     });
+  }
+
+  /** When the page goes away with a change not yet handed to storage, the text store keeps it at once. */
+  function keepPendingNow(): void {
+    if (!pending || !fallback) return;
+    try {
+      fallback.setItem(STORAGE_KEY, JSON.stringify(envelope(pending, now())));
+    } catch {
+      /* the chained write still carries it */
+    }
   }
 
   async function remove(): Promise<void> {
@@ -220,7 +247,7 @@ export function createPersistence(primary: KeyValueStore | null, fallback: TextS
     }
   }
 
-  return { load, save, flushed: () => writing, remove };
+  return { load, save, flushed: () => writing, remove, keepPendingNow };
 }
 
 /** A partly unreadable record (one field of the wrong shape) still gives the rest of the user's data. */
@@ -249,5 +276,25 @@ export function browserPersistence(): Persistence {
   } catch {
     fallback = null;
   }
-  return createPersistence(primary, fallback);
+  const persistence = createPersistence(primary, fallback, Date.now, afterInterface);
+  if (typeof document !== 'undefined') {
+    document.addEventListener('visibilitychange', () => document.visibilityState === 'hidden' && persistence.keepPendingNow());
+    window.addEventListener('pagehide', () => persistence.keepPendingNow());
+  }
+  return persistence;
+}
+
+/** A background task: input and drawing go first. A message task where tasks have no priorities. */
+function afterInterface(issue: () => void): void {
+  const scheduler = (globalThis as { scheduler?: { postTask?: (task: () => void, options: { priority: string }) => unknown } }).scheduler;
+  if (scheduler?.postTask) {
+    void scheduler.postTask(issue, { priority: 'background' });
+    return;
+  }
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => {
+    channel.port1.close();
+    issue();
+  };
+  channel.port2.postMessage(null);
 }
