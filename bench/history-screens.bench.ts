@@ -163,7 +163,8 @@ describe(`storage and typing over a five-year history, ${CPU_SLOWDOWN}x CPU slow
         requestAnimationFrame(() => setTimeout(() => w.__keys.push(performance.now() - start), 0));
       }, { capture: true });
     });
-    await page.keyboard.type(value, { delay: 40 });
+    // About six keys a second, a quick thumb on a phone.
+    await page.keyboard.type(value, { delay: 150 });
     await page.waitForTimeout(100);
     for (const ms of await page.evaluate(() => (window as unknown as { __keys: number[] }).__keys)) keep('keystroke in a load box, input to next frame', ms);
     await box.press('Enter');
