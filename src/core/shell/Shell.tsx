@@ -1,5 +1,7 @@
 // The window: nothing until the stored state is read, then the onboarding alone while
 // it is not finished, then the screen of the current route with the tab bar.
+// The shared page and component styles load before any screen's own, which refine them.
+import '../styles/layout.css';
 import { useEffect, useLayoutEffect } from 'preact/hooks';
 import { currentRoute, goBack, handleBack, useRoute } from '../navigation';
 import { exitApp, onBackButton, setKeepAwake } from '../platform';

@@ -76,7 +76,7 @@ function NextWorkout({ routine, rows }: { routine: Routine; rows: NextRow[] }) {
           Modifier
         </button>
       </div>
-      <div class="k-home-card k-coach-next">
+      <div class="k-card k-home-card k-coach-next">
         <p class="k-coach-next-name">{routine.name}</p>
         {rows.map((row, i) => (
           <button key={`${i}-${row.exercise.id}`} type="button" class="k-coach-next-row" onClick={() => navigate(`/exo/${row.exercise.id}`)}>
@@ -106,7 +106,7 @@ function HowIDecide({ context }: { context: TrainingContext }) {
           Comment je décide
         </h2>
       </div>
-      <div class="k-home-card k-coach-how">
+      <div class="k-card k-home-card k-coach-how">
         <ul class="k-coach-rules">
           {RULES.map((rule) => (
             <li key={rule}>{rule}</li>

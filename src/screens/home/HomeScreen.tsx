@@ -43,7 +43,7 @@ function NextCard({ routine, active }: { routine: Routine; active: boolean }) {
   const items = routine.items ?? [];
   const known = items.map((item) => exerciseById(item.exId)).filter((e): e is Exercise => e !== undefined);
   return (
-    <section class="k-home-card k-home-next" aria-labelledby="k-home-next-name">
+    <section class="k-card k-home-card k-home-next" aria-labelledby="k-home-next-name">
       <p class="k-home-kicker">Prochaine séance</p>
       <h2 class="k-home-next-name" id="k-home-next-name">
         {routine.name}
@@ -69,7 +69,7 @@ function NextCard({ routine, active }: { routine: Routine; active: boolean }) {
 
 function NoProgramCard() {
   return (
-    <section class="k-home-card k-home-noplan" aria-labelledby="k-home-noplan">
+    <section class="k-card k-home-card k-home-noplan" aria-labelledby="k-home-noplan">
       <h2 class="k-home-card-title" id="k-home-noplan">
         Pas encore de programme
       </h2>
@@ -97,7 +97,7 @@ function WeekCard({ history, goal, now }: { history: readonly Workout[]; goal: n
   }, [history, goal, monday]);
   const today = weekday(now);
   return (
-    <section class="k-home-card k-home-week" aria-label="Cette semaine">
+    <section class="k-card k-home-card k-home-week" aria-label="Cette semaine">
       <div class="k-home-week-head">
         <p>
           <span class="k-home-week-count k-num">{`${count} / ${goal}`}</span>
@@ -138,8 +138,8 @@ export function HomeScreen() {
   const last = history.slice(-LAST_SHOWN).reverse();
 
   return (
-    <div class="k-home">
-      <header class="k-home-head">
+    <div class="k-page">
+      <header class="k-page-head">
         <div>
           <Wordmark size={30} />
           <p class="k-home-date">{formatLongDate(now)}</p>
@@ -173,7 +173,7 @@ export function HomeScreen() {
                 Tout voir
               </button>
             </div>
-            <div class="k-home-card k-home-card--list">
+            <div class="k-card k-home-card k-home-card--list">
               {last.map((workout) => (
                 <HistoryRow key={workout.id} workout={workout} now={now} />
               ))}
