@@ -46,7 +46,7 @@ function known(session: ComposedSession): Exercise[] {
 function PreviewCard({ session }: { session: ComposedSession }) {
   const list = known(session);
   return (
-    <article class="k-ses-card k-ses-preview">
+    <article class="k-card k-ses-card k-ses-preview">
       <div class="k-ses-preview-head">
         <h3 class="k-ses-card-name">{session.name}</h3>
         <span class="k-ses-meta">{`environ ${estimateMinutes(session.items)} min`}</span>
@@ -108,7 +108,7 @@ export function ComposerScreen({ buttonText = 'Créer ce programme', onDone = go
         </div>
         <p class="k-ses-note">{composerNote(equipment.length, hasPlan)}</p>
       </div>
-      <div class="k-ses-bar k-sticky-bottom">
+      <div class="k-sticky-bar k-sticky-bottom">
         <button type="button" class="k-ses-btn k-ses-btn--primary k-ses-btn--wide" onClick={confirm}>
           {buttonText}
         </button>

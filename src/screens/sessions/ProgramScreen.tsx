@@ -38,7 +38,7 @@ function SessionLine({ item, replaced }: { item: RoutineItem; replaced?: string 
 function SessionBlock({ session, adaptation }: { session: ProgramSession; adaptation: ProgramAdaptation }) {
   const count = session.items.length;
   return (
-    <section class="k-ses-card k-ses-session" aria-label={session.name}>
+    <section class="k-card k-ses-card k-ses-session" aria-label={session.name}>
       <header class="k-ses-session-head">
         <h3 class="k-ses-card-name">{session.name}</h3>
         <p class="k-ses-meta">
@@ -73,7 +73,7 @@ function ProgramDetail({ program }: { program: Program }) {
 
   return (
     <div class="k-ses-body k-ses-body--bar">
-      <h2 class="k-ses-title">{program.name}</h2>
+      <h2 class="k-page-title k-ses-title">{program.name}</h2>
       <div class="k-ses-tags">
         <span class="k-ses-tag">{levelNames[program.level]}</span>
         <span class="k-ses-tag">{goalName(program.goal)}</span>
@@ -83,14 +83,14 @@ function ProgramDetail({ program }: { program: Program }) {
       <p class="k-ses-desc">{program.desc}</p>
 
       <h2 class="k-ses-heading">Dans la semaine</h2>
-      <div class="k-ses-card k-ses-week">
+      <div class="k-card k-ses-card k-ses-week">
         {program.week.map((line, i) => (
           <p key={i}>{line}</p>
         ))}
       </div>
 
       <h2 class="k-ses-heading">Matériel</h2>
-      <div class="k-ses-card k-ses-gear">
+      <div class="k-card k-ses-card k-ses-gear">
         <p>{adaptation.uses.length > 0 ? equipmentNames(adaptation.uses) : 'Aucun : tout se fait au poids du corps.'}</p>
         {adaptation.swaps.length > 0 && (
           <div class="k-ses-gear-lack">
@@ -116,7 +116,7 @@ function ProgramDetail({ program }: { program: Program }) {
           ? 'Adopter ce programme remplace ton programme actuel. Tes séances personnelles et ton historique sont conservés.'
           : 'Tu pourras modifier chaque séance ensuite.'}
       </p>
-      <div class="k-ses-bar k-sticky-bottom">
+      <div class="k-sticky-bar k-sticky-bottom">
         <button type="button" class="k-ses-btn k-ses-btn--primary k-ses-btn--wide" onClick={adopt}>
           Adopter ce programme
         </button>

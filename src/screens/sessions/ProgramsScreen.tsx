@@ -20,7 +20,7 @@ function ProgramCard({ program, equipment, userLevel }: { program: Program; equi
   const line = useMemo(() => programCardEquipment(adaptProgram(program, equipment)), [program, equipment]);
   return (
     <li>
-      <button type="button" class="k-ses-card k-ses-program" onClick={() => navigate(`/programme/${program.id}`)}>
+      <button type="button" class="k-card k-ses-card k-ses-program" onClick={() => navigate(`/programme/${program.id}`)}>
         <span class="k-ses-program-head">
           <span class="k-ses-card-name">{program.name}</span>
           <Icon name="chev" />

@@ -15,7 +15,7 @@ function RoutineCardView({ routine }: { routine: Routine }) {
   const items = routine.items ?? [];
   const known = items.map((item) => exerciseById(item.exId)).filter((e): e is Exercise => e !== undefined);
   return (
-    <article class="k-ses-card k-ses-routine">
+    <article class="k-card k-ses-card k-ses-routine">
       <button type="button" class="k-ses-routine-open" onClick={() => navigate(`/seance/${routine.id}`)}>
         <span class="k-ses-routine-text">
           <span class="k-ses-routine-name">{routine.name}</span>

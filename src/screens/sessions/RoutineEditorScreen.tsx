@@ -34,7 +34,7 @@ interface LineCardProps {
 function LineCard({ line, exercise, first, last, onChange, onMove, onRemove }: LineCardProps) {
   const reps = repsStepperSettings(exercise);
   return (
-    <article class="k-ses-card k-ses-edit-line" aria-label={exercise.name}>
+    <article class="k-card k-ses-card k-ses-edit-line" aria-label={exercise.name}>
       <div class="k-ses-edit-head">
         <button type="button" class="k-ses-thumbbtn" aria-label={`Voir ${exercise.name}`} onClick={() => navigate(`/exo/${exercise.id}`)}>
           <ExerciseThumb exercise={exercise} small />
@@ -83,7 +83,7 @@ function LineCard({ line, exercise, first, last, onChange, onMove, onRemove }: L
 
 function DeleteCard({ routine, onKeep }: { routine: Routine; onKeep: () => void }) {
   return (
-    <div class="k-ses-card k-ses-confirm" role="alertdialog" aria-label="Supprimer la séance">
+    <div class="k-card k-ses-card k-ses-confirm" role="alertdialog" aria-label="Supprimer la séance">
       <p>
         <strong>{`Supprimer « ${routine.name} » ?`}</strong>
       </p>
@@ -147,7 +147,7 @@ function RoutineEditor({ routine }: { routine: Routine }) {
             onInput={(event) => store.updateRoutine(routine.id, { name: event.currentTarget.value })}
           />
         </label>
-        <div class="k-ses-card k-ses-switchrow">
+        <div class="k-card k-ses-card k-ses-switchrow">
           <div>
             <p>
               <strong>Dans mon programme</strong>
@@ -178,7 +178,7 @@ function RoutineEditor({ routine }: { routine: Routine }) {
         </button>
       </div>
       {shownIndexes.length > 0 && (
-        <div class="k-ses-bar k-sticky-bottom">
+        <div class="k-sticky-bar k-sticky-bottom">
           <button type="button" class="k-ses-btn k-ses-btn--primary k-ses-btn--wide" onClick={() => startRoutine(routine)}>
             <Icon name="play" filled size={20} />
             Démarrer cette séance

@@ -20,7 +20,7 @@ export function RoutinesScreen() {
   return (
     <div class="k-ses-screen">
       <div class="k-ses-body">
-        <h1 class="k-ses-page-title">Séances</h1>
+        <h1 class="k-page-title k-ses-page-title">Séances</h1>
         <button type="button" class="k-ses-btn k-ses-btn--primary k-ses-btn--wide" onClick={() => navigate('/programmes')}>
           <Icon name="list" size={20} />
           Programmes prêts à l'emploi
