@@ -47,7 +47,7 @@ export function ChronoPanel() {
         </button>
       </div>
       {rows.length > 0 && (
-        <ol class="k-chrono-card k-laps" aria-label="Tours">
+        <ol class="k-card k-chrono-card k-laps" aria-label="Tours">
           {rows.map((row) => (
             <li key={row.n} class="k-lap">
               <span class="k-lap-name">Tour {row.n}</span>

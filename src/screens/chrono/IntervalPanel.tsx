@@ -93,7 +93,7 @@ export function IntervalPanel() {
       </div>
       {!started && (
         <>
-          <div class="k-chrono-card k-iv-setup">
+          <div class="k-card k-chrono-card k-iv-setup">
             <div class="k-iv-row" role="group" aria-label="Effort">
               <span class="k-iv-name">Effort</span>
               <Stepper value={work} step={5} min={5} max={600} format={formatClock} onChange={(v) => change({ work: v })} />

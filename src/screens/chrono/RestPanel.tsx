@@ -50,7 +50,7 @@ export function RestPanel() {
           </button>
         ))}
       </div>
-      <div class="k-chrono-card">
+      <div class="k-card k-chrono-card">
         <div class="k-chrono-card-text">
           <h2 class="k-chrono-card-title">Repos par défaut</h2>
           <p class="k-chrono-card-line">Utilisé quand tu ajoutes un exercice à une séance</p>

@@ -69,7 +69,7 @@ function NextWorkout({ routine, rows }: { routine: Routine; rows: NextRow[] }) {
   return (
     <section class="k-home-section" aria-labelledby="k-coach-next">
       <div class="k-home-heading-row">
-        <h2 class="k-home-heading" id="k-coach-next">
+        <h2 class="k-section-title" id="k-coach-next">
           Ta prochaine séance
         </h2>
         <button type="button" class="k-home-link" onClick={() => navigate(`/seance/${routine.id}`)}>
@@ -102,7 +102,7 @@ function HowIDecide({ context }: { context: TrainingContext }) {
   return (
     <section class="k-home-section" aria-labelledby="k-coach-how">
       <div class="k-home-heading-row">
-        <h2 class="k-home-heading" id="k-coach-how">
+        <h2 class="k-section-title" id="k-coach-how">
           Comment je décide
         </h2>
       </div>

@@ -13,7 +13,7 @@ export function CoachSection() {
   return (
     <section class="k-home-section" aria-labelledby="k-home-coach">
       <div class="k-home-heading-row">
-        <h2 class="k-home-heading" id="k-home-coach">
+        <h2 class="k-section-title" id="k-home-coach">
           Le coach
         </h2>
         <button type="button" class="k-home-link" onClick={() => navigate('/coach')}>

@@ -166,7 +166,7 @@ export function HomeScreen() {
         {history.length > 0 && (
           <section class="k-home-section" aria-labelledby="k-home-last">
             <div class="k-home-heading-row">
-              <h2 class="k-home-heading" id="k-home-last">
+              <h2 class="k-section-title" id="k-home-last">
                 Dernières séances
               </h2>
               <button type="button" class="k-home-link" onClick={() => navigate('/historique')}>

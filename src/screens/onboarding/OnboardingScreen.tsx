@@ -35,7 +35,7 @@ function toTop() {
 function WelcomeFigure({ exercise }: { exercise: Exercise }) {
   const def = exerciseFigure(exercise);
   return (
-    <div class="k-onb-frame">
+    <div class="k-card k-onb-frame">
       {def && <FigureImage def={def} t={1} primary={exercise.primary} secondary={exercise.secondary} sw={1} tight title={exercise.name} />}
     </div>
   );

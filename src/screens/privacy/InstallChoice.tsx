@@ -37,7 +37,7 @@ export function InstallChoice({ onBrowser }: { onBrowser: () => void }) {
       </h1>
       <p class="k-choice-lead">Comment veux-tu l'utiliser ?</p>
       {!isIos && (
-        <div class="k-pcard">
+        <div class="k-card k-pcard">
           <h2 class="k-card-title">
             Application Android
             {isAndroid && <span class="k-tag k-tag--good">Conseillé</span>}
@@ -51,13 +51,13 @@ export function InstallChoice({ onBrowser }: { onBrowser: () => void }) {
         </div>
       )}
       {isIos && (
-        <div class="k-pcard">
+        <div class="k-card k-pcard">
           <h2 class="k-card-title">Installer sur ton iPhone</h2>
           <p>Avec son icône sur l'écran d'accueil, Kelvo s'ouvre comme une vraie application, en plein écran, même sans internet.</p>
           <IphoneSteps />
         </div>
       )}
-      <div class="k-pcard">
+      <div class="k-card k-pcard">
         <h2 class="k-card-title">Dans le navigateur</h2>
         <p>
           {isIos

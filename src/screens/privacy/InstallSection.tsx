@@ -14,7 +14,7 @@ export function InstallSection() {
     return (
       <section aria-labelledby="k-install-title">
         <h2 id="k-install-title" class="k-psection">Application Android</h2>
-        <div class="k-pcard">
+        <div class="k-card k-pcard">
           <p>
             L'application installée fait sonner la fin du repos même écran éteint et garde l'écran allumé pendant la séance. Android te demandera
             d'autoriser l'installation depuis ton navigateur.
@@ -29,7 +29,7 @@ export function InstallSection() {
     return (
       <section aria-labelledby="k-install-title">
         <h2 id="k-install-title" class="k-psection">Sur l'écran d'accueil</h2>
-        <div class="k-pcard">
+        <div class="k-card k-pcard">
           <p>
             Kelvo s'ouvre alors comme une application, sans barre d'adresse, et fonctionne hors connexion. Tes données d'ici ne passent pas toutes
             seules dans l'application installée : Exporte ici, puis Restaurer depuis l'icône.

@@ -10,7 +10,7 @@ function Section({ title, children }: { title: string; children: ComponentChildr
   return (
     <section class="k-privacy-section">
       <h2 class="k-psection">{title}</h2>
-      <div class="k-pcard">{children}</div>
+      <div class="k-card k-pcard">{children}</div>
     </section>
   );
 }
@@ -30,7 +30,7 @@ export function PrivacyContent({ installed = isNative }: PrivacyContentProps) {
   const { publisher, hosting, servedFrom } = deployment;
   return (
     <div class="k-privacy">
-      <div class="k-pcard k-privacy-brief">
+      <div class="k-card k-pcard k-privacy-brief">
         <h2 class="k-card-title">En bref</h2>
         <p>
           Tes données restent sur {installed ? 'ce téléphone' : 'cet appareil'}. Kelvo ne les envoie nulle part : pas de compte, pas de serveur,

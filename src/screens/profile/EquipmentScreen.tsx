@@ -13,7 +13,7 @@ export function EquipmentScreen() {
     <div class="k-equipscreen">
       <TopBar title="Mon matériel" fallback="/profil" />
       <div class="k-equipscreen-body">
-        <div class="k-equipsum">
+        <div class="k-card k-equipsum">
           <p class="k-equipsum-line">
             <span class="k-equipsum-count k-num">{doable}</span>
             {` exercices réalisables sur ${exercises.length}`}

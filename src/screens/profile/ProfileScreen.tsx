@@ -71,7 +71,7 @@ function GoalCard() {
   const level = useStore((s) => s.settings.level);
   const weeklyGoal = useStore((s) => s.settings.weeklyGoal);
   return (
-    <div class="k-pcard">
+    <div class="k-card k-pcard">
       <div>
         <label class="k-plabel" for="k-goal">Ce que tu vises</label>
         <select id="k-goal" class="k-pselect" value={goal} onChange={(e) => set('goal')(e.currentTarget.value as Goal)}>
@@ -95,7 +95,7 @@ function StepsCard() {
   const stepBar = useStore((s) => s.settings.stepBar);
   const stepDb = useStore((s) => s.settings.stepDb);
   return (
-    <div class="k-pcard">
+    <div class="k-card k-pcard">
       <p class="k-pnote">Le plus petit saut de charge que ton matériel permet. Le coach s'en sert pour te proposer la charge suivante.</p>
       <div>
         <span class="k-plabel">À la barre (kg)</span>
@@ -112,7 +112,7 @@ function StepsCard() {
 function SettingsCard() {
   const settings = useStore((s) => s.settings);
   return (
-    <div class="k-pcard">
+    <div class="k-card k-pcard">
       <div>
         <span class="k-plabel">Apparence</span>
         <SegmentedControl label="Apparence" value={settings.theme} options={THEMES} onChange={set('theme')} />
@@ -139,7 +139,7 @@ function BackupSection() {
   return (
     <section aria-labelledby="k-backup-title">
       <h2 id="k-backup-title" class="k-psection">Sauvegarde</h2>
-      <div class="k-pcard">
+      <div class="k-card k-pcard">
         <p>
           Tes données restent uniquement sur cet appareil. Exporte un fichier de temps en temps pour ne rien perdre si tu changes d'appareil. Ce
           fichier contient tes mesures et ton historique : garde-le pour toi.

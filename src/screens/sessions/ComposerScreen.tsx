@@ -100,7 +100,7 @@ export function ComposerScreen({ buttonText = 'Créer ce programme', onDone = go
         <p class="k-ses-label">Ton niveau</p>
         <SegmentedControl label="Ton niveau" value={level} options={LEVELS} onChange={setLevel} />
 
-        <h2 class="k-ses-heading">Aperçu du programme</h2>
+        <h2 class="k-section-title k-ses-heading">Aperçu du programme</h2>
         <div class="k-ses-list" aria-label="Aperçu du programme">
           {sessions.map((session, i) => (
             <PreviewCard key={`${i}-${session.name}`} session={session} />

@@ -82,14 +82,14 @@ function ProgramDetail({ program }: { program: Program }) {
       </div>
       <p class="k-ses-desc">{program.desc}</p>
 
-      <h2 class="k-ses-heading">Dans la semaine</h2>
+      <h2 class="k-section-title k-ses-heading">Dans la semaine</h2>
       <div class="k-card k-ses-card k-ses-week">
         {program.week.map((line, i) => (
           <p key={i}>{line}</p>
         ))}
       </div>
 
-      <h2 class="k-ses-heading">Matériel</h2>
+      <h2 class="k-section-title k-ses-heading">Matériel</h2>
       <div class="k-card k-ses-card k-ses-gear">
         <p>{adaptation.uses.length > 0 ? equipmentNames(adaptation.uses) : 'Aucun : tout se fait au poids du corps.'}</p>
         {adaptation.swaps.length > 0 && (
@@ -105,7 +105,7 @@ function ProgramDetail({ program }: { program: Program }) {
         )}
       </div>
 
-      <h2 class="k-ses-heading">Les séances</h2>
+      <h2 class="k-section-title k-ses-heading">Les séances</h2>
       <div class="k-ses-list">
         {adaptation.sessions.map((session) => (
           <SessionBlock key={session.name} session={session} adaptation={adaptation} />

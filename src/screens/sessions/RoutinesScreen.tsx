@@ -42,7 +42,7 @@ export function RoutinesScreen() {
         )}
         {plan.length > 0 && (
           <section aria-label="Mon programme">
-            <h2 class="k-ses-heading">Mon programme</h2>
+            <h2 class="k-section-title k-ses-heading">Mon programme</h2>
             <div class="k-ses-list">
               {plan.map((routine) => (
                 <RoutineCard key={routine.id} routine={routine} />
@@ -52,7 +52,7 @@ export function RoutinesScreen() {
         )}
         {others.length > 0 && (
           <section aria-label="Autres séances">
-            <h2 class="k-ses-heading">Autres séances</h2>
+            <h2 class="k-section-title k-ses-heading">Autres séances</h2>
             <div class="k-ses-list">
               {others.map((routine) => (
                 <RoutineCard key={routine.id} routine={routine} />

@@ -12,13 +12,13 @@ export function BodyWeightSection() {
   return (
     <div class="k-body-weight">
       <div class="k-body-heading-row">
-        <h2 class="k-body-heading">Poids du corps</h2>
+        <h2 class="k-section-title k-body-heading">Poids du corps</h2>
         <button type="button" class="k-body-textbtn" onClick={() => navigate('/mesures')}>
           {weights ? 'Mesures' : 'Ajouter une mesure'}
         </button>
       </div>
       {weights ? (
-        <section class="k-body-card">
+        <section class="k-card k-body-card">
           <LineChart points={weights.pts} unit="kg" format={(v) => formatNumber(v)} />
         </section>
       ) : (

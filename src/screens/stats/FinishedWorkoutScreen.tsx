@@ -60,7 +60,7 @@ export function FinishedWorkoutScreen({ id }: ScreenProps) {
         <WorkoutTiles workout={workout} />
         <section class="k-fsection">
           <h2 class="k-fheading">Exercices</h2>
-          <div class="k-fcard k-fcard--list">
+          <div class="k-card k-fcard k-fcard--list">
             {(workout.items ?? []).map((item, i) => {
               const exercise = exerciseById(item.exId);
               if (!exercise) return null;

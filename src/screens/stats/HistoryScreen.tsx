@@ -24,7 +24,7 @@ export function HistoryScreen() {
                   {group.workouts.length} séance{group.workouts.length >= 2 ? 's' : ''}
                 </small>
               </h2>
-              <div class="k-fcard k-fcard--list">
+              <div class="k-card k-fcard k-fcard--list">
                 {group.workouts.map((workout) => (
                   <HistoryRow key={workout.id} workout={workout} now={now} />
                 ))}

@@ -46,22 +46,22 @@ function Tiles({ history, goal, now }: { history: readonly Workout[]; goal: numb
   const count = history.length;
   return (
     <div class="k-tiles k-stats-tiles">
-      <div class="k-tile">
+      <div class="k-card k-tile">
         <span class="k-tile-value">{formatInteger(count)}</span>
         <span class="k-tile-label">{count >= 2 ? 'séances terminées' : 'séance terminée'}</span>
       </div>
-      <div class="k-tile">
+      <div class="k-card k-tile">
         <span class="k-tile-value">{formatMinutes(totals.seconds)}</span>
         <span class="k-tile-label">d'entraînement</span>
       </div>
-      <div class="k-tile">
+      <div class="k-card k-tile">
         <span class="k-tile-value">
           {amount}
           <small class="k-tile-unit"> {unit}</small>
         </span>
         <span class="k-tile-label">soulevés au total</span>
       </div>
-      <div class="k-tile">
+      <div class="k-card k-tile">
         <span class="k-tile-value">{formatInteger(totals.streak)}</span>
         <span class="k-tile-label">{`${totals.streak >= 2 ? 'semaines' : 'semaine'} d'affilée à ${formatInteger(goal)} séance${goal >= 2 ? 's' : ''}`}</span>
       </div>
@@ -112,10 +112,10 @@ function WeekChart({ history, goal, now }: { history: readonly Workout[]; goal: 
   );
   return (
     <section class="k-stats-section" aria-labelledby="k-stats-weeks">
-      <h2 class="k-stats-heading" id="k-stats-weeks">
+      <h2 class="k-section-title k-stats-heading" id="k-stats-weeks">
         Semaine après semaine
       </h2>
-      <div class="k-stats-card">
+      <div class="k-card k-stats-card">
         <SegmentedControl
           label="Mesure"
           value={metric}
@@ -163,10 +163,10 @@ function Muscles({ history, now }: { history: readonly Workout[]; now: number })
   }, [history, days]);
   return (
     <section class="k-stats-section" aria-labelledby="k-stats-muscles">
-      <h2 class="k-stats-heading" id="k-stats-muscles">
+      <h2 class="k-section-title k-stats-heading" id="k-stats-muscles">
         Muscles travaillés
       </h2>
-      <div class="k-stats-card">
+      <div class="k-card k-stats-card">
         <SegmentedControl label="Période" value={days} options={PERIODS} onChange={setDays} />
         {figures.sorted.length === 0 ? (
           <p class="k-stats-quiet">Aucune séance sur cette période.</p>
@@ -231,10 +231,10 @@ function Progression({ history, records }: { history: readonly Workout[]; record
   );
   return (
     <section class="k-stats-section" aria-labelledby="k-stats-progress">
-      <h2 class="k-stats-heading" id="k-stats-progress">
+      <h2 class="k-section-title k-stats-heading" id="k-stats-progress">
         Progression par exercice
       </h2>
-      <div class="k-stats-card">
+      <div class="k-card k-stats-card">
         <select class="k-stats-select" aria-label="Exercice" value={id} onChange={(e) => setChoice(e.currentTarget.value)}>
           {choices.map((r) => (
             <option key={r.exId} value={r.exId}>
@@ -270,10 +270,10 @@ function recordValue(record: RecordEntry, mode: ExerciseMode): string {
 function Records({ records }: { records: readonly RecordEntry[] }) {
   return (
     <section class="k-stats-section" aria-labelledby="k-stats-records">
-      <h2 class="k-stats-heading" id="k-stats-records">
+      <h2 class="k-section-title k-stats-heading" id="k-stats-records">
         Records
       </h2>
-      <div class="k-fcard k-fcard--list">
+      <div class="k-card k-fcard k-fcard--list">
         {records.slice(0, RECORDS_SHOWN).map((record) => {
           const exercise = exerciseById(record.exId)!;
           return (

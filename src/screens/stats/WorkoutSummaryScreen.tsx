@@ -87,7 +87,7 @@ export function WorkoutSummaryScreen({ workoutId, records }: WorkoutSummaryScree
       {shownRecords.length > 0 && (
         <section class="k-fsection">
           <h2 class="k-fheading">{shownRecords.length >= 2 ? `${shownRecords.length} records battus` : 'Un record battu'}</h2>
-          <ul class="k-fcard k-records">
+          <ul class="k-card k-fcard k-records">
             {shownRecords.map(({ record, exercise }) => (
               <li key={record.exId} class="k-record">
                 <span class="k-record-icon" aria-hidden="true">
@@ -122,7 +122,7 @@ export function WorkoutSummaryScreen({ workoutId, records }: WorkoutSummaryScree
 
       <section class="k-fsection">
         <h2 class="k-fheading">Détail</h2>
-        <div class="k-fcard k-detail">
+        <div class="k-card k-fcard k-detail">
           {workout.items.map((item, i) => {
             const exercise = exerciseById(item.exId);
             if (!exercise) return null;

@@ -121,7 +121,7 @@ export function WorkoutItemCard({ item, index, exercise, open, onToggle, onRated
   };
 
   const amountHeading = exercise.mode !== 'sec' ? 'Répétitions' : inMinutes ? 'Durée (min)' : 'Durée (s)';
-  const classes = ['k-wcard', open ? 'k-wcard--open' : '', allDone ? 'k-wcard--done' : ''].join(' ');
+  const classes = ['k-card', 'k-wcard', open ? 'k-wcard--open' : '', allDone ? 'k-wcard--done' : ''].join(' ');
 
   return (
     <section class={classes} aria-label={exercise.name}>

@@ -47,8 +47,8 @@ export function CompositionCard({ measures, goal, now }: CompositionCardProps) {
 
   return (
     <>
-      <h2 class="k-body-heading">Composition</h2>
-      <section class="k-body-card">
+      <h2 class="k-section-title k-body-heading">Composition</h2>
+      <section class="k-card k-body-card">
         <dl class="k-body-rows">
           {withFat && (
             <div class="k-body-row">

@@ -28,12 +28,12 @@ export function EnergyCard({ estimate, goal }: EnergyCardProps) {
   return (
     <div class="k-body-energy">
       <div class="k-body-heading-row">
-        <h2 class="k-body-heading">Ton énergie au quotidien</h2>
+        <h2 class="k-section-title k-body-heading">Ton énergie au quotidien</h2>
         <button type="button" class="k-body-textbtn" onClick={() => navigate('/mesures')}>
           Mon corps
         </button>
       </div>
-      <section class="k-body-card">
+      <section class="k-card k-body-card">
         <dl class="k-body-rows">
           <div class="k-body-row k-body-row--lead">
             <dt>

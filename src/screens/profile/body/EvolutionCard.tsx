@@ -10,8 +10,8 @@ export function EvolutionCard({ series }: { series: readonly ChartSeries[] }) {
   if (!shown) return null;
   return (
     <>
-      <h2 class="k-body-heading">Évolution</h2>
-      <section class="k-body-card">
+      <h2 class="k-section-title k-body-heading">Évolution</h2>
+      <section class="k-card k-body-card">
         {series.length > 1 && (
           <div class="k-body-chips" role="group" aria-label="Courbe affichée">
             {series.map((s) => (

@@ -45,7 +45,7 @@ export function HeightCard({ measures, heightCm, goal, now }: HeightCardProps) {
   const trend = bmi > 0 ? weightTrend(measures, now) : undefined;
 
   return (
-    <section class="k-body-card">
+    <section class="k-card k-body-card">
       <div class="k-body-height">
         <label class="k-body-field">
           <span class="k-body-label">Ma taille (cm)</span>

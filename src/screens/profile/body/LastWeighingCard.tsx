@@ -12,8 +12,8 @@ export function LastWeighingCard({ measures }: { measures: readonly Measure[] })
   const count = measureValues(last).length;
   return (
     <>
-      <h2 class="k-body-heading">Dernière pesée complète</h2>
-      <section class="k-body-card">
+      <h2 class="k-section-title k-body-heading">Dernière pesée complète</h2>
+      <section class="k-card k-body-card">
         <p class="k-body-meta">
           {`Balance, ${measureDate(last.date)}${last.balTime ? ' à ' + weighingTime(last.balTime) : ''} · ${count} données`}
         </p>

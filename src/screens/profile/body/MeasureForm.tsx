@@ -45,7 +45,7 @@ export function MeasureForm({ measures, now }: MeasureFormProps) {
   };
 
   return (
-    <section class="k-body-card">
+    <section class="k-card k-body-card">
       <h2 class="k-body-card-title">Nouvelle mesure</h2>
       <label class="k-body-field">
         <span class="k-body-label">Date</span>

@@ -29,8 +29,8 @@ function scaleLine(m: Measure): string | undefined {
 export function MeasureList({ measures, onOpen }: { measures: readonly Measure[]; onOpen: (date: string) => void }) {
   return (
     <>
-      <h2 class="k-body-heading">Mesures enregistrées</h2>
-      <ul class="k-body-card k-body-list">
+      <h2 class="k-section-title k-body-heading">Mesures enregistrées</h2>
+      <ul class="k-card k-body-card k-body-list">
         {[...measures].reverse().map((m) => {
           const date = measureDate(m.date);
           const entries = entryLine(m);

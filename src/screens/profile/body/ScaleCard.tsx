@@ -6,7 +6,7 @@ import { SCALE_FILE_TYPES, offerScaleFile } from './scaleFile';
 export function ScaleCard() {
   const picker = useRef<HTMLInputElement>(null);
   return (
-    <section class="k-body-card k-body-scale">
+    <section class="k-card k-body-card k-body-scale">
       <div class="k-body-scale-head">
         <span class="k-body-scale-icon" aria-hidden="true">
           <Icon name="scale" />
