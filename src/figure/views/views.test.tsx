@@ -99,6 +99,24 @@ describe('ExerciseThumb', () => {
     expect(thumb.innerHTML).toBe(direct.querySelector('svg')!.innerHTML);
     expect(thumb.querySelector('line')).toBeNull();
   });
+
+  it('draws a later thumbnail of an exercise, of either size, as the first one, and keeps exercises apart', () => {
+    const squat = exercise('squat');
+    const first = render(<ExerciseThumb exercise={squat} />);
+    const drawn = first.container.querySelector('svg')!.outerHTML;
+    first.unmount();
+    const again = render(<ExerciseThumb exercise={squat} small />).container.querySelector('.k-thumb')!;
+    expect(again.className).toBe('k-thumb k-thumb--small');
+    expect(again.getAttribute('data-exercise')).toBe('squat');
+    expect(again.innerHTML).toBe(drawn);
+
+    // One thumbnail handed another exercise shows that exercise, not the reused picture.
+    const { container, rerender } = render(<ExerciseThumb exercise={squat} />);
+    rerender(<ExerciseThumb exercise={exercise('pompes')} />);
+    const pushUp = render(<FigureImage def={figures.pompes} t={0} tight sw={1.1} ground={false} primary={exercise('pompes').primary} secondary={exercise('pompes').secondary} />);
+    expect(container.querySelector('.k-thumb')!.getAttribute('data-exercise')).toBe('pompes');
+    expect(container.querySelector('svg')!.innerHTML).toBe(pushUp.container.querySelector('svg')!.innerHTML);
+  });
 });
 
 describe('MuscleMap', () => {

@@ -2,7 +2,7 @@
 // category chips, the "my equipment" switch with its count, then one row per exercise.
 // Its filters are remembered under a key prefix, so each list finds them again.
 import { memo } from 'preact/compat';
-import { useMemo, useRef } from 'preact/hooks';
+import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { canDo, equipmentSetLabel, missingEquipment, shownEquipment } from '../../catalog/availability';
 import { categories } from '../../catalog/categories';
 import { exercises } from '../../catalog/exercises';
@@ -13,6 +13,7 @@ import { Icon } from '../../core/icons';
 import { useStore } from '../../core/store';
 import { ExerciseThumb } from '../../figure/views/ExerciseThumb';
 import { useRemembered } from './filter-memory';
+import { BATCH_ROWS, FIRST_ROWS, rowsToShow } from './row-building';
 import './exercises.css';
 
 export interface ExerciseListProps {
@@ -26,8 +27,10 @@ const MINE_LABEL = 'Avec mon matériel seulement';
 
 interface RowProps {
   exercise: Exercise;
-  /** Filtered out: the row stays built and is only hidden, so typing never rebuilds rows. */
+  /** Filtered out, or not yet shown: the row stays built and is only hidden, so typing never rebuilds rows. */
   hidden: boolean;
+  /** Among the first rows shown: laid out at once rather than when it scrolls into sight. */
+  near: boolean;
   allowed: boolean;
   /** The equipment line: what it uses, or what is missing. */
   equipText: string;
@@ -35,9 +38,9 @@ interface RowProps {
   onPick: (exId: string) => void;
 }
 
-function ExerciseRowView({ exercise, hidden, allowed, equipText, favorite, onPick }: RowProps) {
+function ExerciseRowView({ exercise, hidden, near, allowed, equipText, favorite, onPick }: RowProps) {
   return (
-    <li hidden={hidden}>
+    <li hidden={hidden} class={near ? 'k-exrows-near' : undefined}>
       <button type="button" class={allowed ? 'k-exrow' : 'k-exrow k-exrow--dim'} onClick={() => onPick(exercise.id)}>
         <ExerciseThumb exercise={exercise} />
         <span class="k-exrow-text">
@@ -81,10 +84,29 @@ export function ExerciseList({ prefix, onPick }: ExerciseListProps) {
   const owned = useMemo(() => new Set(equipment), [equipment]);
   const doable = useMemo(() => doableCount(owned), [owned]);
   const favoriteSet = useMemo(() => new Set(favorites), [favorites]);
-  const shown = useMemo(
-    () => new Set(filterExercises(exercises, query, cat, mine, owned, favorites)),
+  const shownList = useMemo(
+    () => filterExercises(exercises, query, cat, mine, owned, favorites),
     [query, cat, mine, owned, favorites],
   );
+  const shown = useMemo(() => new Map(shownList.map((exercise, position) => [exercise, position])), [shownList]);
+
+  // The rows that fill the screen show with the list; the others follow a batch per
+  // task. Each tick of `batch` grants one batch, to the render it causes only. A row
+  // once built stays built, hidden while the filters leave it out.
+  const [batch, setBatch] = useState(0);
+  const granted = useRef(0);
+  const onScreen = useRef<ReadonlySet<string>>(new Set());
+  const built = useRef(new Set<string>());
+  const extra = granted.current === batch ? 0 : BATCH_ROWS;
+  granted.current = batch;
+  onScreen.current = rowsToShow(shownList.map((exercise) => exercise.id), onScreen.current, FIRST_ROWS, extra);
+  for (const id of onScreen.current) built.current.add(id);
+  const waiting = onScreen.current.size < shownList.length;
+  useEffect(() => {
+    if (!waiting) return;
+    const timer = setTimeout(() => setBatch((n) => n + 1), 0);
+    return () => clearTimeout(timer);
+  }, [waiting, batch, shownList]);
 
   const chips: Array<{ id: CategoryFilter; name: string }> = [
     { id: 'all', name: 'Tous' },
@@ -162,12 +184,15 @@ export function ExerciseList({ prefix, onPick }: ExerciseListProps) {
       {/* Every row is built once, in catalogue order; a filter change only shows or hides rows. */}
       <ul class="k-exrows" aria-label="Exercices" hidden={shown.size === 0}>
         {exercises.map((exercise) => {
+          if (!built.current.has(exercise.id)) return null;
           const allowed = canDo(exercise, owned);
+          const position = shown.get(exercise);
           return (
             <ExerciseRow
               key={exercise.id}
               exercise={exercise}
-              hidden={!shown.has(exercise)}
+              hidden={!onScreen.current.has(exercise.id)}
+              near={position !== undefined && position < FIRST_ROWS}
               allowed={allowed}
               equipText={equipmentLine(exercise, allowed, owned)}
               favorite={favoriteSet.has(exercise.id)}
