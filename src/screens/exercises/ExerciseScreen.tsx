@@ -109,7 +109,7 @@ function AddToRoutineSheet({ exercise, onClose, onAdded }: { exercise: Exercise;
         <EmptyState title="Aucune séance type">
           <button
             type="button"
-            class="k-exbtn k-exbtn--primary"
+            class="k-btn k-btn--primary"
             onClick={() => {
               onClose();
               navigate('/seances');
@@ -231,11 +231,11 @@ function ExerciseDetail({ exercise }: { exercise: Exercise }) {
           </p>
         )}
         <div class="k-exbar-row">
-          <button type="button" class="k-exbtn k-exbtn--primary k-exbar-main" onClick={doItNow}>
+          <button type="button" class="k-btn k-btn--primary k-exbar-main" onClick={doItNow}>
             <Icon name="plus" size={20} />
             {workoutActive ? 'Ajouter à la séance en cours' : 'Faire cet exercice'}
           </button>
-          <button type="button" class="k-exbtn k-exbtn--square" aria-label="Ajouter à une séance type" onClick={() => setSheetOpen(true)}>
+          <button type="button" class="k-btn k-exbtn--square" aria-label="Ajouter à une séance type" onClick={() => setSheetOpen(true)}>
             <Icon name="list" />
           </button>
         </div>

@@ -53,13 +53,13 @@ function NextCard({ routine, active }: { routine: Routine; active: boolean }) {
       <div class="k-home-actions">
         <button
           type="button"
-          class="k-home-btn k-home-btn--primary k-home-btn--grow"
+          class="k-btn k-home-btn k-btn--primary k-home-btn--grow"
           onClick={() => (active ? navigate('/go') : startRoutine(routine))}
         >
           <Icon name="play" filled size={20} />
           {active ? 'Reprendre la séance' : 'Démarrer'}
         </button>
-        <button type="button" class="k-home-btn k-home-btn--square" aria-label="Voir la séance" onClick={() => navigate(`/seance/${routine.id}`)}>
+        <button type="button" class="k-btn k-home-btn k-home-btn--square" aria-label="Voir la séance" onClick={() => navigate(`/seance/${routine.id}`)}>
           <Icon name="list" size={22} />
         </button>
       </div>
@@ -75,11 +75,11 @@ function NoProgramCard() {
       </h2>
       <p class="k-home-text">Choisis un programme tout fait, ou indique ton objectif et laisse Kelvo composer tes séances.</p>
       <div class="k-home-stack">
-        <button type="button" class="k-home-btn k-home-btn--primary" onClick={() => navigate('/programmes')}>
+        <button type="button" class="k-btn k-home-btn k-btn--primary" onClick={() => navigate('/programmes')}>
           <Icon name="list" size={20} />
           Programmes prêts à l'emploi
         </button>
-        <button type="button" class="k-home-btn" onClick={() => navigate('/generer')}>
+        <button type="button" class="k-btn k-home-btn" onClick={() => navigate('/generer')}>
           <Icon name="wand" size={20} />
           Composer sur mesure
         </button>
@@ -153,11 +153,11 @@ export function HomeScreen() {
         {next ? <NextCard routine={next} active={active !== null} /> : <NoProgramCard />}
         <WeekCard history={history} goal={weeklyGoal} now={now} />
         <div class="k-home-pair">
-          <button type="button" class="k-home-btn" onClick={() => (active ? navigate('/go') : startRoutine())}>
+          <button type="button" class="k-btn k-home-btn" onClick={() => (active ? navigate('/go') : startRoutine())}>
             <Icon name="plus" size={20} />
             Séance libre
           </button>
-          <button type="button" class="k-home-btn" onClick={() => navigate('/materiel')}>
+          <button type="button" class="k-btn k-home-btn" onClick={() => navigate('/materiel')}>
             <Icon name="dumbbell" size={20} />
             Mon matériel
           </button>

@@ -109,7 +109,7 @@ export function ComposerScreen({ buttonText = 'Créer ce programme', onDone = go
         <p class="k-ses-note">{composerNote(equipment.length, hasPlan)}</p>
       </div>
       <div class="k-sticky-bar k-sticky-bottom">
-        <button type="button" class="k-ses-btn k-ses-btn--primary k-ses-btn--wide" onClick={confirm}>
+        <button type="button" class="k-btn k-ses-btn k-btn--primary k-ses-btn--wide" onClick={confirm}>
           {buttonText}
         </button>
       </div>

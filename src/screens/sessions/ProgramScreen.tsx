@@ -98,7 +98,7 @@ function ProgramDetail({ program }: { program: Program }) {
               <strong>{`Il te manque : ${equipmentNames(adaptation.lacking)}`}</strong>
             </p>
             <p class="k-ses-muted">{programSwapParagraph(adaptation)}</p>
-            <button type="button" class="k-ses-btn" onClick={() => navigate('/materiel')}>
+            <button type="button" class="k-btn k-ses-btn" onClick={() => navigate('/materiel')}>
               Mettre à jour mon matériel
             </button>
           </div>
@@ -117,7 +117,7 @@ function ProgramDetail({ program }: { program: Program }) {
           : 'Tu pourras modifier chaque séance ensuite.'}
       </p>
       <div class="k-sticky-bar k-sticky-bottom">
-        <button type="button" class="k-ses-btn k-ses-btn--primary k-ses-btn--wide" onClick={adopt}>
+        <button type="button" class="k-btn k-ses-btn k-btn--primary k-ses-btn--wide" onClick={adopt}>
           Adopter ce programme
         </button>
       </div>

@@ -28,7 +28,7 @@ function RoutineCardView({ routine }: { routine: Routine }) {
       {known.length > 0 && (
         <>
           <ThumbRow exercises={known} max={5} />
-          <button type="button" class="k-ses-btn k-ses-btn--primary k-ses-btn--wide" onClick={() => startRoutine(routine)}>
+          <button type="button" class="k-btn k-ses-btn k-btn--primary k-ses-btn--wide" onClick={() => startRoutine(routine)}>
             <Icon name="play" filled size={20} />
             Démarrer
           </button>

@@ -89,12 +89,12 @@ function DeleteCard({ routine, onKeep }: { routine: Routine; onKeep: () => void 
       </p>
       <p class="k-ses-muted">Les séances déjà réalisées restent dans ton historique.</p>
       <div class="k-ses-row">
-        <button type="button" class="k-ses-btn k-ses-btn--grow" onClick={onKeep}>
+        <button type="button" class="k-btn k-ses-btn k-ses-btn--grow" onClick={onKeep}>
           Garder
         </button>
         <button
           type="button"
-          class="k-ses-btn k-ses-btn--danger k-ses-btn--grow"
+          class="k-btn k-ses-btn k-btn--danger k-ses-btn--grow"
           onClick={() => {
             store.deleteRoutine(routine.id);
             goBack('/seances');
@@ -172,14 +172,14 @@ function RoutineEditor({ routine }: { routine: Routine }) {
             />
           ))}
         </div>
-        <button type="button" class="k-ses-btn k-ses-btn--wide" onClick={() => setPicking(true)}>
+        <button type="button" class="k-btn k-ses-btn k-ses-btn--wide" onClick={() => setPicking(true)}>
           <Icon name="plus" size={20} />
           Ajouter un exercice
         </button>
       </div>
       {shownIndexes.length > 0 && (
         <div class="k-sticky-bar k-sticky-bottom">
-          <button type="button" class="k-ses-btn k-ses-btn--primary k-ses-btn--wide" onClick={() => startRoutine(routine)}>
+          <button type="button" class="k-btn k-ses-btn k-btn--primary k-ses-btn--wide" onClick={() => startRoutine(routine)}>
             <Icon name="play" filled size={20} />
             Démarrer cette séance
           </button>

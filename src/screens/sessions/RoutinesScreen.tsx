@@ -21,16 +21,16 @@ export function RoutinesScreen() {
     <div class="k-ses-screen">
       <div class="k-ses-body">
         <h1 class="k-page-title k-ses-page-title">Séances</h1>
-        <button type="button" class="k-ses-btn k-ses-btn--primary k-ses-btn--wide" onClick={() => navigate('/programmes')}>
+        <button type="button" class="k-btn k-ses-btn k-btn--primary k-ses-btn--wide" onClick={() => navigate('/programmes')}>
           <Icon name="list" size={20} />
           Programmes prêts à l'emploi
         </button>
         <div class="k-ses-row">
-          <button type="button" class="k-ses-btn k-ses-btn--grow" onClick={() => navigate('/generer')}>
+          <button type="button" class="k-btn k-ses-btn k-ses-btn--grow" onClick={() => navigate('/generer')}>
             <Icon name="wand" size={20} />
             Composer sur mesure
           </button>
-          <button type="button" class="k-ses-btn k-ses-btn--square" aria-label="Nouvelle séance vide" onClick={addEmpty}>
+          <button type="button" class="k-btn k-ses-btn k-ses-btn--square" aria-label="Nouvelle séance vide" onClick={addEmpty}>
             <Icon name="plus" />
           </button>
         </div>
@@ -61,7 +61,7 @@ export function RoutinesScreen() {
           </section>
         )}
 
-        <button type="button" class="k-ses-btn k-ses-btn--wide k-ses-free" onClick={() => startRoutine()}>
+        <button type="button" class="k-btn k-ses-btn k-ses-btn--wide k-ses-free" onClick={() => startRoutine()}>
           Séance libre, sans programme
         </button>
       </div>

@@ -84,12 +84,12 @@ export function FinishedWorkoutScreen({ id }: ScreenProps) {
           onClose={() => setConfirming(false)}
           footer={
             <div class="k-fbtns">
-              <button type="button" class="k-fbtn" onClick={() => setConfirming(false)}>
+              <button type="button" class="k-btn k-fbtn" onClick={() => setConfirming(false)}>
                 Garder
               </button>
               <button
                 type="button"
-                class="k-fbtn k-fbtn--danger"
+                class="k-btn k-fbtn k-btn--danger"
                 onClick={() => {
                   setDeleted(true);
                   store.deleteWorkout(workout.id);

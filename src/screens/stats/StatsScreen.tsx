@@ -307,7 +307,7 @@ export function StatsScreen() {
         <div class="k-stats-body">
           <EmptyState title="Rien à afficher pour l'instant">
             <p>Termine une première séance : ton volume, tes records et ta progression apparaîtront ici.</p>
-            <button type="button" class="k-stats-btn" onClick={() => navigate('/seances')}>
+            <button type="button" class="k-btn k-btn--primary k-stats-btn" onClick={() => navigate('/seances')}>
               Voir mes séances
             </button>
           </EmptyState>
@@ -327,7 +327,7 @@ export function StatsScreen() {
         {records.length > 0 && <Progression history={history} records={records} />}
         {records.length > 0 && <Records records={records} />}
         <BodyWeightSection />
-        <button type="button" class="k-stats-btn k-stats-btn--wide" onClick={() => navigate('/historique')}>
+        <button type="button" class="k-btn k-stats-btn k-stats-btn--wide" onClick={() => navigate('/historique')}>
           <Icon name="calendar" size={20} />
           Historique complet
         </button>

@@ -137,7 +137,7 @@ export function WorkoutSummaryScreen({ workoutId, records }: WorkoutSummaryScree
       </section>
 
       <div class="k-summary-foot">
-        <button type="button" class="k-fbtn k-fbtn--primary" onClick={() => navigate('/', true)}>
+        <button type="button" class="k-btn k-fbtn k-btn--primary" onClick={() => navigate('/', true)}>
           Retour à l'accueil
         </button>
       </div>

@@ -52,7 +52,7 @@ export function ActiveWorkoutScreen() {
       <div class="k-workout">
         <TopBar title="Séance" />
         <EmptyState title="Aucune séance en cours">
-          <button type="button" class="k-wbtn k-wbtn--primary" onClick={() => navigate('/seances', true)}>
+          <button type="button" class="k-btn k-wbtn k-btn--primary" onClick={() => navigate('/seances', true)}>
             Choisir une séance
           </button>
         </EmptyState>
@@ -96,7 +96,7 @@ export function ActiveWorkoutScreen() {
             <span class="k-workout-clock" role="timer" aria-label="Durée de la séance">
               {formatClock(elapsed)}
             </span>
-            <button type="button" class="k-wbtn k-wbtn--small k-wbtn--primary" onClick={onFinishTap}>
+            <button type="button" class="k-btn k-wbtn k-wbtn--small k-btn--primary" onClick={onFinishTap}>
               Terminer
             </button>
           </>
@@ -132,7 +132,7 @@ export function ActiveWorkoutScreen() {
           );
         })}
 
-        <button type="button" class="k-wbtn k-wbtn--outline k-wbtn--wide" onClick={() => setPicking(true)}>
+        <button type="button" class="k-btn k-wbtn k-wbtn--outline k-wbtn--wide" onClick={() => setPicking(true)}>
           <Icon name="plus" size={18} /> Ajouter un exercice
         </button>
 
@@ -168,10 +168,10 @@ export function ActiveWorkoutScreen() {
           onClose={() => setDialog(null)}
           footer={
             <div class="k-wbtns">
-              <button type="button" class="k-wbtn k-wbtn--soft" onClick={() => setDialog(null)}>
+              <button type="button" class="k-btn k-wbtn k-wbtn--soft" onClick={() => setDialog(null)}>
                 Continuer la séance
               </button>
-              <button type="button" class="k-wbtn k-wbtn--primary" onClick={finish}>
+              <button type="button" class="k-btn k-wbtn k-btn--primary" onClick={finish}>
                 {done === 0 ? 'Fermer la séance' : 'Enregistrer et terminer'}
               </button>
             </div>
@@ -191,10 +191,10 @@ export function ActiveWorkoutScreen() {
           onClose={() => setDialog(null)}
           footer={
             <div class="k-wbtns">
-              <button type="button" class="k-wbtn k-wbtn--soft" onClick={() => setDialog(null)}>
+              <button type="button" class="k-btn k-wbtn k-wbtn--soft" onClick={() => setDialog(null)}>
                 Continuer la séance
               </button>
-              <button type="button" class="k-wbtn k-wbtn--danger" onClick={quit}>
+              <button type="button" class="k-btn k-wbtn k-btn--danger" onClick={quit}>
                 Abandonner sans enregistrer
               </button>
             </div>

@@ -141,7 +141,7 @@ export function WorkoutItemCard({ item, index, exercise, open, onToggle, onRated
         <div class="k-wcard-body">
           <AdviceCard advice={advice}>
             {advice.kind === 'start' && advice.kg !== undefined && advice.kg > 0 && sets.length > 0 && sets.every((s) => !s.kg) && (
-              <button type="button" class="k-wbtn k-wbtn--small" onClick={() => store.setSet(index, 0, { kg: advice.kg })}>
+              <button type="button" class="k-btn k-wbtn k-wbtn--small" onClick={() => store.setSet(index, 0, { kg: advice.kg })}>
                 Utiliser {formatNumber(advice.kg)} kg
               </button>
             )}
@@ -219,7 +219,7 @@ export function WorkoutItemCard({ item, index, exercise, open, onToggle, onRated
           </div>
 
           <div class="k-wcard-tools">
-            <button type="button" class="k-wbtn k-wbtn--soft" onClick={() => store.addSet(index)}>
+            <button type="button" class="k-btn k-wbtn k-wbtn--soft" onClick={() => store.addSet(index)}>
               <Icon name="plus" size={18} /> Série
             </button>
             <span class="k-wcard-rest">
@@ -231,7 +231,7 @@ export function WorkoutItemCard({ item, index, exercise, open, onToggle, onRated
             </button>
           </div>
 
-          <button type="button" class="k-wbtn k-wbtn--outline k-wbtn--wide" onClick={() => startRest(rest, exercise.name)}>
+          <button type="button" class="k-btn k-wbtn k-wbtn--outline k-wbtn--wide" onClick={() => startRest(rest, exercise.name)}>
             <Icon name="timer" size={18} /> Lancer le repos · {formatClock(rest)}
           </button>
 
