@@ -43,9 +43,9 @@ function chartPoints(sessions: readonly ExerciseRow[], mode: ExerciseMode): Char
 }
 
 function EquipmentTag({ exercise, owned }: { exercise: Exercise; owned: ReadonlySet<string> }) {
-  if (exercise.equip.length === 0) return <span class="k-extag k-extag--good">Sans matériel</span>;
-  if (canDo(exercise, owned)) return <span class="k-extag k-extag--good">{equipmentSetLabel(shownEquipment(exercise, owned))}</span>;
-  return <span class="k-extag k-extag--warn">{`Il manque : ${equipmentSetLabel(missingEquipment(exercise, owned))}`}</span>;
+  if (exercise.equip.length === 0) return <span class="k-chip k-chip--good">Sans matériel</span>;
+  if (canDo(exercise, owned)) return <span class="k-chip k-chip--good">{equipmentSetLabel(shownEquipment(exercise, owned))}</span>;
+  return <span class="k-chip k-chip--warn">{`Il manque : ${equipmentSetLabel(missingEquipment(exercise, owned))}`}</span>;
 }
 
 function Performances({ exercise, owned }: { exercise: Exercise; owned: ReadonlySet<string> }) {
@@ -170,23 +170,23 @@ function ExerciseDetail({ exercise }: { exercise: Exercise }) {
         }
       />
       <div class="k-exscreen-body">
-        <h2 class="k-extitle">{exercise.name}</h2>
+        <h2 class="k-page-title k-extitle">{exercise.name}</h2>
         <div class="k-extags">
-          <span class="k-extag">{levelNames[exercise.level]}</span>
-          {exercise.uni && <span class="k-extag">Un côté à la fois</span>}
+          <span class="k-chip">{levelNames[exercise.level]}</span>
+          {exercise.uni && <span class="k-chip">Un côté à la fois</span>}
           <EquipmentTag exercise={exercise} owned={owned} />
         </div>
 
         <ExerciseCard exercise={exercise} />
 
         <section class="k-exsection">
-          <h3 class="k-exsection-title">Exécution</h3>
+          <h3 class="k-section-title k-exsection-title">Exécution</h3>
           <ol class="k-exsteps">
             {exercise.steps.map((step, i) => (
               <li key={i}>{step}</li>
             ))}
           </ol>
-          <h3 class="k-exsection-title">Conseils</h3>
+          <h3 class="k-section-title k-exsection-title">Conseils</h3>
           <ul class="k-extips">
             {exercise.tips.map((tip, i) => (
               <li key={i}>{tip}</li>
@@ -195,7 +195,7 @@ function ExerciseDetail({ exercise }: { exercise: Exercise }) {
         </section>
 
         <section class="k-exsection">
-          <h3 class="k-exsection-title">Muscles sollicités</h3>
+          <h3 class="k-section-title k-exsection-title">Muscles sollicités</h3>
           <div class="k-exmuscles">
             <MuscleMap primary={exercise.primary} secondary={exercise.secondary} />
             <dl class="k-exmuscles-list">
@@ -218,12 +218,12 @@ function ExerciseDetail({ exercise }: { exercise: Exercise }) {
         </section>
 
         <section class="k-exsection">
-          <h3 class="k-exsection-title">Mes performances</h3>
+          <h3 class="k-section-title k-exsection-title">Mes performances</h3>
           <Performances exercise={exercise} owned={owned} />
         </section>
       </div>
 
-      <div class="k-exbar">
+      <div class="k-sticky-bar k-sticky-bottom">
         {added !== null && (
           <p class="k-exbar-done" role="status">
             <Icon name="check" size={18} />

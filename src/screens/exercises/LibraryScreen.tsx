@@ -8,9 +8,9 @@ import './exercises.css';
 export function LibraryScreen() {
   const owned = useStore((s) => s.equipment.length);
   return (
-    <div class="k-library">
-      <header class="k-lib-head">
-        <h1 class="k-lib-title">Exercices</h1>
+    <div class="k-page">
+      <header class="k-page-head k-lib-head">
+        <h1 class="k-page-title">Exercices</h1>
         <button type="button" class="k-libbtn" onClick={() => navigate('/materiel')}>
           <Icon name="dumbbell" size={18} />
           {`Matériel (${owned})`}
