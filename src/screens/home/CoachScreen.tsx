@@ -79,9 +79,9 @@ function NextWorkout({ routine, rows }: { routine: Routine; rows: NextRow[] }) {
       <div class="k-card k-home-card k-coach-next">
         <p class="k-coach-next-name">{routine.name}</p>
         {rows.map((row, i) => (
-          <button key={`${i}-${row.exercise.id}`} type="button" class="k-coach-next-row" onClick={() => navigate(`/exo/${row.exercise.id}`)}>
+          <button key={`${i}-${row.exercise.id}`} type="button" class="k-row k-coach-next-row" onClick={() => navigate(`/exo/${row.exercise.id}`)}>
             <ExerciseThumb exercise={row.exercise} small />
-            <span class="k-coach-next-text">
+            <span class="k-row-text">
               <span class="k-coach-next-ex">{row.exercise.name}</span>
               <span class="k-coach-next-line">{row.line}</span>
             </span>

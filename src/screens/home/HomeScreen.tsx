@@ -30,7 +30,7 @@ const weekday = (t: number) => (new Date(t).getDay() + 6) % 7;
 function ActiveBanner({ workout, now }: { workout: Workout; now: number }) {
   return (
     <button type="button" class="k-home-active" onClick={() => navigate('/go')}>
-      <span class="k-home-active-text">
+      <span class="k-row-text k-home-active-text">
         <strong>Séance en cours</strong>
         <span class="k-num">{`${workout.name} · ${formatClock((now - workout.start) / 1000)}`}</span>
       </span>

@@ -35,7 +35,7 @@ export function EquipmentList() {
                   {/* The whole row is the control; the switch drawn inside only shows its state. */}
                   <button
                     type="button"
-                    class="k-equiprow"
+                    class="k-row k-equiprow"
                     role="switch"
                     aria-checked={on}
                     aria-label={item.name}
@@ -45,7 +45,7 @@ export function EquipmentList() {
                     <span class="k-equiprow-icon">
                       <EquipmentIcon id={item.id} size={40} />
                     </span>
-                    <span class="k-equiprow-text">
+                    <span class="k-row-text">
                       <span class="k-equiprow-name">{item.name}</span>
                       <span class="k-equiprow-meta" id={`equip-meta-${item.id}`}>{metaLine(item)}</span>
                     </span>

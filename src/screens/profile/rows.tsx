@@ -13,7 +13,7 @@ export interface MenuRowProps {
 
 export function MenuRow({ icon, title, meta, route }: MenuRowProps) {
   return (
-    <button type="button" class="k-menurow" onClick={() => navigate(route)}>
+    <button type="button" class="k-row k-menurow" onClick={() => navigate(route)}>
       <span class="k-menurow-icon" aria-hidden="true">
         <Icon name={icon} />
       </span>
@@ -21,7 +21,7 @@ export function MenuRow({ icon, title, meta, route }: MenuRowProps) {
         <span class="k-menurow-title">{title}</span>
         {meta && <span class="k-menurow-meta">{meta}</span>}
       </span>
-      <span class="k-menurow-chev" aria-hidden="true">
+      <span class="k-row-chev" aria-hidden="true">
         <Icon name="chev" size={20} />
       </span>
     </button>

@@ -65,8 +65,8 @@ export function FinishedWorkoutScreen({ id }: ScreenProps) {
               const exercise = exerciseById(item.exId);
               if (!exercise) return null;
               return (
-                <button key={i} type="button" class="k-exline" onClick={() => navigate(`/exo/${exercise.id}`)}>
-                  <span class="k-exline-text">
+                <button key={i} type="button" class="k-row k-exline" onClick={() => navigate(`/exo/${exercise.id}`)}>
+                  <span class="k-row-text">
                     <span class="k-exline-name">{exercise.name}</span>
                     <span class="k-exline-sets">{setsLine(exercise, item.sets ?? [])}</span>
                   </span>

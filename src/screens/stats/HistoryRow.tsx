@@ -17,8 +17,8 @@ export function historyRowLine(workout: Workout, now: number): string {
 
 export function HistoryRow({ workout, now = Date.now() }: { workout: Workout; now?: number }) {
   return (
-    <button type="button" class="k-hrow" onClick={() => navigate(`/seance-faite/${workout.id}`)}>
-      <span class="k-hrow-text">
+    <button type="button" class="k-row k-hrow" onClick={() => navigate(`/seance-faite/${workout.id}`)}>
+      <span class="k-row-text">
         <span class="k-hrow-name">{workout.name}</span>
         <span class="k-hrow-line">{historyRowLine(workout, now)}</span>
       </span>

@@ -277,8 +277,8 @@ function Records({ records }: { records: readonly RecordEntry[] }) {
         {records.slice(0, RECORDS_SHOWN).map((record) => {
           const exercise = exerciseById(record.exId)!;
           return (
-            <button key={record.exId} type="button" class="k-hrow k-stats-record" onClick={() => navigate(`/exo/${record.exId}`)}>
-              <span class="k-hrow-text">
+            <button key={record.exId} type="button" class="k-row k-hrow k-stats-record" onClick={() => navigate(`/exo/${record.exId}`)}>
+              <span class="k-row-text">
                 <span class="k-hrow-name">{exercise.name}</span>
                 <span class="k-hrow-line">{formatDate(record.t)}</span>
               </span>
