@@ -122,8 +122,8 @@ function AddToRoutineSheet({ exercise, onClose, onAdded }: { exercise: Exercise;
         <ul class="k-routine-picks">
           {routines.map((routine) => (
             <li key={routine.id}>
-              <button type="button" class="k-routine-pick" onClick={() => add(routine)}>
-                <span class="k-routine-pick-text">
+              <button type="button" class="k-row k-routine-pick" onClick={() => add(routine)}>
+                <span class="k-row-text">
                   <span class="k-routine-pick-name">{routine.name}</span>
                   <span class="k-routine-pick-meta">{`${(routine.items ?? []).length} exercices`}</span>
                 </span>

@@ -103,7 +103,7 @@ function WeekCard({ history, goal, now }: { history: readonly Workout[]; goal: n
           <span class="k-home-week-count k-num">{`${count} / ${goal}`}</span>
           <span class="k-home-week-label">séances cette semaine</span>
         </p>
-        {streak > 1 && <span class="k-home-tag">{`${streak} semaines d'affilée`}</span>}
+        {streak > 1 && <span class="k-tag k-tag--good k-home-tag">{`${streak} semaines d'affilée`}</span>}
       </div>
       <ol class="k-home-strip">
         {DAY_LETTERS.map((letter, i) => {

@@ -127,7 +127,7 @@ export function WorkoutItemCard({ item, index, exercise, open, onToggle, onRated
     <section class={classes} aria-label={exercise.name}>
       <button type="button" class="k-wcard-head" aria-expanded={open} onClick={onToggle}>
         <ExerciseThumb exercise={exercise} small />
-        <span class="k-wcard-titles">
+        <span class="k-row-text">
           <span class="k-wcard-name">{exercise.name}</span>
           <span class="k-wcard-line">{headLine(exercise, sets)}</span>
         </span>
