@@ -1,7 +1,8 @@
 // How fast the exercise library answers in the production build: headless Chromium
 // with the CPU slowed down four times, on a phone-sized page.
 // - First draw: from the tap on the "Exercices" tab, and on "Ajouter un exercice" of a
-//   running workout (the picker sheet), to the first frame drawn with the rows.
+//   running workout (the picker sheet), to the first frame drawn with the rows; tapped
+//   a moment after start, and as soon as the screen shows.
 // - Keystrokes: the query "developpe" typed one letter at a time and then cleared
 //   (which brings all 117 rows back, the heaviest redraw), from the input event to the
 //   next frame drawn: filtering, the list's re-render, style, layout and paint; and
@@ -12,7 +13,9 @@ import { findChromium } from '../scripts/chromium.mjs';
 
 const CPU_SLOWDOWN = 4;
 const ROUNDS = 5;
-const OPENINGS = 7;
+const OPENINGS = 5;
+// Time spent on the screen before the tap, as someone reading it would.
+const SETTLE_MS = 1500;
 const WORD = 'developpe';
 
 const median = (values) => {
@@ -52,27 +55,33 @@ const contextOptions = { viewport: { width: 390, height: 844 }, deviceScaleFacto
 const typed = [];
 const cleared = [];
 const completed = [];
+const libraryCold = [];
 const libraryOpen = [];
+const pickerCold = [];
 const pickerOpen = [];
 try {
-  // First draws, each in a fresh page so nothing is warm from a previous opening.
-  for (let run = 0; run < OPENINGS; run++) {
+  // First draws, each in a fresh page slowed down from its start: tapped as soon as the
+  // screen shows, and after a moment on it (when the pictures have been drawn ahead).
+  const openOnce = async (route, ready, target, wait) => {
     const context = await browser.newContext(contextOptions);
     await context.addInitScript(seed);
     const page = await context.newPage();
-    await page.goto(url + '#/');
-    await page.locator('nav[aria-label="Navigation principale"]').waitFor();
-    await page.waitForTimeout(300);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    libraryOpen.push(await page.evaluate(tapToFrame, { css: 'nav[aria-label="Navigation principale"] button', text: 'Exercices', wait: '.k-exrow' }));
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    await page.goto(url + '#/go');
-    await page.getByRole('button', { name: 'Ajouter un exercice' }).waitFor();
-    await page.waitForTimeout(300);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    pickerOpen.push(await page.evaluate(tapToFrame, { css: 'button', text: 'Ajouter un exercice', wait: '[role="dialog"] .k-exrow' }));
+    await page.goto(url + '#' + route);
+    await page.locator(ready).first().waitFor();
+    await page.waitForTimeout(wait);
+    const time = await page.evaluate(tapToFrame, target);
     await context.close();
+    return time;
+  };
+  const tab = { css: 'nav[aria-label="Navigation principale"] button', text: 'Exercices', wait: '.k-exrow' };
+  const add = { css: 'button', text: 'Ajouter un exercice', wait: '[role="dialog"] .k-exrow' };
+  for (let run = 0; run < OPENINGS; run++) {
+    libraryCold.push(await openOnce('/', 'nav[aria-label="Navigation principale"]', tab, 0));
+    libraryOpen.push(await openOnce('/', 'nav[aria-label="Navigation principale"]', tab, SETTLE_MS));
+    pickerCold.push(await openOnce('/go', 'text=Ajouter un exercice', add, 0));
+    pickerOpen.push(await openOnce('/go', 'text=Ajouter un exercice', add, SETTLE_MS));
   }
 
   const context = await browser.newContext(contextOptions);
@@ -115,8 +124,10 @@ try {
 }
 
 console.log(`\nExercise library, ${CPU_SLOWDOWN}x CPU slowdown, tap or keystroke to next frame`);
-console.log(`  opening the "Exercices" tab: ${figures(libraryOpen)} over ${libraryOpen.length} openings`);
-console.log(`  opening the picker sheet: ${figures(pickerOpen)} over ${pickerOpen.length} openings`);
+console.log(`  opening the "Exercices" tab ${SETTLE_MS / 1000} s after start: ${figures(libraryOpen)} over ${libraryOpen.length} openings`);
+console.log(`    tapped as soon as the home screen shows: ${figures(libraryCold)}`);
+console.log(`  opening the picker sheet ${SETTLE_MS / 1000} s after start: ${figures(pickerOpen)} over ${pickerOpen.length} openings`);
+console.log(`    tapped as soon as the workout screen shows: ${figures(pickerCold)}`);
 console.log(`  typing "${WORD}" letter by letter: ${figures(typed)} over ${typed.length} keystrokes`);
 console.log(`  clearing back to all 117 rows: ${figures(cleared)} over ${cleared.length} runs`);
 console.log(`    until the last row below the fold is in place: ${figures(completed)}`);

@@ -1,11 +1,12 @@
 import { render, screen } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { exerciseById } from '../../catalog';
 import type { Exercise } from '../../catalog/types';
 import { figures } from '../figures';
 import { ExerciseCard } from './ExerciseCard';
-import { ExerciseThumb } from './ExerciseThumb';
+import { drawThumbnailsWhenIdle, ExerciseThumb } from './ExerciseThumb';
+import { exerciseFigure } from './exerciseFigure';
 import { FigureImage } from './FigureImage';
 import { MuscleMap } from './MuscleMap';
 
@@ -116,6 +117,26 @@ describe('ExerciseThumb', () => {
     const pushUp = render(<FigureImage def={figures.pompes} t={0} tight sw={1.1} ground={false} primary={exercise('pompes').primary} secondary={exercise('pompes').secondary} />);
     expect(container.querySelector('.k-thumb')!.getAttribute('data-exercise')).toBe('pompes');
     expect(container.querySelector('svg')!.innerHTML).toBe(pushUp.container.querySelector('svg')!.innerHTML);
+  });
+
+  it('draws pictures ahead only while an idle moment lasts, as the thumbnail itself would', () => {
+    const moments: Array<(deadline: IdleDeadline) => void> = [];
+    vi.stubGlobal('requestIdleCallback', (run: (deadline: IdleDeadline) => void) => moments.push(run));
+    try {
+      const ahead = [exercise('face_pull'), exercise('curl_marteau')];
+      drawThumbnailsWhenIdle(ahead);
+      moments[0]({ didTimeout: false, timeRemaining: () => 0 });
+      expect(moments).toHaveLength(2);
+      moments[1]({ didTimeout: false, timeRemaining: () => 50 });
+      expect(moments).toHaveLength(2);
+      for (const ex of ahead) {
+        const direct = render(<FigureImage def={exerciseFigure(ex)!} t={1} tight sw={1.1} ground={false} primary={ex.primary} secondary={ex.secondary} />);
+        const thumb = render(<ExerciseThumb exercise={ex} />).container.querySelector('.k-thumb')!;
+        expect(thumb.innerHTML).toBe(direct.container.innerHTML);
+      }
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });
 

@@ -11,7 +11,7 @@ import type { Exercise } from '../../catalog/types';
 import { EmptyState, Switch } from '../../core/controls';
 import { Icon } from '../../core/icons';
 import { useStore } from '../../core/store';
-import { ExerciseThumb } from '../../figure/views/ExerciseThumb';
+import { drawThumbnailsWhenIdle, ExerciseThumb } from '../../figure/views/ExerciseThumb';
 import { useRemembered } from './filter-memory';
 import { BATCH_ROWS, FIRST_ROWS, rowsToShow } from './row-building';
 import './exercises.css';
@@ -24,6 +24,11 @@ export interface ExerciseListProps {
 }
 
 const MINE_LABEL = 'Avec mon matériel seulement';
+
+// The shell loads this module in the background after start-up; the pictures of the
+// whole catalogue are then drawn while the device is idle, so that the library and the
+// picker open at once the first time too.
+drawThumbnailsWhenIdle(exercises);
 
 interface RowProps {
   exercise: Exercise;
