@@ -4,7 +4,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startApp, type AppSession } from './harness';
-import { openInBrowser, seedState, trainedUser } from './exchange-seed';
+import { seedScript, trainedUser } from './seed';
 
 const ROUTES = [
   '/', '/exos', '/exo/squat', '/seances', '/seance/r1aaaaaaaaaa', '/generer', '/programmes', '/programme/debutant', '/go', '/chrono',
@@ -43,10 +43,10 @@ describe.each(['light', 'dark'] as const)('the %s theme', (theme) => {
       settings: { ...user.settings, theme },
       active: { id: 'wxaaaaaaaaaa', name: 'Séance A', start: now - 600_000, items: [{ exId: 'squat', sets: [{ kg: 20, reps: 12, done: true }, { kg: 20, reps: 12, done: false }], rest: 90, target: { sets: 2, reps: 12 } }] },
     };
-    app = await startApp({ initScript: seedState(state), colorScheme: theme });
+    app = await startApp({ initScript: seedScript(state), colorScheme: theme });
     const findings: Finding[] = [];
     for (const route of ROUTES) {
-      await openInBrowser(app, route);
+      await app.open(route);
       await settle(app.page);
       findings.push(...(await audit(app.page, route)));
     }
@@ -60,7 +60,7 @@ describe.each(['light', 'dark'] as const)('the %s theme', (theme) => {
     await app.open('/');
     await page.waitForTimeout(400);
     const findings = await audit(page, 'choix d’installation');
-    await openInBrowser(app, '/');
+    await app.open('/');
     await page.getByRole('button', { name: 'Commencer' }).waitFor();
     await page.waitForTimeout(400);
     findings.push(...(await audit(page, 'accueil de la première ouverture')));
@@ -80,10 +80,10 @@ describe.each(['light', 'dark'] as const)('the %s theme', (theme) => {
       id: 'wxaaaaaaaaaa', name: 'Séance A', start: now - 600_000,
       items: [{ exId: 'dc_halteres', sets: [{ kg: 20, reps: 12, done: false }, { kg: 20, reps: 12, done: false }], rest: 90, target: { sets: 2, reps: 12 } }],
     };
-    app = await startApp({ initScript: seedState({ ...user, settings: { ...user.settings, theme }, active }), colorScheme: theme });
+    app = await startApp({ initScript: seedScript({ ...user, settings: { ...user.settings, theme }, active }), colorScheme: theme });
     const { page } = app;
     const findings: Finding[] = [];
-    await openInBrowser(app, '/go');
+    await app.open('/go');
     await page.getByRole('button', { name: 'Série 1 à faire', exact: true }).tap();
     await page.getByRole('timer', { name: 'Temps de repos restant' }).waitFor();
     findings.push(...(await audit(page, 'repos en cours')));
@@ -100,12 +100,12 @@ describe.each(['light', 'dark'] as const)('the %s theme', (theme) => {
     await page.waitForTimeout(300);
     findings.push(...(await audit(page, 'bilan de séance')));
 
-    await openInBrowser(app, '/mesures');
+    await app.open('/mesures');
     await page.getByLabel('Poids (kg)').fill('29,9');
     await page.getByText('Poids : entre 30 et 250 kg.').waitFor();
     findings.push(...(await audit(page, 'mesure refusée')));
 
-    await openInBrowser(app, '/profil');
+    await app.open('/profil');
     await page.getByRole('button', { name: 'Tout effacer et repartir de zéro' }).tap();
     await page.getByRole('dialog', { name: 'Tout effacer ?' }).waitFor();
     await page.waitForTimeout(300);
@@ -123,11 +123,11 @@ describe('keyboard', () => {
     const now = Date.now();
     const user = trainedUser(now);
     const active = { id: 'wxaaaaaaaaaa', name: 'Séance A', start: now - 600_000, items: [{ exId: 'dc_halteres', sets: [{ kg: 20, reps: 12, done: false }], rest: 90, target: { sets: 1, reps: 12 } }] };
-    app = await startApp({ initScript: seedState({ ...user, active }) });
+    app = await startApp({ initScript: seedScript({ ...user, active }) });
     const { page } = app;
     const unreached: string[] = [];
     for (const route of ROUTES) {
-      await openInBrowser(app, route);
+      await app.open(route);
       await settle(page);
       // Marks every visible, enabled control; then walks the focus through the page.
       const total = await page.evaluate(() => {

@@ -3,7 +3,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startApp, type AppSession } from './harness';
-import { seedScript } from './workout-seed';
+import { seedScript } from './seed';
 import { fakeShell, type NativeCall } from './android-fake';
 
 const nativeCalls = (page: Page, plugin: string, method: string) =>

@@ -2,7 +2,7 @@ import { readFile } from 'node:fs/promises';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startApp, type AppSession } from './harness';
-import { openInBrowser, seedState, storedState, trainedUser } from './exchange-seed';
+import { seedScript, stateAtNextStart, trainedUser } from './seed';
 
 const ROUTES = [
   '/', '/exos', '/exo/squat', '/seances', '/seance/r1aaaaaaaaaa', '/generer', '/programmes', '/programme/debutant', '/go', '/chrono',
@@ -25,9 +25,9 @@ describe('the backup', () => {
   it('exports the data, erases everything, and restores the same data from the file', async () => {
     const now = Date.now();
     const user = trainedUser(now);
-    app = await startApp({ initScript: seedState({ ...user, active: { id: 'wxaaaaaaaaaa', name: 'En cours', start: now, items: [] } }) });
+    app = await startApp({ initScript: seedScript({ ...user, active: { id: 'wxaaaaaaaaaa', name: 'En cours', start: now, items: [] } }) });
     const { page } = app;
-    await openInBrowser(app, '/profil');
+    await app.open('/profil');
 
     const [download] = await Promise.all([page.waitForEvent('download'), page.getByRole('button', { name: 'Exporter' }).tap()]);
     const day = new Date(now);
@@ -43,22 +43,22 @@ describe('the backup', () => {
     const sheet = page.getByRole('dialog', { name: 'Tout effacer ?' });
     await sheet.getByRole('button', { name: 'Annuler' }).tap();
     await expect.poll(() => sheet.count()).toBe(0);
-    expect((await storedState(page))?.history).toHaveLength(2);
+    expect((await stateAtNextStart(page))?.history).toHaveLength(2);
 
     await page.getByRole('button', { name: 'Tout effacer et repartir de zéro' }).tap();
     await page.getByRole('dialog', { name: 'Tout effacer ?' }).getByRole('button', { name: 'Effacer toutes mes données' }).tap();
     await page.getByRole('button', { name: 'Passer et explorer seul' }).waitFor();
     expect(page.url()).toMatch(/#\/$/);
-    await expect.poll(async () => (await storedState(page))?.history).toEqual([]);
-    const erased = (await storedState(page))!;
+    await expect.poll(async () => (await stateAtNextStart(page))?.history).toEqual([]);
+    const erased = (await stateAtNextStart(page))!;
     expect(erased).toMatchObject({ equipment: [], routines: [], measures: [], loads: {}, settings: { onboarded: false, goal: 'forme' } });
 
     await page.getByRole('button', { name: 'Passer et explorer seul' }).tap();
-    await openInBrowser(app, '/profil');
+    await app.open('/profil');
     await restore(page, { name: download.suggestedFilename(), mimeType: 'application/json', buffer: Buffer.from(text) });
     await expect.poll(() => status(page).innerText()).toBe('Sauvegarde restaurée : 2 séances.');
-    await expect.poll(async () => (await storedState(page))?.history).toEqual(user.history);
-    const restored = (await storedState(page))!;
+    await expect.poll(async () => (await stateAtNextStart(page))?.history).toEqual(user.history);
+    const restored = (await stateAtNextStart(page))!;
     expect(restored).toMatchObject({ equipment: user.equipment, favorites: user.favorites, routines: user.routines, measures: user.measures, loads: user.loads, active: null });
     expect(restored.settings).toMatchObject(user.settings);
     await expect.poll(() => page.getByText('2 séances', { exact: true }).count()).toBe(1);
@@ -67,25 +67,25 @@ describe('the backup', () => {
 
   it('refuses a file that is not a backup and changes nothing; the same file can be picked twice', async () => {
     const user = trainedUser(Date.now());
-    app = await startApp({ initScript: seedState(user) });
+    app = await startApp({ initScript: seedScript(user) });
     const { page } = app;
-    await openInBrowser(app, '/profil');
+    await app.open('/profil');
     await page.getByText('2 séances', { exact: true }).waitFor();
-    const before = await storedState(page);
+    const before = await stateAtNextStart(page);
     const files = [jsonFile('{"app":"autre","history":[]}'), jsonFile('{"app":"kelvo"}'), jsonFile('pas du JSON', 'notes.json')];
     for (const file of [...files, files[2]]) {
       await restore(page, file);
       await expect.poll(() => status(page).innerText()).toBe("Ce fichier n'est pas une sauvegarde Kelvo.");
       expect(await page.locator('input[type=file]').inputValue()).toBe('');
     }
-    expect(await storedState(page)).toEqual(before);
+    expect(await stateAtNextStart(page)).toEqual(before);
     expect(await page.getByText('2 séances', { exact: true }).count()).toBe(1);
   });
 
   it('restores a hostile file without breaking any screen', async () => {
-    app = await startApp({ initScript: seedState(trainedUser(Date.now())) });
+    app = await startApp({ initScript: seedScript(trainedUser(Date.now())) });
     const { page } = app;
-    await openInBrowser(app, '/profil');
+    await app.open('/profil');
     const deep = '['.repeat(50_000) + ']'.repeat(50_000);
     const hostile =
       '{"app":"kelvo","history":[' +
@@ -102,13 +102,13 @@ describe('the backup', () => {
     expect(await page.evaluate(() => ({} as { polluted?: boolean }).polluted)).toBeUndefined();
 
     for (const route of ROUTES) {
-      await openInBrowser(app, route);
+      await app.open(route);
       await page.waitForTimeout(250);
       const shown = await page.locator('main, .k-app').first().innerText();
       expect(shown.trim().length, `the screen of ${route} shows something`).toBeGreaterThan(0);
     }
     expect(app.errors).toEqual([]);
-    const stored = (await storedState(page))!;
+    const stored = (await stateAtNextStart(page))!;
     expect(() => JSON.stringify(stored)).not.toThrow();
     expect((stored.settings as { onboarded: boolean }).onboarded).toBe(true);
   });

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { startApp, type AppSession } from './harness';
-import { DAY_MS, seedScript, storedState } from './workout-seed';
+import { DAY_MS, seedScript, storedState } from './seed';
 
 interface StoredMeasure {
   date: string;

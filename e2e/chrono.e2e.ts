@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startApp, type AppSession } from './harness';
 import { RECORD_TONES, tones } from './tones';
-import { seedScript } from './workout-seed';
+import { seedScript } from './seed';
 
 const ONBOARDED = seedScript({});
 

@@ -1,10 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import type { Routine } from '../src/core/types';
 import type { AppSession } from './harness';
-import { done, openAt, paris } from './home-seed';
-import type { SeedRoutine } from './sessions-seed';
-import { item, sets } from './workout-seed';
+import { done, item, NOW, openAt, paris, sets } from './seed';
 
-const routines: SeedRoutine[] = [
+const routines: Routine[] = [
   { id: 'rhaut0000001', name: 'Haut du corps', plan: true, items: [{ exId: 'dc_barre', sets: 3, reps: 8, rest: 120 }] },
   {
     id: 'rpouss000001', name: 'Poussée', plan: true,
@@ -35,7 +34,7 @@ describe('the coach page', () => {
   afterEach(async () => app?.close());
 
   it('lists every card, warnings first, and a card button leads where it says', async () => {
-    app = await openAt(seed, '/coach');
+    app = await openAt(seed, '/coach', { now: NOW });
     const { page } = app;
     await page.getByRole('heading', { name: 'Le coach', level: 1 }).waitFor();
     const cards = page.locator('.k-coachcard');
@@ -55,7 +54,7 @@ describe('the coach page', () => {
   });
 
   it('shows the daily energy from the lean mass and the weekly goal', async () => {
-    app = await openAt(seed, '/coach');
+    app = await openAt(seed, '/coach', { now: NOW });
     const { page } = app;
     await page.getByRole('heading', { name: 'Ton énergie au quotidien' }).waitFor();
     // 80 kg at 24 % fat: 60.8 kg lean, 1683 kcal; three workouts a week planned: × 1.55.
@@ -65,7 +64,7 @@ describe('the coach page', () => {
   });
 
   it('shows the loads of the next routine of the plan and opens an exercise', async () => {
-    app = await openAt(seed, '/coach');
+    app = await openAt(seed, '/coach', { now: NOW });
     const { page } = app;
     const next = page.getByRole('region', { name: 'Ta prochaine séance' });
     await next.getByText('Poussée').waitFor();
@@ -87,7 +86,7 @@ describe('the coach page', () => {
   });
 
   it('explains how it decides, with the load steps and a way to change them', async () => {
-    app = await openAt({ ...seed, settings: { heightCm: 178, stepBar: 5, stepDb: 2 } }, '/coach');
+    app = await openAt({ ...seed, settings: { heightCm: 178, stepBar: 5, stepDb: 2 } }, '/coach', { now: NOW });
     const { page } = app;
     const how = page.getByRole('region', { name: 'Comment je décide' });
     await how.getByText('Tu es dans la fourchette : même charge, on cherche une répétition de plus.').waitFor();
@@ -99,7 +98,7 @@ describe('the coach page', () => {
   });
 
   it('asks for the profile first, before the first workout', async () => {
-    app = await openAt({ routines }, '/coach');
+    app = await openAt({ routines }, '/coach', { now: NOW });
     const { page } = app;
     const cards = page.locator('.k-coachcard');
     await cards.first().waitFor();

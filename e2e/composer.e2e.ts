@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { startApp, type AppSession } from './harness';
-import { sessionsSeed, stored } from './sessions-seed';
+import { seedScript, storedState } from './seed';
 
 const preview = (page: Page) => page.getByLabel('Aperçu du programme');
 const section = (page: Page, name: string) => page.getByRole('region', { name });
@@ -14,7 +14,7 @@ describe('the programme composer', () => {
 
   it('with no equipment previews three full-body sessions and makes them the plan, with the two extras beside it', async () => {
     app = await startApp({
-      initScript: sessionsSeed({ routines: [{ id: 'perso1', name: 'Étirements', plan: false, items: [{ exId: 'squat', sets: 1, reps: 5, rest: 0 }] }] }),
+      initScript: seedScript({ routines: [{ id: 'perso1', name: 'Étirements', plan: false, items: [{ exId: 'squat', sets: 1, reps: 5, rest: 0 }] }] }),
     });
     const { page } = app;
     await app.open('/generer');
@@ -41,11 +41,11 @@ describe('the programme composer', () => {
     await expect.poll(() => page.url()).toMatch(/#\/seances$/);
     await expect.poll(() => cardNames(section(page, 'Mon programme'))).toEqual(['Corps entier A', 'Corps entier B', 'Corps entier C']);
     expect(await cardNames(section(page, 'Autres séances'))).toEqual(['Abdos et gainage', 'Étirements']);
-    await expect.poll(async () => (await stored(page))?.routines.length).toBe(5);
+    await expect.poll(async () => (await storedState(page))?.routines.length).toBe(5);
   });
 
   it('follows the choices live and saves them as settings on confirmation', async () => {
-    app = await startApp({ initScript: sessionsSeed({ equipment: ['halteres', 'banc'], settings: { weeklyGoal: 7 } }) });
+    app = await startApp({ initScript: seedScript({ equipment: ['halteres', 'banc'], settings: { weeklyGoal: 7 } }) });
     const { page } = app;
     await app.open('/generer');
     // A weekly goal of 7 starts the composer at its top value.
@@ -65,7 +65,7 @@ describe('the programme composer', () => {
     expect(await page.getByText("d'après ton matériel (2 équipements).", { exact: false }).count()).toBe(1);
 
     await page.getByRole('button', { name: 'Créer ce programme' }).click();
-    await expect.poll(async () => (await stored(page))?.settings).toMatchObject({ goal: 'force', level: 3, weeklyGoal: 4 });
+    await expect.poll(async () => (await storedState(page))?.settings).toMatchObject({ goal: 'force', level: 3, weeklyGoal: 4 });
     await expect.poll(() => cardNames(section(page, 'Mon programme'))).toEqual(['Haut du corps A', 'Bas du corps A', 'Haut du corps B', 'Bas du corps B']);
   });
 });

@@ -1,33 +1,14 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startApp, type AppSession } from './harness';
+import { seedScript, storedState } from './seed';
 
-/** The equipment ids as last written to IndexedDB. */
-function storedEquipment(page: Page): Promise<string[] | undefined> {
-  return page.evaluate(
-    () =>
-      new Promise((resolve, reject) => {
-        const open = indexedDB.open('keyval-store');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const get = open.result.transaction('keyval').objectStore('keyval').get('kelvo');
-          get.onsuccess = () => {
-            open.result.close();
-            resolve(get.result?.state?.equipment);
-          };
-        };
-      }),
-  );
-}
-
-// Someone past the onboarding who owns nothing yet; written once, before the app first reads it.
-const pastOnboarding = `if (!sessionStorage.getItem('seeded')) {
-  sessionStorage.setItem('seeded', '1');
-  localStorage.setItem('kelvo', JSON.stringify({ version: 1, saved: Date.now(), state: { settings: { onboarded: true } } }));
-}`;
+/** The equipment ids as last written by the app. */
+const storedEquipment = async (page: Page) => (await storedState(page))?.equipment;
 
 async function openEquipment(): Promise<AppSession> {
-  const app = await startApp({ initScript: pastOnboarding });
+  // Someone past the onboarding who owns nothing yet.
+  const app = await startApp({ initScript: seedScript({}, { once: true }) });
   await app.open('/materiel');
   await app.page.getByRole('heading', { name: 'Mon matériel' }).waitFor();
   return app;

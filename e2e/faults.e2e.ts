@@ -6,7 +6,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startApp, type AppSession } from './harness';
-import { openInBrowser, seedState, storedState, trainedUser } from './exchange-seed';
+import { idbRecord, seedScript, stateAtNextStart, trainedUser } from './seed';
 
 const ROUTES = [
   '/', '/exos', '/exo/squat', '/seances', '/seance/r1aaaaaaaaaa', '/generer', '/programmes', '/programme/debutant', '/go', '/chrono',
@@ -27,36 +27,15 @@ const NO_STORAGE = `
   Object.defineProperty(window, 'localStorage', { get() { throw new DOMException('refusé', 'SecurityError'); } });
 `;
 
-/** A seed placed once per tab, so that reloads read what the app itself stored since. */
-const seedOnce = (state: Record<string, unknown>) =>
-  `if (!sessionStorage.getItem('seeded')) { sessionStorage.setItem('seeded', '1'); ${seedState(state)} }`;
-
 const tabBar = (page: Page) => page.getByRole('navigation', { name: 'Navigation principale' });
 
 async function visitEveryRoute(app: AppSession) {
   for (const route of ROUTES) {
-    await openInBrowser(app, route);
+    await app.open(route);
     await app.page.waitForTimeout(200);
     const shown = await app.page.locator('main, .k-app').first().innerText();
     expect(shown.trim().length, `the screen of ${route} shows something`).toBeGreaterThan(0);
   }
-}
-
-/** The record in IndexedDB, read without the app. */
-function idbRecord(page: Page): Promise<{ state: { favorites: string[]; history: unknown[] } } | null> {
-  return page.evaluate(
-    () =>
-      new Promise((resolve) => {
-        const open = indexedDB.open('keyval-store');
-        open.onupgradeneeded = () => open.result.createObjectStore('keyval');
-        open.onerror = () => resolve(null);
-        open.onsuccess = () => {
-          const request = open.result.transaction('keyval').objectStore('keyval').get('kelvo');
-          request.onsuccess = () => (open.result.close(), resolve(request.result ?? null));
-          request.onerror = () => resolve(null);
-        };
-      }),
-  );
 }
 
 async function star(page: Page, exercise: string) {
@@ -70,9 +49,9 @@ describe('storage failures', () => {
   afterEach(async () => app?.close());
 
   it('keeps the changes in localStorage when IndexedDB is full, and reads them back', async () => {
-    app = await startApp({ initScript: seedOnce(trainedUser(Date.now())) + IDB_FULL });
+    app = await startApp({ initScript: seedScript(trainedUser(Date.now()), { once: true }) + IDB_FULL });
     const { page } = app;
-    await openInBrowser(app, '/');
+    await app.open('/');
     await star(page, 'pompes');
     await expect.poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('kelvo') ?? '{}').state?.favorites)).toEqual(['squat', 'pompes']);
     await page.reload();
@@ -81,8 +60,8 @@ describe('storage failures', () => {
   });
 
   it('works on in memory when both stores are full, and the record stored before stays whole', async () => {
-    const first = await startApp({ initScript: seedState(trainedUser(Date.now())) });
-    await openInBrowser(first, '/');
+    const first = await startApp({ initScript: seedScript(trainedUser(Date.now())) });
+    await first.open('/');
     await star(first.page, 'pompes');
     await expect.poll(async () => (await idbRecord(first.page))?.state.favorites).toEqual(['squat', 'pompes']);
     const before = await idbRecord(first.page);
@@ -91,7 +70,7 @@ describe('storage failures', () => {
 
     app = await startApp({ context, initScript: IDB_FULL + TEXT_FULL });
     const { page } = app;
-    await openInBrowser(app, '/exo/pompes');
+    await app.open('/exo/pompes');
     await page.getByRole('button', { name: 'Retirer des favoris' }).tap();
     await page.getByRole('button', { name: 'Ajouter aux favoris' }).waitFor();
     await star(page, 'crunch_ballon');
@@ -101,7 +80,7 @@ describe('storage failures', () => {
     // The failed writes left the earlier record untouched.
     expect(await idbRecord(page)).toEqual(before);
     await page.reload();
-    await openInBrowser(app, '/exo/pompes');
+    await app.open('/exo/pompes');
     await page.getByRole('button', { name: 'Retirer des favoris' }).waitFor();
     await context.close();
   });
@@ -109,10 +88,10 @@ describe('storage failures', () => {
   it('runs the whole app in memory with no storage at all', async () => {
     app = await startApp({ initScript: NO_STORAGE });
     const { page } = app;
-    await openInBrowser(app, '/');
+    await app.open('/');
     await page.getByRole('button', { name: 'Passer et explorer seul' }).tap();
     await tabBar(page).waitFor();
-    await openInBrowser(app, '/mesures');
+    await app.open('/mesures');
     // The address changed without a reload: the in-memory state is still the one shown.
     await page.getByLabel('Poids (kg)').fill('72,5');
     await page.getByRole('button', { name: 'Enregistrer la mesure' }).tap();
@@ -133,9 +112,9 @@ describe('a reload during a workout', () => {
       id: 'wxaaaaaaaaaa', name: 'Séance A', start: now - 600_000,
       items: [{ exId: 'dc_halteres', sets: [{ kg: 20, reps: 12, done: false }, { kg: 20, reps: 12, done: false }, { kg: 20, reps: 12, done: false }], rest: 90, target: { sets: 3, reps: 12 } }],
     };
-    app = await startApp({ initScript: seedOnce({ ...trainedUser(now), active }) });
+    app = await startApp({ initScript: seedScript({ ...trainedUser(now), active }, { once: true }) });
     const { page } = app;
-    await openInBrowser(app, '/go');
+    await app.open('/go');
     await page.getByRole('button', { name: 'Série 1 à faire', exact: true }).tap();
     await page.getByRole('button', { name: 'Série 2 à faire', exact: true }).tap();
     await page.getByRole('textbox', { name: 'Charge série 3', exact: true }).fill('27,5');
@@ -164,9 +143,9 @@ describe('files that are not scale exports', () => {
   ];
 
   it('refuses them or imports only what is valid, and every screen still draws', async () => {
-    app = await startApp({ initScript: seedState(trainedUser(Date.now())) });
+    app = await startApp({ initScript: seedScript(trainedUser(Date.now())) });
     const { page } = app;
-    await openInBrowser(app, '/mesures');
+    await app.open('/mesures');
     for (const [name, text] of files) {
       const buffer = Buffer.isBuffer(text) ? text : Buffer.from(text);
       const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByRole('button', { name: 'Importer un fichier RENPHO' }).tap()]);
@@ -182,7 +161,7 @@ describe('files that are not scale exports', () => {
       }
       await expect.poll(() => page.getByRole('dialog').count(), { message: name }).toBe(0);
     }
-    const measures = (await storedState(page))!.measures as Array<Record<string, unknown>>;
+    const measures = (await stateAtNextStart(page))!.measures as unknown as Array<Record<string, unknown>>;
     for (const m of measures) {
       expect(m.date, JSON.stringify(m)).toMatch(/^\d{4}-\d\d-\d\d$/);
       for (const key of ['kg', 'fat', 'muscle']) if (m[key] !== undefined) expect(Number.isFinite(m[key]), JSON.stringify(m)).toBe(true);

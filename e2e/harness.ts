@@ -41,7 +41,12 @@ export async function launchBrowser(): Promise<Browser> {
   return shared;
 }
 
-export async function newPhoneContext(browser: Browser, colorScheme: 'light' | 'dark' = 'light', serviceWorkers = false): Promise<BrowserContext> {
+export async function newPhoneContext(
+  browser: Browser,
+  colorScheme: 'light' | 'dark' = 'light',
+  serviceWorkers = false,
+  userAgent?: string,
+): Promise<BrowserContext> {
   return browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
@@ -51,6 +56,7 @@ export async function newPhoneContext(browser: Browser, colorScheme: 'light' | '
     timezoneId: 'Europe/Paris',
     colorScheme,
     serviceWorkers: serviceWorkers ? 'allow' : 'block',
+    ...(userAgent ? { userAgent } : {}),
   });
 }
 

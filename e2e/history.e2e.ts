@@ -1,22 +1,17 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { startApp, type AppSession } from './harness';
-import { item, seedScript, sets, storedState, type Seed, type SeedWorkout } from './workout-seed';
+import type { Workout, WorkoutItem } from '../src/core/types';
+import type { AppSession } from './harness';
+import { item, openAt, sets, storedState } from './seed';
 
 const noonParis = (y: number, m: number, d: number) => Date.UTC(y, m - 1, d, 10);
-const done = (id: string, name: string, start: number, items: SeedWorkout['items']): SeedWorkout => ({ id, name, start, end: start + 45 * 60_000, items });
+const done = (id: string, name: string, start: number, items: WorkoutItem[]): Workout => ({ id, name, start, end: start + 45 * 60_000, items });
 
-const history: SeedWorkout[] = [
+const history: Workout[] = [
   done('mars00000001', 'Haut du corps', noonParis(2026, 3, 10), [item('dc_barre', sets(3, 40, 8, true))]),
   done('mars00000002', 'Bas du corps', noonParis(2026, 3, 24), [item('squat', sets(3, 0, 15, true)), item('planche', sets(2, 0, 45, true))]),
   done('avril0000001', 'Haut du corps', noonParis(2026, 4, 3), [item('dc_barre', sets(3, 40, 8, true))]),
 ];
-
-async function open(seed: Seed, route: string): Promise<AppSession> {
-  const app = await startApp({ initScript: seedScript(seed) });
-  await app.open(route);
-  return app;
-}
 
 const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name, exact: typeof name === 'string' });
 
@@ -25,7 +20,7 @@ describe('the history', () => {
   afterEach(async () => app?.close());
 
   it('groups the workouts by month, the latest month first, and opens one', async () => {
-    app = await open({ equipment: ['barre', 'banc'], history }, '/historique');
+    app = await openAt({ equipment: ['barre', 'banc'], history }, '/historique');
     const { page } = app;
     await page.getByRole('heading', { name: /Avril 2026/ }).waitFor();
     expect(await page.getByRole('heading', { level: 2 }).allTextContents()).toEqual(['Avril 20261 séance', 'Mars 20262 séances']);
@@ -48,7 +43,7 @@ describe('the history', () => {
   });
 
   it('deletes a workout only once confirmed, then steps back to the history', async () => {
-    app = await open({ history }, '/historique');
+    app = await openAt({ history }, '/historique');
     const { page } = app;
     await button(page, /^Haut du corps\s+Ven\. 3 avr\./).click();
     await button(page, 'Supprimer cette séance').click();
@@ -66,7 +61,7 @@ describe('the history', () => {
   });
 
   it('goes to the history after deleting a workout opened directly', async () => {
-    app = await open({ history }, '/seance-faite/mars00000001');
+    app = await openAt({ history }, '/seance-faite/mars00000001');
     const { page } = app;
     await button(page, 'Supprimer cette séance').click();
     await page.getByRole('button', { name: 'Supprimer la séance' }).click();
@@ -75,7 +70,7 @@ describe('the history', () => {
   });
 
   it('says so when there is nothing to show', async () => {
-    app = await open({}, '/historique');
+    app = await openAt({}, '/historique');
     await app.page.getByText('Aucune séance enregistrée').waitFor();
     await app.page.getByText("Tes séances terminées s'afficheront ici.").waitFor();
     await app.open('/seance-faite/inconnue');
@@ -84,7 +79,7 @@ describe('the history', () => {
 
   it('shows a workout just finished, rated on its summary, in the history', async () => {
     const start = Date.now() - 30 * 60_000;
-    app = await open(
+    app = await openAt(
       {
         equipment: ['barre', 'banc'],
         history: [history[0]],

@@ -1,11 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import type { Routine } from '../src/core/types';
 import type { AppSession } from './harness';
-import { done, NOW, openAt, paris, storedState } from './home-seed';
-import type { SeedRoutine } from './sessions-seed';
-import { item, sets } from './workout-seed';
+import { done, item, NOW, openAt, paris, sets, storedState } from './seed';
 
-const plan: SeedRoutine[] = [
+const plan: Routine[] = [
   {
     id: 'rhaut0000001', name: 'Haut du corps', plan: true,
     items: ['dc_barre', 'rowing_haltere', 'dev_militaire', 'curl_halteres', 'pushdown', 'elev_laterales', 'pompes'].map((exId) => ({ exId, sets: 3, reps: 10, rest: 90 })),
@@ -34,7 +33,7 @@ describe('the home screen', () => {
   afterEach(async () => app?.close());
 
   it('proposes the plan routine after the last one done and starts it', async () => {
-    app = await openAt({ routines: plan, history }, '/');
+    app = await openAt({ routines: plan, history }, '/', { now: NOW });
     const { page } = app;
     await page.getByText('Jeudi 2 avril').waitFor();
     const next = page.getByRole('region', { name: 'Gainage' });
@@ -49,7 +48,7 @@ describe('the home screen', () => {
   });
 
   it('shows five pictures and the count of the others, and opens the routine', async () => {
-    app = await openAt({ routines: plan, history: history.slice(0, 3) }, '/');
+    app = await openAt({ routines: plan, history: history.slice(0, 3) }, '/', { now: NOW });
     const { page } = app;
     const next = page.getByRole('region', { name: 'Haut du corps' });
     await next.getByText('7 exercices', { exact: false }).waitFor();
@@ -60,7 +59,7 @@ describe('the home screen', () => {
   });
 
   it('counts the workouts of the week, marks the days trained and the streak of weeks', async () => {
-    app = await openAt({ routines: plan, history }, '/');
+    app = await openAt({ routines: plan, history }, '/', { now: NOW });
     const { page } = app;
     const week = page.getByRole('region', { name: 'Cette semaine' });
     await week.getByText('3 / 3').waitFor();
@@ -73,7 +72,7 @@ describe('the home screen', () => {
 
   it('shows no streak tag for a single week at the goal, and a new week from Monday midnight', async () => {
     // Sunday 5 April at 23:59: this week still counts; one minute later a new week starts.
-    app = await openAt({ routines: plan, history: history.slice(3), settings: { weeklyGoal: 3 } }, '/', paris(4, 5, 23, 59));
+    app = await openAt({ routines: plan, history: history.slice(3), settings: { weeklyGoal: 3 } }, '/', { now: paris(4, 5, 23, 59) });
     const { page } = app;
     await page.getByText('3 / 3').waitFor();
     expect(await page.getByText("semaines d'affilée").count()).toBe(0);
@@ -84,7 +83,7 @@ describe('the home screen', () => {
   });
 
   it('lists the last three workouts, the latest first, and opens the history', async () => {
-    app = await openAt({ routines: plan, history }, '/');
+    app = await openAt({ routines: plan, history }, '/', { now: NOW });
     const { page } = app;
     const last = page.getByRole('region', { name: 'Dernières séances' });
     expect(await last.locator('.k-hrow-name').allTextContents()).toEqual(['Séance libre', 'Bas du corps', 'Haut du corps']);
@@ -93,7 +92,7 @@ describe('the home screen', () => {
   });
 
   it('offers a programme when there is none, with the privacy note', async () => {
-    app = await openAt({}, '/');
+    app = await openAt({}, '/', { now: NOW });
     const { page } = app;
     await page.getByRole('heading', { name: 'Pas encore de programme' }).waitFor();
     await page.getByText('Choisis un programme tout fait, ou indique ton objectif et laisse Kelvo composer tes séances.').waitFor();
@@ -109,14 +108,14 @@ describe('the home screen', () => {
   });
 
   it('hides the privacy note once there are routines, and writes the exercise count as the routine list does', async () => {
-    app = await openAt({ routines: plan.slice(1) }, '/');
+    app = await openAt({ routines: plan.slice(1) }, '/', { now: NOW });
     await app.page.getByRole('region', { name: 'Bas du corps' }).getByText('1 exercices · environ', { exact: false }).waitFor();
     expect(await app.page.getByText('Tes séances et tes progrès restent sur ce téléphone', { exact: false }).count()).toBe(0);
   });
 
   it('resumes a workout in progress instead of starting another', async () => {
     const active = { id: 'actif0000001', name: 'Bas du corps', start: NOW - (12 * 60 + 5) * 1000, items: [item('squat_barre', sets(3, 80, 6))], routineId: 'rbas00000001' };
-    app = await openAt({ routines: plan, history, active }, '/');
+    app = await openAt({ routines: plan, history, active }, '/', { now: NOW });
     const { page } = app;
     const banner = button(page, /^Séance en cours/);
     await banner.getByText('Bas du corps · 12:05').waitFor();
@@ -135,7 +134,7 @@ describe('the home screen', () => {
   });
 
   it('starts a free workout and opens the equipment', async () => {
-    app = await openAt({ routines: plan, history }, '/');
+    app = await openAt({ routines: plan, history }, '/', { now: NOW });
     const { page } = app;
     await button(page, 'Mon matériel').click();
     await expect.poll(() => page.url()).toMatch(/#\/materiel$/);
@@ -149,7 +148,7 @@ describe('the home screen', () => {
   it('shows the first two coach cards and leads to the coach page', async () => {
     // No weight yet: the profile card leads, then the plateau of the bench press.
     const stalled = [24, 27, 31].map((d, i) => done(`wbanc0000000${i}`, 'Haut du corps', paris(3, d), [item('dc_barre', sets(3, 60, 8, true))], 'rhaut0000001'));
-    app = await openAt({ routines: plan, history: stalled, settings: { heightCm: 178 } }, '/');
+    app = await openAt({ routines: plan, history: stalled, settings: { heightCm: 178 } }, '/', { now: NOW });
     const { page } = app;
     const coach = page.getByRole('region', { name: 'Le coach' });
     await coach.getByRole('heading', { name: "Dis-m'en plus sur toi" }).waitFor();

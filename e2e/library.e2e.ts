@@ -1,42 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startApp, type AppSession } from './harness';
+import { DAY_MS, seedScript, storedState } from './seed';
 
-const DAY = 86_400_000;
 const T0 = Date.UTC(2026, 8, 1, 17);
-
-interface Seed {
-  equipment?: string[];
-  favorites?: string[];
-  routines?: unknown[];
-  history?: unknown[];
-  measures?: unknown[];
-  settings?: Record<string, unknown>;
-}
-
-/** A user past the onboarding with the given data, written once before the app first reads it. */
-function seeded(seed: Seed): string {
-  const state = {
-    equipment: [],
-    favorites: [],
-    routines: [],
-    history: [],
-    active: null,
-    measures: [],
-    timer: null,
-    loads: {},
-    ...seed,
-    settings: { onboarded: true, goal: 'forme', level: 1, ...seed.settings },
-  };
-  return `if (!sessionStorage.getItem('seeded')) {
-    sessionStorage.setItem('seeded', '1');
-    localStorage.setItem('kelvo', JSON.stringify({ version: 1, saved: Date.now(), state: ${JSON.stringify(state)} }));
-  }`;
-}
 
 /** One finished workout on day `day` after T0 with the given sets of one exercise. */
 function done(exId: string, day: number, sets: Array<[number, number]>) {
-  const start = T0 + day * DAY;
+  const start = T0 + day * DAY_MS;
   return {
     id: `w${exId}${day}`,
     name: 'Séance libre',
@@ -44,24 +15,6 @@ function done(exId: string, day: number, sets: Array<[number, number]>) {
     end: start + 3_600_000,
     items: [{ exId, rest: 90, target: { sets: sets.length, reps: 8 }, sets: sets.map(([kg, reps]) => ({ kg, reps, done: true })) }],
   };
-}
-
-/** The state as last written to IndexedDB. */
-function stored(page: Page): Promise<{ active: { items: { exId: string }[] } | null; routines: { name: string; items: unknown[] }[] }> {
-  return page.evaluate(
-    () =>
-      new Promise((resolve, reject) => {
-        const open = indexedDB.open('keyval-store');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const get = open.result.transaction('keyval').objectStore('keyval').get('kelvo');
-          get.onsuccess = () => {
-            open.result.close();
-            resolve(get.result?.state);
-          };
-        };
-      }),
-  );
 }
 
 const tabBar = (page: Page) => page.getByRole('navigation', { name: 'Navigation principale' });
@@ -77,7 +30,7 @@ describe('the exercise library', () => {
   afterEach(async () => app?.close());
 
   it('finds accented names and shoulder exercises from words typed without accents', async () => {
-    app = await startApp({ initScript: seeded({}) });
+    app = await startApp({ initScript: seedScript({}, { once: true }) });
     await app.open('/exos');
     const { page } = app;
     await mineSwitch(page).click();
@@ -98,11 +51,11 @@ describe('the exercise library', () => {
   });
 
   it('lists only bodyweight exercises with nothing owned, and names what is missing with the switch off', async () => {
-    app = await startApp({ initScript: seeded({}) });
+    app = await startApp({ initScript: seedScript({}, { once: true }) });
     await app.open('/exos');
     const { page } = app;
     await expect.poll(() => page.getByText('34 exercices réalisables sur 117').count()).toBe(1);
-    expect(await rows(page).count()).toBe(34);
+    await expect.poll(() => rows(page).count()).toBe(34);
     expect(await page.locator('.k-exrow-equip:visible', { hasText: /^Il manque/ }).count()).toBe(0);
 
     await mineSwitch(page).click();
@@ -114,7 +67,7 @@ describe('the exercise library', () => {
   });
 
   it('shows the empty state with the hint that fits the switch', async () => {
-    app = await startApp({ initScript: seeded({}) });
+    app = await startApp({ initScript: seedScript({}, { once: true }) });
     await app.open('/exos');
     const { page } = app;
     await page.getByRole('button', { name: 'Favoris' }).click();
@@ -125,7 +78,7 @@ describe('the exercise library', () => {
   });
 
   it('keeps its search, category and switch when the user leaves and comes back, until the app restarts', async () => {
-    app = await startApp({ initScript: seeded({}) });
+    app = await startApp({ initScript: seedScript({}, { once: true }) });
     await app.open('/exos');
     const { page } = app;
     await search(page).fill('curl');
@@ -146,7 +99,7 @@ describe('the exercise library', () => {
   });
 
   it('counts more exercises and undims their rows once equipment is switched on', async () => {
-    app = await startApp({ initScript: seeded({}) });
+    app = await startApp({ initScript: seedScript({}, { once: true }) });
     await app.open('/exos');
     const { page } = app;
     await mineSwitch(page).click();
@@ -171,7 +124,7 @@ describe('the exercise screen', () => {
   afterEach(async () => app?.close());
 
   it('opens from the library with its steps, and stars the exercise as a favourite', async () => {
-    app = await startApp({ initScript: seeded({}) });
+    app = await startApp({ initScript: seedScript({}, { once: true }) });
     await app.open('/exos');
     const { page } = app;
     await search(page).fill('pompes');
@@ -198,13 +151,13 @@ describe('the exercise screen', () => {
 
   it('adds the exercise to a routine with the sets of the user’s goal and level, and says so', async () => {
     app = await startApp({
-      initScript: seeded({
+      initScript: seedScript({
         settings: { goal: 'force', level: 2 },
         routines: [
           { id: 'r1', name: 'Haut du corps', items: [{ exId: 'pompes', sets: 3, reps: 10, rest: 60 }], plan: true },
           { id: 'r2', name: 'Jambes', items: [], plan: false },
         ],
-      }),
+      }, { once: true }),
     });
     await app.open('/exo/squat_barre');
     const { page } = app;
@@ -218,12 +171,12 @@ describe('the exercise screen', () => {
     await expect.poll(() => sheet.count()).toBe(0);
     expect(await page.getByRole('status').innerText()).toBe('Ajouté à « Jambes »');
     await expect
-      .poll(async () => (await stored(page)).routines[1].items)
+      .poll(async () => (await storedState(page))!.routines[1].items)
       .toEqual([{ exId: 'squat_barre', sets: 4, reps: 6, rest: 150 }]);
   });
 
   it('offers to create a routine when there is none', async () => {
-    app = await startApp({ initScript: seeded({}) });
+    app = await startApp({ initScript: seedScript({}, { once: true }) });
     await app.open('/exo/pompes');
     const { page } = app;
     await page.getByRole('button', { name: 'Ajouter à une séance type' }).click();
@@ -234,12 +187,12 @@ describe('the exercise screen', () => {
   });
 
   it('starts a free workout holding the exercise with "Faire cet exercice"', async () => {
-    app = await startApp({ initScript: seeded({}) });
+    app = await startApp({ initScript: seedScript({}, { once: true }) });
     await app.open('/exo/planche');
     const { page } = app;
     await page.getByRole('button', { name: 'Faire cet exercice' }).click();
     await expect.poll(() => page.url()).toMatch(/#\/go$/);
-    await expect.poll(async () => (await stored(page)).active?.items.map((i) => i.exId)).toEqual(['planche']);
+    await expect.poll(async () => (await storedState(page))!.active?.items.map((i) => i.exId)).toEqual(['planche']);
     await expect.poll(() => page.getByText('Planche', { exact: true }).first().isVisible()).toBe(true);
 
     await page.goBack();
@@ -248,10 +201,10 @@ describe('the exercise screen', () => {
 
   it('shows the record, its share of the body weight and the curve', async () => {
     app = await startApp({
-      initScript: seeded({
+      initScript: seedScript({
         measures: [{ date: '2026-08-01', kg: 80 }],
         history: [done('squat_barre', 0, [[80, 8]]), done('squat_barre', 7, [[90, 5]]), done('squat_barre', 14, [[100, 1], [90, 6]])],
-      }),
+      }, { once: true }),
     });
     await app.open('/exo/squat_barre');
     const { page } = app;
@@ -264,11 +217,11 @@ describe('the exercise screen', () => {
 
   it('reads a 100 kg record for 80 kg of body weight as 1,3 times, and one session without a curve', async () => {
     app = await startApp({
-      initScript: seeded({
+      initScript: seedScript({
         equipment: ['halteres', 'banc'],
         measures: [{ date: '2026-08-01', kg: 80 }],
         history: [done('squat_barre', 0, [[100, 5]]), done('dc_halteres', 0, [[30, 8]])],
-      }),
+      }, { once: true }),
     });
     await app.open('/exo/squat_barre');
     const { page } = app;
@@ -283,7 +236,7 @@ describe('the exercise screen', () => {
   });
 
   it('says when the exercise does not exist', async () => {
-    app = await startApp({ initScript: seeded({}) });
+    app = await startApp({ initScript: seedScript({}, { once: true }) });
     await app.open('/exo/nimporte_quoi');
     await expect.poll(() => app.page.getByRole('heading', { name: 'Exercice introuvable' }).count()).toBe(1);
     expect(await app.page.getByText("Cet exercice n'existe plus").count()).toBe(1);

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { startApp, type AppSession } from './harness';
-import { ANDROID_UA, DESKTOP_UA, IPHONE_INSTAGRAM_UA, IPHONE_UA, openInBrowser, phoneWithAgent, storedState } from './exchange-seed';
+import { ANDROID_UA, DESKTOP_UA, IPHONE_INSTAGRAM_UA, IPHONE_UA, phoneWithAgent } from './agents';
+import { stateAtNextStart } from './seed';
 
 const card = (page: Page, title: string) => page.locator('.k-pcard').filter({ has: page.getByRole('heading', { name: title }) });
 const tabBar = (page: Page) => page.getByRole('navigation', { name: 'Navigation principale' });
@@ -78,7 +79,7 @@ describe('the first run', () => {
   it('goes through every step to the home screen, keeping the equipment and creating the programme', async () => {
     app = await startApp();
     const { page } = app;
-    await openInBrowser(app, '/');
+    await app.open('/');
     await page.getByRole('button', { name: 'Commencer' }).waitFor();
     expect(await page.locator('.k-onb-frame').count()).toBe(3);
 
@@ -106,8 +107,8 @@ describe('the first run', () => {
 
     await tabBar(page).waitFor();
     expect(page.url()).toMatch(/#\/$/);
-    await expect.poll(async () => (await storedState(page))?.settings).toMatchObject({ onboarded: true, goal: 'force' });
-    const stored = (await storedState(page))!;
+    await expect.poll(async () => (await stateAtNextStart(page))?.settings).toMatchObject({ onboarded: true, goal: 'force' });
+    const stored = (await stateAtNextStart(page))!;
     expect(stored.equipment).toEqual(['halteres', 'banc']);
     expect((stored.routines as { plan: boolean }[]).filter((r) => r.plan).length).toBeGreaterThan(0);
   });
@@ -115,17 +116,17 @@ describe('the first run', () => {
   it('skips everything with one tap, leaving no equipment, no programme and the default goal', async () => {
     app = await startApp();
     const { page } = app;
-    await openInBrowser(app, '/');
+    await app.open('/');
     await page.getByRole('button', { name: 'Passer et explorer seul' }).tap();
     await tabBar(page).waitFor();
-    await expect.poll(async () => (await storedState(page))?.settings).toMatchObject({ onboarded: true, goal: 'forme' });
-    expect(await storedState(page)).toMatchObject({ equipment: [], routines: [] });
+    await expect.poll(async () => (await stateAtNextStart(page))?.settings).toMatchObject({ onboarded: true, goal: 'forme' });
+    expect(await stateAtNextStart(page)).toMatchObject({ equipment: [], routines: [] });
   });
 
   it('leads to the ready-made programmes from step 2', async () => {
     app = await startApp();
     const { page } = app;
-    await openInBrowser(app, '/');
+    await app.open('/');
     await page.getByRole('button', { name: 'Commencer' }).tap();
     await page.getByRole('button', { name: 'Continuer sans matériel' }).tap();
     await page.getByRole('button', { name: /Tu préfères un programme tout fait/ }).tap();

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startApp, type AppSession } from './harness';
-import { ANDROID_UA, openInBrowser, phoneWithAgent, seedState, storedState, trainedUser } from './exchange-seed';
+import { ANDROID_UA, phoneWithAgent } from './agents';
+import { seedScript, stateAtNextStart, trainedUser } from './seed';
 
 const menuMeta = (page: Page, title: string) => page.getByRole('button', { name: new RegExp('^' + title) }).locator('.k-menurow-meta').innerText();
 const pressed = (page: Page, group: string) => page.getByRole('group', { name: group }).locator('[aria-pressed="true"]').allInnerTexts();
@@ -11,17 +12,17 @@ describe('the profile', () => {
   afterEach(async () => app?.close());
 
   it('shows the meta lines of a new user and of a trained one', async () => {
-    app = await startApp({ initScript: seedState({}) });
+    app = await startApp({ initScript: seedScript({}) });
     const { page } = app;
-    await openInBrowser(app, '/profil');
+    await app.open('/profil');
     expect(await menuMeta(page, 'Mon matériel')).toBe('0 équipement · 34 exercices réalisables');
     expect(await menuMeta(page, 'Mon corps')).toBe('À renseigner pour affiner les conseils');
     expect(await menuMeta(page, 'Historique')).toBe('0 séance');
     expect(await page.locator('.k-pversion').innerText()).toBe('Kelvo 1.6.4 · 117 exercices illustrés · Confidentialité');
     await app.close();
 
-    app = await startApp({ initScript: seedState(trainedUser(Date.now())) });
-    await openInBrowser(app, '/profil');
+    app = await startApp({ initScript: seedScript(trainedUser(Date.now())) });
+    await app.open('/profil');
     expect(await menuMeta(app.page, 'Mon matériel')).toMatch(/^2 équipements · \d+ exercices réalisables$/);
     expect(await menuMeta(app.page, 'Mon corps')).toBe('175 cm · 72,5 kg');
     expect(await menuMeta(app.page, 'Historique')).toBe('2 séances');
@@ -33,9 +34,9 @@ describe('the profile', () => {
   });
 
   it('stores every setting at once and keeps it after a reload', async () => {
-    app = await startApp({ initScript: seedState({}) });
+    app = await startApp({ initScript: seedScript({}) });
     const { page } = app;
-    await openInBrowser(app, '/profil');
+    await app.open('/profil');
     await page.getByLabel('Ce que tu vises').selectOption({ label: 'Force' });
     await page.getByRole('group', { name: 'Ton niveau' }).getByRole('button', { name: 'Confirmé' }).tap();
     for (let i = 0; i < 6; i++) await page.getByRole('button', { name: 'Plus' }).tap();
@@ -45,7 +46,7 @@ describe('the profile', () => {
     for (const name of ['Repos automatique', 'Son', 'Vibration', 'Écran toujours allumé']) await page.getByRole('switch', { name }).tap();
     expect(await page.locator('html').getAttribute('data-theme')).toBe('dark');
 
-    await expect.poll(async () => (await storedState(page))?.settings).toMatchObject({
+    await expect.poll(async () => (await stateAtNextStart(page))?.settings).toMatchObject({
       goal: 'force', level: 3, weeklyGoal: 7, stepBar: 1, stepDb: 0.5, theme: 'dark', autoRest: false, sound: false, vibrate: false, keepAwake: false,
     });
     await page.reload();
@@ -59,9 +60,9 @@ describe('the profile', () => {
   });
 
   it('leads to the privacy note from the version line, and back', async () => {
-    app = await startApp({ initScript: seedState({}) });
+    app = await startApp({ initScript: seedScript({}) });
     const { page } = app;
-    await openInBrowser(app, '/profil');
+    await app.open('/profil');
     await page.locator('.k-pversion').getByRole('button', { name: 'Confidentialité' }).tap();
     await page.getByRole('heading', { name: 'Confidentialité et santé' }).waitFor();
     expect(await page.getByText('Tes données restent sur cet appareil.').count()).toBe(1);
@@ -72,9 +73,9 @@ describe('the profile', () => {
 
   it('offers the Android package to an Android phone in the browser, and nothing on a computer', async () => {
     const android = await phoneWithAgent(ANDROID_UA);
-    app = await startApp({ context: android, initScript: seedState({}) });
+    app = await startApp({ context: android, initScript: seedScript({}) });
     const { page } = app;
-    await openInBrowser(app, '/profil');
+    await app.open('/profil');
     await page.getByRole('heading', { name: 'Application Android' }).waitFor();
     const link = page.getByRole('link', { name: "Télécharger l'application" });
     expect(await link.getAttribute('href')).toBe('./Kelvo.apk');
@@ -82,8 +83,8 @@ describe('the profile', () => {
     await app.close();
     await android.close();
 
-    app = await startApp({ initScript: seedState({}) });
-    await openInBrowser(app, '/profil');
+    app = await startApp({ initScript: seedScript({}) });
+    await app.open('/profil');
     await app.page.getByRole('heading', { name: 'Sauvegarde' }).waitFor();
     expect(await app.page.getByRole('heading', { name: 'Application Android' }).count()).toBe(0);
     expect(await app.page.getByRole('heading', { name: "Sur l'écran d'accueil" }).count()).toBe(0);

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { startApp, type AppSession } from './harness';
-import { sessionsSeed, stored } from './sessions-seed';
+import { seedScript, storedState } from './seed';
 
 const programCards = (page: Page) => page.locator('.k-ses-program');
 const session = (page: Page, name: string) => page.getByRole('region', { name });
@@ -14,7 +14,7 @@ describe('the ready-made programmes', () => {
   afterEach(async () => app?.close());
 
   it('lists the programmes with what each lacks, and filters them by level', async () => {
-    app = await startApp({ initScript: sessionsSeed({ settings: { level: 1 } }) });
+    app = await startApp({ initScript: seedScript({ settings: { level: 1 } }) });
     const { page } = app;
     await app.open('/seances');
     await page.getByRole('button', { name: "Programmes prêts à l'emploi" }).click();
@@ -33,7 +33,7 @@ describe('the ready-made programmes', () => {
   });
 
   it('with dumbbells only shows Force 5 × 5 with its stand-ins, and brings the written lines back once the equipment is ticked', async () => {
-    app = await startApp({ initScript: sessionsSeed({ equipment: ['halteres'] }) });
+    app = await startApp({ initScript: seedScript({ equipment: ['halteres'] }) });
     const { page } = app;
     await app.open('/programmes');
     await page.getByRole('button', { name: /^Force 5 × 5/ }).click();
@@ -66,7 +66,7 @@ describe('the ready-made programmes', () => {
 
   it('adopts a programme as the plan, keeps its optional session outside it, and saves its settings', async () => {
     app = await startApp({
-      initScript: sessionsSeed({
+      initScript: seedScript({
         routines: [
           { id: 'old1', name: 'Ancien plan', plan: true, items: [] },
           { id: 'own1', name: 'Ma séance', plan: false, items: [] },
@@ -87,11 +87,11 @@ describe('the ready-made programmes', () => {
       'Pectoraux et biceps', 'Jambes : quadriceps et fessiers', 'Dos et triceps', 'Épaules, trapèzes et abdos', 'Ischios, mollets et rappel bras',
     ]);
     expect(await cardNames(page, 'Autres séances')).toEqual(['Cardio : rameur', 'Ma séance']);
-    await expect.poll(async () => (await stored(page))?.settings).toMatchObject({ goal: 'muscle', level: 2, weeklyGoal: 5 });
+    await expect.poll(async () => (await storedState(page))?.settings).toMatchObject({ goal: 'muscle', level: 2, weeklyGoal: 5 });
   });
 
   it('shows its empty state for an unknown programme', async () => {
-    app = await startApp({ initScript: sessionsSeed({}) });
+    app = await startApp({ initScript: seedScript({}) });
     await app.open('/programme/nulle_part');
     await expect.poll(() => app.page.getByText('Programme introuvable').count()).toBe(1);
     expect(await app.page.getByRole('button', { name: 'Adopter ce programme' }).count()).toBe(0);

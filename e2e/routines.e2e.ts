@@ -1,23 +1,24 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import type { Routine } from '../src/core/types';
 import { startApp, type AppSession } from './harness';
-import { sessionsSeed, stored, type SeedRoutine } from './sessions-seed';
+import { seedScript, storedState } from './seed';
 
 const squat = { exId: 'squat_barre', sets: 4, reps: 8, repsMin: 6, rest: 150 };
-const legs: SeedRoutine = {
+const legs: Routine = {
   id: 'jambes1',
   name: 'Jambes',
   plan: true,
   items: [squat, { exId: 'planche', sets: 3, reps: 30, rest: 45, note: 'Dos plat' }, { exId: 'crunch', sets: 3, reps: 15, rest: 45 }],
 };
-const other: SeedRoutine = { id: 'autre1', name: 'Autre', plan: false, items: [{ exId: 'squat_barre', sets: 3, reps: 5, rest: 180 }] };
-const seven: SeedRoutine = {
+const other: Routine = { id: 'autre1', name: 'Autre', plan: false, items: [{ exId: 'squat_barre', sets: 3, reps: 5, rest: 180 }] };
+const seven: Routine = {
   id: 'sept1',
   name: 'Sept',
   plan: false,
   items: ['squat', 'pompes', 'crunch', 'planche', 'fentes', 'superman', 'dead_bug'].map((exId) => ({ exId, sets: 3, reps: 12, rest: 60 })),
 };
-const lost: SeedRoutine = { id: 'perdu1', name: 'Perdue', plan: false, items: [{ exId: 'exercice_disparu', sets: 3, reps: 10, rest: 60 }] };
+const lost: Routine = { id: 'perdu1', name: 'Perdue', plan: false, items: [{ exId: 'exercice_disparu', sets: 3, reps: 10, rest: 60 }] };
 
 /** A line card of the editor, named by its exercise. */
 const lineCard = (page: Page, name: string) => page.getByRole('article', { name, exact: true });
@@ -38,7 +39,7 @@ describe('the routines tab', () => {
   afterEach(async () => app?.close());
 
   it('lists the plan and the other routines with their pictures, and starts one', async () => {
-    app = await startApp({ initScript: sessionsSeed({ routines: [other, legs, seven, lost] }) });
+    app = await startApp({ initScript: seedScript({ routines: [other, legs, seven, lost] }) });
     const { page } = app;
     await app.open('/seances');
     await expect.poll(() => page.getByRole('region', { name: 'Mon programme' }).locator('.k-ses-routine-name').allInnerTexts()).toEqual(['Jambes']);
@@ -52,11 +53,11 @@ describe('the routines tab', () => {
 
     await routineCard(page, 'Jambes').getByRole('button', { name: 'Démarrer' }).click();
     await expect.poll(() => page.url()).toMatch(/#\/go$/);
-    await expect.poll(async () => (await stored(page))?.active?.routineId).toBe('jambes1');
+    await expect.poll(async () => (await storedState(page))?.active?.routineId).toBe('jambes1');
   });
 
   it('makes a new empty routine, and keeps an emptied name', async () => {
-    app = await startApp({ initScript: sessionsSeed({}) });
+    app = await startApp({ initScript: seedScript({}) });
     const { page } = app;
     await app.open('/seances');
     await expect.poll(() => page.getByText('Aucune séance', { exact: true }).count()).toBe(1);
@@ -72,14 +73,14 @@ describe('the routines tab', () => {
 
     await routineCard(page, 'Nouvelle séance').locator('.k-ses-routine-open').click();
     await page.getByRole('textbox', { name: 'Nom de la séance' }).fill('');
-    await expect.poll(async () => (await stored(page))?.routines[0].name).toBe('');
+    await expect.poll(async () => (await storedState(page))?.routines[0].name).toBe('');
     await page.getByRole('switch', { name: 'Dans mon programme' }).click();
-    await expect.poll(async () => (await stored(page))?.routines[0].plan).toBe(true);
+    await expect.poll(async () => (await storedState(page))?.routines[0].plan).toBe(true);
 
     await page.getByRole('button', { name: 'Retour' }).click();
     await page.getByRole('button', { name: 'Séance libre, sans programme' }).click();
     await expect.poll(() => page.url()).toMatch(/#\/go$/);
-    await expect.poll(async () => (await stored(page))?.active).toMatchObject({ name: 'Séance libre', items: [] });
+    await expect.poll(async () => (await storedState(page))?.active).toMatchObject({ name: 'Séance libre', items: [] });
   });
 });
 
@@ -88,7 +89,7 @@ describe('the routine editor', () => {
   afterEach(async () => app?.close());
 
   it('ends a repetition range from its stepper, and moves seconds and rest by their steps', async () => {
-    app = await startApp({ initScript: sessionsSeed({ routines: [legs] }) });
+    app = await startApp({ initScript: seedScript({ routines: [legs] }) });
     const { page } = app;
     await openEditor(app, 'jambes1');
     expect(await lineMeta(page, 'Squat barre')).toBe('4 × 6 à 8 rép. · repos 2 min 30');
@@ -105,7 +106,7 @@ describe('the routine editor', () => {
     await expect.poll(() => lineMeta(page, 'Planche')).toBe('3 × 0:35 · sans repos');
     for (let i = 0; i < 9; i++) await tap(page, 'Crunch', 'Séries', 'Plus');
     await expect.poll(() => lineMeta(page, 'Crunch')).toBe('10 × 15 rép. · repos 45 s');
-    await expect.poll(async () => (await stored(page))?.routines[0].items.map((l) => [l.sets, l.reps, l.repsMin, l.rest])).toEqual([
+    await expect.poll(async () => (await storedState(page))?.routines[0].items.map((l) => [l.sets, l.reps, l.repsMin, l.rest])).toEqual([
       [4, 7, undefined, 150],
       [3, 35, undefined, 0],
       [10, 15, undefined, 45],
@@ -113,7 +114,7 @@ describe('the routine editor', () => {
   });
 
   it('moves, removes and adds lines through the picker', async () => {
-    app = await startApp({ initScript: sessionsSeed({ routines: [legs] }) });
+    app = await startApp({ initScript: seedScript({ routines: [legs] }) });
     const { page } = app;
     await openEditor(app, 'jambes1');
     expect(await lineCard(page, 'Squat barre').getByRole('button', { name: 'Monter' }).isDisabled()).toBe(true);
@@ -132,11 +133,11 @@ describe('the routine editor', () => {
     await expect.poll(() => picker.count()).toBe(0);
     await expect.poll(() => lineNames(page)).toEqual(['Crunch', 'Squat barre', 'Superman']);
     expect(await lineMeta(page, 'Superman')).toBe('3 × 12 rép. · repos 1 min');
-    await expect.poll(async () => (await stored(page))?.routines[0].items.map((l) => l.exId)).toEqual(['crunch', 'squat_barre', 'superman']);
+    await expect.poll(async () => (await storedState(page))?.routines[0].items.map((l) => l.exId)).toEqual(['crunch', 'squat_barre', 'superman']);
   });
 
   it('sets the planned load from the advice, for every routine holding the exercise and the next workout', async () => {
-    app = await startApp({ initScript: sessionsSeed({ routines: [legs, other], measures: [{ date: '2026-12-01', kg: 80 }] }) });
+    app = await startApp({ initScript: seedScript({ routines: [legs, other], measures: [{ date: '2026-12-01', kg: 80 }] }) });
     const { page } = app;
     await openEditor(app, 'jambes1');
     const squatCard = lineCard(page, 'Squat barre');
@@ -153,23 +154,23 @@ describe('the routine editor', () => {
     await expect.poll(() => loadBox(page, 'Squat barre').inputValue()).toBe('35');
     await page.getByRole('button', { name: 'Démarrer cette séance' }).click();
     await expect.poll(() => page.url()).toMatch(/#\/go$/);
-    await expect.poll(async () => (await stored(page))?.active?.items[0].sets.map((s) => s.kg)).toEqual([35, 35, 35]);
+    await expect.poll(async () => (await storedState(page))?.active?.items[0].sets.map((s) => s.kg)).toEqual([35, 35, 35]);
   });
 
   it('removes the planned load when 0 is typed, and shows the advice again', async () => {
-    app = await startApp({ initScript: sessionsSeed({ routines: [legs], loads: { squat_barre: 40 }, measures: [{ date: '2026-12-01', kg: 80 }] }) });
+    app = await startApp({ initScript: seedScript({ routines: [legs], loads: { squat_barre: 40 }, measures: [{ date: '2026-12-01', kg: 80 }] }) });
     const { page } = app;
     await openEditor(app, 'jambes1');
     await expect.poll(() => loadBox(page, 'Squat barre').inputValue()).toBe('40');
     await loadBox(page, 'Squat barre').fill('0');
     await loadBox(page, 'Squat barre').blur();
-    await expect.poll(async () => (await stored(page))?.loads).toEqual({});
+    await expect.poll(async () => (await storedState(page))?.loads).toEqual({});
     expect(await loadBox(page, 'Squat barre').inputValue()).toBe('0');
     expect(await lineCard(page, 'Squat barre').getByRole('button', { name: 'Utiliser 32,5 kg' }).count()).toBe(1);
   });
 
   it('deletes a routine only once confirmed', async () => {
-    app = await startApp({ initScript: sessionsSeed({ routines: [legs, other] }) });
+    app = await startApp({ initScript: seedScript({ routines: [legs, other] }) });
     const { page } = app;
     await app.open('/seances');
     await routineCard(page, 'Jambes').locator('.k-ses-routine-open').click();
@@ -183,17 +184,17 @@ describe('the routine editor', () => {
     await page.getByRole('button', { name: 'Supprimer', exact: true }).click();
     await expect.poll(() => page.url()).toMatch(/#\/seances$/);
     await expect.poll(() => page.locator('.k-ses-routine-name').allInnerTexts()).toEqual(['Autre']);
-    await expect.poll(async () => (await stored(page))?.routines.map((r) => r.id)).toEqual(['autre1']);
+    await expect.poll(async () => (await storedState(page))?.routines.map((r) => r.id)).toEqual(['autre1']);
   });
 
   it('shows no line for an unknown exercise but keeps it, and an empty state for an unknown routine', async () => {
-    app = await startApp({ initScript: sessionsSeed({ routines: [lost] }) });
+    app = await startApp({ initScript: seedScript({ routines: [lost] }) });
     const { page } = app;
     await openEditor(app, 'perdu1');
     expect(await page.locator('.k-ses-edit-line').count()).toBe(0);
     expect(await page.getByRole('button', { name: 'Démarrer cette séance' }).count()).toBe(0);
     await page.getByRole('textbox', { name: 'Nom de la séance' }).fill('Perdue encore');
-    await expect.poll(async () => (await stored(page))?.routines[0].items.map((l) => l.exId)).toEqual(['exercice_disparu']);
+    await expect.poll(async () => (await storedState(page))?.routines[0].items.map((l) => l.exId)).toEqual(['exercice_disparu']);
 
     await app.open('/seance/nulle_part');
     await expect.poll(() => page.getByText("Cette séance n'existe plus").count()).toBe(1);

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { frenchExport } from '../src/exchange/scale/fixtures';
 import { startApp, type AppSession } from './harness';
 import { fakeShell } from './android-fake';
-import { openInBrowser, seedState, storedState } from './exchange-seed';
+import { seedScript, stateAtNextStart } from './seed';
 
 const csv = (text: string | Buffer, name = 'RENPHO-export.csv') => ({ name, mimeType: 'text/csv', buffer: Buffer.isBuffer(text) ? text : Buffer.from(text) });
 
@@ -19,9 +19,9 @@ describe('importing a scale export', () => {
   afterEach(async () => app?.close());
 
   it('previews new and updated days, imports them keeping the waist, and finds nothing new the second time', async () => {
-    app = await startApp({ initScript: seedState({ measures: [{ date: '2024-03-06', kg: 72, taille: 84 }] }) });
+    app = await startApp({ initScript: seedScript({ measures: [{ date: '2024-03-06', kg: 72, taille: 84 }] }) });
     const { page } = app;
-    await openInBrowser(app, '/mesures');
+    await app.open('/mesures');
     await pick(page, csv(frenchExport));
 
     const preview = sheet(page, 'Importer de la balance');
@@ -43,8 +43,8 @@ describe('importing a scale export', () => {
     await done.getByRole('button', { name: 'Voir mon corps' }).tap();
     await expect.poll(() => done.count()).toBe(0);
     expect(page.url()).toMatch(/#\/mesures$/);
-    await expect.poll(async () => ((await storedState(page))?.measures as unknown[] | undefined)?.length).toBe(3);
-    const measures = (await storedState(page))!.measures as Record<string, unknown>[];
+    await expect.poll(async () => ((await stateAtNextStart(page))?.measures as unknown[] | undefined)?.length).toBe(3);
+    const measures = (await stateAtNextStart(page))!.measures;
     expect(measures[1]).toMatchObject({ date: '2024-03-06', kg: 72.1, fat: 20.4, muscle: 30.3, taille: 84, balTime: '07:25' });
     expect(measures[0].bal).toMatchObject({ visc: 8, bmr: 1602, 'Fréquence cardiaque(bpm)': 68, note: 'à jeun' });
 
@@ -58,16 +58,16 @@ describe('importing a scale export', () => {
   });
 
   it('reports a binary file renamed .csv as not recognised and changes nothing', async () => {
-    app = await startApp({ initScript: seedState({}) });
+    app = await startApp({ initScript: seedScript({}) });
     const { page } = app;
-    await openInBrowser(app, '/mesures');
+    await app.open('/mesures');
     const binary = Buffer.from(Array.from({ length: 3000 }, (_, i) => (i * 7919) % 256));
     await pick(page, csv(binary, 'photo.csv'));
     const refused = sheet(page, 'Fichier non reconnu');
     expect(await refused.innerText()).toContain("Ce fichier n'est pas un export de RENPHO Health, ou il n'a pas pu être lu.");
     await refused.getByRole('button', { name: 'Fermer' }).last().tap();
     await expect.poll(() => refused.count()).toBe(0);
-    expect((await storedState(page))?.measures).toEqual([]);
+    expect((await stateAtNextStart(page))?.measures).toEqual([]);
     expect(app.errors).toEqual([]);
   });
 

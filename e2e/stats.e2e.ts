@@ -1,8 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { AppSession } from './harness';
-import { done, openAt, paris } from './home-seed';
-import { item, sets } from './workout-seed';
+import { done, item, NOW, openAt, paris, sets } from './seed';
 
 // Last week: bench press and plank; this week, on Tuesday: a heavier bench press and squats.
 const history = [
@@ -27,7 +26,7 @@ describe('the statistics screen', () => {
   afterEach(async () => app?.close());
 
   it('adds up the workouts in four tiles', async () => {
-    app = await openAt({ history, settings: { weeklyGoal: 1 } }, '/stats');
+    app = await openAt({ history, settings: { weeklyGoal: 1 } }, '/stats', { now: NOW });
     const { page } = app;
     await page.getByRole('heading', { name: 'Stats', level: 1 }).waitFor();
     const tiles = page.locator('.k-stats-tiles .k-tile');
@@ -41,7 +40,7 @@ describe('the statistics screen', () => {
   });
 
   it('charts the weeks by sessions against the goal, then minutes and kilos, each from the last week', async () => {
-    app = await openAt({ history, settings: { weeklyGoal: 3 } }, '/stats');
+    app = await openAt({ history, settings: { weeklyGoal: 3 } }, '/stats', { now: NOW });
     const { page } = app;
     const weeks = section(page, 'Semaine après semaine');
     await weeks.getByRole('img', { name: 'Graphique en barres : séances par semaine' }).waitFor();
@@ -71,7 +70,7 @@ describe('the statistics screen', () => {
   });
 
   it('shows the muscles worked over the chosen period', async () => {
-    app = await openAt({ history }, '/stats');
+    app = await openAt({ history }, '/stats', { now: NOW });
     const { page } = app;
     const muscles = section(page, 'Muscles travaillés');
     await muscles.getByText('Les plus sollicités').waitFor();
@@ -93,7 +92,7 @@ describe('the statistics screen', () => {
   });
 
   it('says when the period holds no workout', async () => {
-    app = await openAt({ history: history.slice(0, 1) }, '/stats');
+    app = await openAt({ history: history.slice(0, 1) }, '/stats', { now: NOW });
     const { page } = app;
     const muscles = section(page, 'Muscles travaillés');
     await muscles.getByRole('button', { name: '7 jours' }).click();
@@ -103,7 +102,7 @@ describe('the statistics screen', () => {
   });
 
   it('follows the progression of one exercise, the most done first', async () => {
-    app = await openAt({ history }, '/stats');
+    app = await openAt({ history }, '/stats', { now: NOW });
     const { page } = app;
     const progress = section(page, 'Progression par exercice');
     const choice = progress.getByRole('combobox', { name: 'Exercice' });
@@ -122,7 +121,7 @@ describe('the statistics screen', () => {
   });
 
   it('lists the records, the latest first, and opens the exercise', async () => {
-    app = await openAt({ history }, '/stats');
+    app = await openAt({ history }, '/stats', { now: NOW });
     const { page } = app;
     const records = section(page, 'Records');
     await records.getByRole('button').first().waitFor();
@@ -136,7 +135,7 @@ describe('the statistics screen', () => {
   });
 
   it('ends with the body weight and the way to the whole history', async () => {
-    app = await openAt({ history, measures: [{ date: '2026-03-20', kg: 80 }, { date: '2026-03-30', kg: 79.4 }] }, '/stats');
+    app = await openAt({ history, measures: [{ date: '2026-03-20', kg: 80 }, { date: '2026-03-30', kg: 79.4 }] }, '/stats', { now: NOW });
     const { page } = app;
     await page.getByRole('heading', { name: 'Poids du corps' }).waitFor();
     await page.getByRole('img', { name: 'Courbe : kg' }).last().waitFor();
@@ -145,7 +144,7 @@ describe('the statistics screen', () => {
   });
 
   it('invites to a first workout when there is none', async () => {
-    app = await openAt({}, '/stats');
+    app = await openAt({}, '/stats', { now: NOW });
     const { page } = app;
     await page.getByText("Rien à afficher pour l'instant").waitFor();
     await page.getByText('Termine une première séance : ton volume, tes records et ta progression apparaîtront ici.').waitFor();

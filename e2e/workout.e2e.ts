@@ -1,16 +1,14 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import type { Workout, WorkoutItem } from '../src/core/types';
 import { startApp, type AppSession } from './harness';
-import { DAY_MS, END_VIBRATION, item, recordVibrations, seedScript, sets, storedState, vibrations, type Seed, type SeedWorkout } from './workout-seed';
+import { DAY_MS, item, openAt, seedScript, sets, storedState, type Seed } from './seed';
+import { END_VIBRATION, recordVibrations, vibrations } from './vibrations';
 
 const NOW = Date.now();
-const active = (items: SeedWorkout['items'], name = 'Séance libre'): SeedWorkout => ({ id: 'encours00001', name, start: NOW - 10 * 60_000, items });
+const active = (items: WorkoutItem[], name = 'Séance libre'): Workout => ({ id: 'encours00001', name, start: NOW - 10 * 60_000, items });
 
-async function openWorkout(seed: Seed, extra = ''): Promise<AppSession> {
-  const app = await startApp({ initScript: seedScript(seed) + extra });
-  await app.open('/go');
-  return app;
-}
+const openWorkout = (seed: Seed, script = ''): Promise<AppSession> => openAt(seed, '/go', { script });
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const card = (page: Page, name: string) => page.getByRole('region', { name, exact: true });
@@ -100,7 +98,7 @@ describe('the active workout', () => {
   });
 
   it('asks before saving a partly ticked workout, saves only the ticked sets and shows the beaten record', async () => {
-    const earlier: SeedWorkout = {
+    const earlier: Workout = {
       id: 'avant0000001',
       name: 'Haut du corps',
       start: NOW - 7 * DAY_MS,

@@ -8,8 +8,8 @@ import { expect } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { frenchExport } from '../../src/exchange/scale/fixtures';
 import type { AppSession } from '../harness';
+import { DAY_MS, stateAtNextStart } from '../seed';
 
-export const DAY_MS = 86_400_000;
 /** Monday 2 March 2026, 08:00 in Paris: the first day of the road. */
 export const FIRST_DAY = new Date('2026-03-02T07:00:00Z').getTime();
 
@@ -19,25 +19,9 @@ interface StoredRoutine {
   plan: boolean;
 }
 
-/** The state the app last wrote: IndexedDB, else the text store. */
-export async function stored(page: Page): Promise<Record<string, unknown>> {
-  const written = await page.evaluate(
-    () =>
-      new Promise<Record<string, unknown> | null>((resolve) => {
-        const open = indexedDB.open('keyval-store');
-        open.onupgradeneeded = () => open.result.createObjectStore('keyval');
-        open.onerror = () => resolve(null);
-        open.onsuccess = () => {
-          const request = open.result.transaction('keyval').objectStore('keyval').get('kelvo');
-          request.onsuccess = () => (open.result.close(), resolve((request.result as { state?: Record<string, unknown> } | undefined)?.state ?? null));
-          request.onerror = () => resolve(null);
-        };
-      }),
-  );
-  return written ?? (await page.evaluate(() => JSON.parse(localStorage.getItem('kelvo') ?? '{}').state ?? {}));
-}
+/** The state the app would read if it started now, field by field; empty before any. */
+const stored = async (page: Page): Promise<Record<string, unknown>> => ({ ...(await stateAtNextStart(page)) });
 
-const go = (app: AppSession, route: string) => app.page.goto(`${app.baseUrl}/?navigateur#${route}`);
 const button = (scope: Page | Locator, name: string | RegExp) => scope.getByRole('button', { name, exact: typeof name === 'string' });
 const tabBar = (page: Page) => page.getByRole('navigation', { name: 'Navigation principale' });
 
@@ -93,7 +77,7 @@ async function trainThrough(page: Page, emptyLoad: string): Promise<void> {
 /** First run: equipment, a composed programme, session A run through, session B proposed next. */
 export async function firstWeek(app: AppSession): Promise<void> {
   const { page } = app;
-  await go(app, '/');
+  await app.open('/');
   await button(page, 'Commencer').tap();
   await page.getByRole('switch', { name: /^Haltères/ }).tap();
   await page.getByRole('switch', { name: /^Banc de musculation/ }).tap();
@@ -130,7 +114,7 @@ export async function secondWeek(app: AppSession): Promise<void> {
   const [a] = await planNames(page);
   const before = (await stored(page)).loads as Record<string, number>;
   expect(Object.keys(before).length).toBeGreaterThan(0);
-  await go(app, '/seances');
+  await app.open('/seances');
   await page.getByRole('article').filter({ hasText: a }).first().getByRole('button', { name: 'Démarrer', exact: true }).tap();
   await expect.poll(() => page.url()).toMatch(/#\/go$/);
   await trainThrough(page, '10');
@@ -153,8 +137,8 @@ export async function bodyOverThreeWeeks(app: AppSession): Promise<void> {
   for (const [day, kg, fat, muscle] of days) {
     await page.clock.setSystemTime(FIRST_DAY + day * DAY_MS);
     // The user comes back to the body screen on another day.
-    await go(app, '/profil');
-    await go(app, '/mesures');
+    await app.open('/profil');
+    await app.open('/mesures');
     await page.getByLabel('Poids (kg)').fill(kg);
     await page.getByLabel('Graisse corporelle (%)').fill(fat);
     await page.getByLabel('Muscle squelettique (kg)').fill(muscle);
@@ -164,7 +148,7 @@ export async function bodyOverThreeWeeks(app: AppSession): Promise<void> {
   await page.getByText('Moins de gras, plus de muscle').first().waitFor();
   await page.getByText(/^−2,1 kg de masse grasse et \+0,8 kg de muscle en 3 semaines\./).first().waitFor();
 
-  await go(app, '/coach');
+  await app.open('/coach');
   const card = page.getByText('Moins de gras, plus de muscle');
   await card.first().waitFor();
   await button(page, 'Détail').first().tap();
@@ -175,7 +159,7 @@ export async function bodyOverThreeWeeks(app: AppSession): Promise<void> {
 export async function backupRoundTrip(app: AppSession): Promise<void> {
   const { page } = app;
   const before = await stored(page);
-  await go(app, '/profil');
+  await app.open('/profil');
   const [download] = await Promise.all([page.waitForEvent('download'), button(page, 'Exporter').tap()]);
   const text = await readFile((await download.path())!, 'utf8');
 
@@ -184,13 +168,13 @@ export async function backupRoundTrip(app: AppSession): Promise<void> {
   await button(page, 'Passer et explorer seul').tap();
   await expect.poll(async () => (await stored(page)).history).toEqual([]);
 
-  await go(app, '/profil');
+  await app.open('/profil');
   const [chooser] = await Promise.all([page.waitForEvent('filechooser'), button(page, 'Restaurer').tap()]);
   await chooser.setFiles({ name: download.suggestedFilename(), mimeType: 'application/json', buffer: Buffer.from(text) });
   await page.getByText(/^Sauvegarde restaurée : 2 séances\.$/).waitFor();
   const after = await stored(page);
   for (const key of ['equipment', 'favorites', 'routines', 'history', 'measures', 'loads', 'settings']) expect(after[key], key).toEqual(before[key]);
-  await go(app, '/historique');
+  await app.open('/historique');
   expect(await page.getByRole('button', { name: /séries/ }).count()).toBe(2);
 }
 
@@ -198,7 +182,7 @@ export async function backupRoundTrip(app: AppSession): Promise<void> {
 export async function scaleImport(app: AppSession): Promise<void> {
   const { page } = app;
   const before = ((await stored(page)).measures as unknown[]).length;
-  await go(app, '/mesures');
+  await app.open('/mesures');
   const [chooser] = await Promise.all([page.waitForEvent('filechooser'), button(page, 'Importer un fichier RENPHO').tap()]);
   await chooser.setFiles({ name: 'RENPHO-export.csv', mimeType: 'text/csv', buffer: Buffer.from(frenchExport) });
   const preview = page.getByRole('dialog', { name: 'Importer de la balance' });
