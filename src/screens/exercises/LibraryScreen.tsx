@@ -11,7 +11,7 @@ export function LibraryScreen() {
     <div class="k-page">
       <header class="k-page-head k-lib-head">
         <h1 class="k-page-title">Exercices</h1>
-        <button type="button" class="k-libbtn" onClick={() => navigate('/materiel')}>
+        <button type="button" class="k-pill k-libbtn" onClick={() => navigate('/materiel')}>
           <Icon name="dumbbell" size={18} />
           {`Matériel (${owned})`}
         </button>

@@ -19,7 +19,7 @@ export function CoachCard({ item }: { item: CoachItem }) {
         <h3 class="k-coachcard-title">{title}</h3>
         <p class="k-coachcard-text">{text}</p>
         {to && (
-          <button type="button" class="k-coachcard-cta" onClick={() => navigate(to)}>
+          <button type="button" class="k-pill k-coachcard-cta" onClick={() => navigate(to)}>
             {item.cta ?? 'Voir'}
           </button>
         )}

@@ -72,7 +72,7 @@ function NextWorkout({ routine, rows }: { routine: Routine; rows: NextRow[] }) {
         <h2 class="k-section-title" id="k-coach-next">
           Ta prochaine séance
         </h2>
-        <button type="button" class="k-home-link" onClick={() => navigate(`/seance/${routine.id}`)}>
+        <button type="button" class="k-link" onClick={() => navigate(`/seance/${routine.id}`)}>
           Modifier
         </button>
       </div>
@@ -118,7 +118,7 @@ function HowIDecide({ context }: { context: TrainingContext }) {
             <p class="k-coach-steps-title">Tes paliers</p>
             <p class="k-coach-steps-line">{`${formatNumber(context.stepBar)} kg à la barre, ${formatNumber(context.stepDb)} kg par haltère`}</p>
           </div>
-          <button type="button" class="k-home-smallbtn" onClick={() => navigate('/profil')}>
+          <button type="button" class="k-pill k-home-smallbtn" onClick={() => navigate('/profil')}>
             Régler
           </button>
         </div>

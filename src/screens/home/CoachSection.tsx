@@ -16,7 +16,7 @@ export function CoachSection() {
         <h2 class="k-section-title" id="k-home-coach">
           Le coach
         </h2>
-        <button type="button" class="k-home-link" onClick={() => navigate('/coach')}>
+        <button type="button" class="k-link" onClick={() => navigate('/coach')}>
           {feed.length > SHOWN ? `Tout voir (${feed.length})` : 'En savoir plus'}
         </button>
       </div>

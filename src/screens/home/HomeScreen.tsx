@@ -169,7 +169,7 @@ export function HomeScreen() {
               <h2 class="k-section-title" id="k-home-last">
                 Dernières séances
               </h2>
-              <button type="button" class="k-home-link" onClick={() => navigate('/historique')}>
+              <button type="button" class="k-link" onClick={() => navigate('/historique')}>
                 Tout voir
               </button>
             </div>

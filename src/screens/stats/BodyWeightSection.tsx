@@ -13,7 +13,7 @@ export function BodyWeightSection() {
     <div class="k-body-weight">
       <div class="k-body-heading-row">
         <h2 class="k-section-title k-body-heading">Poids du corps</h2>
-        <button type="button" class="k-body-textbtn" onClick={() => navigate('/mesures')}>
+        <button type="button" class="k-link k-body-textbtn" onClick={() => navigate('/mesures')}>
           {weights ? 'Mesures' : 'Ajouter une mesure'}
         </button>
       </div>

@@ -251,7 +251,7 @@ function Progression({ history, records }: { history: readonly Workout[]; record
             )}
           </>
         )}
-        <button type="button" class="k-stats-link" onClick={() => navigate(`/exo/${id}`)}>
+        <button type="button" class="k-link k-stats-link" onClick={() => navigate(`/exo/${id}`)}>
           Voir la fiche de l'exercice
         </button>
       </div>

@@ -29,7 +29,7 @@ export function EnergyCard({ estimate, goal }: EnergyCardProps) {
     <div class="k-body-energy">
       <div class="k-body-heading-row">
         <h2 class="k-section-title k-body-heading">Ton énergie au quotidien</h2>
-        <button type="button" class="k-body-textbtn" onClick={() => navigate('/mesures')}>
+        <button type="button" class="k-link k-body-textbtn" onClick={() => navigate('/mesures')}>
           Mon corps
         </button>
       </div>

@@ -18,7 +18,7 @@ export function LastWeighingCard({ measures }: { measures: readonly Measure[] })
           {`Balance, ${measureDate(last.date)}${last.balTime ? ' à ' + weighingTime(last.balTime) : ''} · ${count} données`}
         </p>
         <ValueGroups measure={last} previous={previousMeasure(measures, last)} only={all ? undefined : ['gras', 'muscle']} />
-        <button type="button" class="k-body-textbtn" aria-expanded={all} onClick={() => setAll(!all)}>
+        <button type="button" class="k-link k-body-textbtn" aria-expanded={all} onClick={() => setAll(!all)}>
           {all ? 'Moins de détails' : 'Tout afficher : eau, os, métabolisme…'}
         </button>
       </section>

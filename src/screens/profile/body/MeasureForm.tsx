@@ -100,11 +100,11 @@ export function MeasureForm({ measures, now }: MeasureFormProps) {
         </p>
       )}
       <div class="k-body-links">
-        <button type="button" class="k-body-textbtn" aria-expanded={tips} onClick={() => setTips(!tips)}>
+        <button type="button" class="k-link k-body-textbtn" aria-expanded={tips} onClick={() => setTips(!tips)}>
           {tips ? 'Masquer les conseils de mesure' : 'Comment bien se mesurer'}
         </button>
         {!full && (
-          <button type="button" class="k-body-textbtn" onClick={() => setFull(true)}>
+          <button type="button" class="k-link k-body-textbtn" onClick={() => setFull(true)}>
             Plus de mensurations
           </button>
         )}
