@@ -36,7 +36,7 @@ describe('the install choice', () => {
     await page.route('**/Kelvo.apk', (route) => route.fulfill({ status: 200, body: 'apk', contentType: 'application/vnd.android.package-archive' }));
     await Promise.all([page.waitForEvent('download'), link.tap()]);
     await expect.poll(() => android.getByRole('status').innerText()).toMatch(/^Téléchargement lancé\. Ouvre Kelvo\.apk/);
-    expect(await page.getByRole('button', { name: 'Continuer dans le navigateur' }).getAttribute('class')).not.toContain('k-pbtn--primary');
+    expect(await page.getByRole('button', { name: 'Continuer dans le navigateur' }).getAttribute('class')).not.toContain('k-btn--primary');
   });
 
   it('on a computer offers the Android link without download and the browser as first choice', async () => {
@@ -45,7 +45,7 @@ describe('the install choice', () => {
     expect(await page.getByRole('link', { name: "Télécharger l'application" }).count()).toBe(0);
     expect(await page.getByText('Conseillé').count()).toBe(0);
     expect(await card(page, 'Installer sur ton iPhone').count()).toBe(0);
-    expect(await page.getByRole('button', { name: 'Continuer dans le navigateur' }).getAttribute('class')).toContain('k-pbtn--primary');
+    expect(await page.getByRole('button', { name: 'Continuer dans le navigateur' }).getAttribute('class')).toContain('k-btn--primary');
     await page.getByRole('button', { name: 'Continuer dans le navigateur' }).tap();
     await page.getByRole('button', { name: 'Commencer' }).waitFor();
   });

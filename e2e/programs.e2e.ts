@@ -21,7 +21,7 @@ describe('the ready-made programmes', () => {
     await expect.poll(() => programCards(page).count()).toBe(7);
     const first = programCards(page).first();
     expect(await first.locator('.k-ses-equip').innerText()).toBe('Tu as tout le matériel nécessaire');
-    expect(await first.locator('.k-ses-tag--on').innerText()).toBe('Débutant');
+    expect(await first.locator('.k-chip--on').innerText()).toBe('Débutant');
     // With nothing owned, the deadlift has no close body-weight equivalent.
     expect(await programCards(page).nth(6).locator('.k-ses-equip').innerText()).toBe(
       'Il te manque : Barre et disques, Rack à squat, Banc de musculation — 5 exercices remplacés, 1 retiré',
@@ -76,7 +76,7 @@ describe('the ready-made programmes', () => {
     });
     const { page } = app;
     await app.open('/programme/split_5');
-    await expect.poll(() => session(page, 'Cardio : rameur').locator('.k-ses-tag').innerText()).toBe('Facultative');
+    await expect.poll(() => session(page, 'Cardio : rameur').locator('.k-chip').innerText()).toBe('Facultative');
     // Without a rowing machine, another cardio exercise keeps the 25 minutes.
     expect((await sessionLines(session(page, 'Cardio : rameur')))[0].slice(1)).toEqual(['1 × 25 min · sans repos', 'Remplace : Rameur']);
     expect(await page.getByText('Adopter ce programme remplace ton programme actuel.', { exact: false }).count()).toBe(1);

@@ -58,7 +58,7 @@ function Welcome({ onStart }: { onStart: () => void }) {
         ))}
       </div>
       <div class="k-onb-actions">
-        <button type="button" class="k-pbtn k-pbtn--primary" onClick={onStart}>
+        <button type="button" class="k-btn k-pbtn k-btn--primary" onClick={onStart}>
           Commencer
         </button>
         <button type="button" class="k-onb-skip" onClick={finish}>
@@ -93,7 +93,7 @@ function EquipmentStep({ onBack, onNext }: { onBack: () => void; onNext: () => v
         <EquipmentList />
       </div>
       <div class="k-onb-bar">
-        <button type="button" class="k-pbtn k-pbtn--primary k-pbtn--wide" onClick={onNext}>
+        <button type="button" class="k-btn k-pbtn k-btn--primary k-pbtn--wide" onClick={onNext}>
           Continuer {owned > 0 ? `avec ${owned} équipement${owned > 1 ? 's' : ''}` : 'sans matériel'}
         </button>
       </div>

@@ -13,7 +13,7 @@ export function ApkDownload({ note }: { note?: string }) {
   const [started, setStarted] = useState(false);
   return (
     <>
-      <a class="k-pbtn k-pbtn--primary k-pbtn--wide" href={APK_HREF} download={APK_NAME} onClick={() => setStarted(true)}>
+      <a class="k-btn k-pbtn k-btn--primary k-pbtn--wide" href={APK_HREF} download={APK_NAME} onClick={() => setStarted(true)}>
         <Icon name="download" size={20} />
         Télécharger l'application
       </a>
@@ -64,7 +64,7 @@ export function InstallChoice({ onBrowser }: { onBrowser: () => void }) {
             ? "Pour essayer sans rien installer. Tes données restent alors dans le navigateur, qui peut les effacer si tu n'ouvres pas Kelvo pendant une semaine."
             : 'Rien à installer. Marche aussi sur iPhone et sur ordinateur, même sans connexion une fois ouvert.'}
         </p>
-        <button type="button" class={'k-pbtn k-pbtn--wide ' + (isAndroid || isIos ? '' : 'k-pbtn--primary')} onClick={onBrowser}>
+        <button type="button" class={'k-btn k-pbtn k-pbtn--wide ' + (isAndroid || isIos ? '' : 'k-btn--primary')} onClick={onBrowser}>
           Continuer dans le navigateur
         </button>
       </div>

@@ -23,7 +23,7 @@ function CopyLink() {
     }
   };
   return (
-    <button type="button" class="k-pbtn k-pbtn--dark k-pbtn--wide" onClick={copy}>
+    <button type="button" class="k-btn k-pbtn k-pbtn--dark k-pbtn--wide" onClick={copy}>
       {copied ? 'Lien copié' : 'Copier le lien'}
     </button>
   );

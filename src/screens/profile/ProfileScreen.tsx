@@ -145,11 +145,11 @@ function BackupSection() {
           fichier contient tes mesures et ton historique : garde-le pour toi.
         </p>
         <div class="k-pbtns">
-          <button type="button" class="k-pbtn k-pbtn--dark k-pbtn--small" onClick={() => void exportBackup().then(setStatus)}>
+          <button type="button" class="k-btn k-pbtn k-pbtn--dark k-pbtn--small" onClick={() => void exportBackup().then(setStatus)}>
             <Icon name="download" size={20} />
             Exporter
           </button>
-          <button type="button" class="k-pbtn k-pbtn--soft k-pbtn--small" onClick={() => picker.current?.click()}>
+          <button type="button" class="k-btn k-pbtn k-btn--soft k-pbtn--small" onClick={() => picker.current?.click()}>
             <Icon name="upload" size={20} />
             Restaurer
           </button>
@@ -173,8 +173,8 @@ function EraseSheet({ onClose }: { onClose: () => void }) {
       onClose={onClose}
       footer={
         <div class="k-pbtns k-pbtns--column">
-          <button type="button" class="k-pbtn k-pbtn--danger k-erase-confirm" onClick={erase}>Effacer toutes mes données</button>
-          <button type="button" class="k-pbtn" onClick={onClose}>Annuler</button>
+          <button type="button" class="k-btn k-pbtn k-btn--danger k-erase-confirm" onClick={erase}>Effacer toutes mes données</button>
+          <button type="button" class="k-btn k-pbtn" onClick={onClose}>Annuler</button>
         </div>
       }
     >
@@ -201,7 +201,7 @@ export function ProfileScreen() {
       <BackupSection />
       <InstallSection />
       <div class="k-pfoot">
-        <button type="button" class="k-pbtn k-pbtn--text k-perase" onClick={() => setErasing(true)}>
+        <button type="button" class="k-btn k-pbtn k-pbtn--text k-perase" onClick={() => setErasing(true)}>
           Tout effacer et repartir de zéro
         </button>
         <p class="k-pversion">

@@ -110,7 +110,7 @@ export function ScaleImportSheet({ file, onClose }: ScaleImportSheetProps) {
       <Sheet
         title="Mesures importées"
         onClose={seeBody}
-        footer={<button type="button" class="k-pbtn k-pbtn--primary k-pbtn--wide" onClick={seeBody}>Voir mon corps</button>}
+        footer={<button type="button" class="k-btn k-pbtn k-btn--primary k-pbtn--wide" onClick={seeBody}>Voir mon corps</button>}
       >
         <p role="status">
           {imported} {plural(imported, 'mesure ajoutée ou mise à jour', 'mesures ajoutées ou mises à jour')} depuis ta balance. Le coach en tient
@@ -125,7 +125,7 @@ export function ScaleImportSheet({ file, onClose }: ScaleImportSheetProps) {
       <Sheet
         title="Fichier non reconnu"
         onClose={onClose}
-        footer={<button type="button" class="k-pbtn k-pbtn--wide" onClick={onClose}>Fermer</button>}
+        footer={<button type="button" class="k-btn k-pbtn k-pbtn--wide" onClick={onClose}>Fermer</button>}
       >
         <div class="k-scale">
           <p>Ce fichier n'est pas un export de RENPHO Health, ou il n'a pas pu être lu.</p>
@@ -147,11 +147,11 @@ export function ScaleImportSheet({ file, onClose }: ScaleImportSheetProps) {
   const footer = (
     <div class="k-pbtns k-pbtns--column">
       {toImport.length > 0 && (
-        <button type="button" class="k-pbtn k-pbtn--primary" onClick={doImport}>
+        <button type="button" class="k-btn k-pbtn k-btn--primary" onClick={doImport}>
           Importer {toImport.length} {plural(toImport.length, 'mesure', 'mesures')}
         </button>
       )}
-      <button type="button" class="k-pbtn" onClick={onClose}>
+      <button type="button" class="k-btn k-pbtn" onClick={onClose}>
         {toImport.length > 0 ? 'Annuler' : 'Fermer'}
       </button>
     </div>

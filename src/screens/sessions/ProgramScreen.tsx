@@ -43,7 +43,7 @@ function SessionBlock({ session, adaptation }: { session: ProgramSession; adapta
         <h3 class="k-ses-card-name">{session.name}</h3>
         <p class="k-ses-meta">
           {`${formatCount(count, 'exercice')} · environ ${estimateMinutes(session.items)} min`}
-          {session.optional && <span class="k-ses-tag k-ses-tag--inline">Facultative</span>}
+          {session.optional && <span class="k-chip k-ses-inline-chip">Facultative</span>}
         </p>
       </header>
       <ul class="k-ses-plain">
@@ -75,10 +75,10 @@ function ProgramDetail({ program }: { program: Program }) {
     <div class="k-ses-body k-ses-body--bar">
       <h2 class="k-page-title k-ses-title">{program.name}</h2>
       <div class="k-ses-tags">
-        <span class="k-ses-tag">{levelNames[program.level]}</span>
-        <span class="k-ses-tag">{goalName(program.goal)}</span>
-        <span class="k-ses-tag">{`${program.perWeek} séances par semaine`}</span>
-        <span class="k-ses-tag">{`environ ${program.minutes} min`}</span>
+        <span class="k-chip">{levelNames[program.level]}</span>
+        <span class="k-chip">{goalName(program.goal)}</span>
+        <span class="k-chip">{`${program.perWeek} séances par semaine`}</span>
+        <span class="k-chip">{`environ ${program.minutes} min`}</span>
       </div>
       <p class="k-ses-desc">{program.desc}</p>
 

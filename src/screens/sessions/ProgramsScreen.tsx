@@ -26,9 +26,9 @@ function ProgramCard({ program, equipment, userLevel }: { program: Program; equi
           <Icon name="chev" />
         </span>
         <span class="k-ses-tags">
-          <span class={program.level === userLevel ? 'k-ses-tag k-ses-tag--on' : 'k-ses-tag'}>{levelNames[program.level]}</span>
-          <span class="k-ses-tag">{`${program.perWeek} séances par semaine`}</span>
-          <span class="k-ses-tag">{`environ ${program.minutes} min`}</span>
+          <span class={program.level === userLevel ? 'k-chip k-chip--on' : 'k-chip'}>{levelNames[program.level]}</span>
+          <span class="k-chip">{`${program.perWeek} séances par semaine`}</span>
+          <span class="k-chip">{`environ ${program.minutes} min`}</span>
         </span>
         <span class="k-ses-desc">{program.desc}</span>
         <span class={line.good ? 'k-ses-equip k-ses-equip--good' : 'k-ses-equip k-ses-equip--warn'}>{line.text}</span>
