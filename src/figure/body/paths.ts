@@ -3,10 +3,9 @@
 // Circles, capsules and ellipses all run counterclockwise in figure space, so that
 // shapes appended into one path and filled non-zero merge instead of cancelling.
 import { add, ccw, scale, sub } from '../geometry';
+import { num } from '../prim';
 import type { Point } from '../types';
 
-/** Coordinates are written with at most two decimals. */
-const num = (v: number): string => String(Math.round(v * 100) / 100);
 const xy = (p: Point): string => `${num(p.x)} ${num(-p.y)}`;
 
 /** The n + 1 points of the arc of centre c and radius r from a0 to a1 (radians). */

@@ -2,7 +2,8 @@
 // the app, the backup, the install advice in a browser, erasing everything, the version.
 // Every control stores its value at once; there is nothing to save.
 import { useMemo, useRef, useState } from 'preact/hooks';
-import { canDo, exercises } from '../../catalog';
+import { exercises } from '../../catalog';
+import { doableCount } from '../../catalog/search';
 import { latestWeight } from '../../body/measures';
 import { SegmentedControl, Sheet, Stepper, Switch, TopBar } from '../../core/controls';
 import { formatNumber } from '../../core/format';
@@ -46,10 +47,7 @@ function Menu() {
   const heightCm = useStore((s) => s.settings.heightCm);
   const measures = useStore((s) => s.measures);
   const workouts = useStore((s) => s.history.length);
-  const doable = useMemo(() => {
-    const owned = new Set(equipment);
-    return exercises.filter((e) => canDo(e, owned)).length;
-  }, [equipment]);
+  const doable = useMemo(() => doableCount(new Set(equipment)), [equipment]);
   const weight = latestWeight(measures);
   const body = [heightCm > 0 ? `${formatNumber(heightCm)} cm` : '', weight !== undefined ? `${formatNumber(weight)} kg` : '']
     .filter(Boolean)
