@@ -4,14 +4,12 @@
 import type { Exercise, ExerciseMode } from '../catalog/types';
 import { formatClock, formatNumber } from '../core/format';
 import type { Workout } from '../core/types';
+import { numberOr0 } from '../core/stored-number';
 import type { ExerciseRow } from '../workout/derived';
 import { exerciseHistory } from './suggest';
 
 /** Sessions a progression series looks back over. */
 export const PROGRESSION_SESSIONS = 12;
-
-/** Reads a stored number; anything else (a damaged backup) counts as 0. */
-const num = (x: unknown): number => (typeof x === 'number' && Number.isFinite(x) ? x : 0);
 
 /**
  * The best of each of the last 12 sessions of the exercise, oldest first: the heaviest
@@ -21,7 +19,7 @@ export function progressionSeries(history: readonly Workout[], exercise: Pick<Ex
   const field = exercise.mode === 'kg' ? 'kg' : 'reps';
   return exerciseHistory(history, exercise.id)
     .slice(-PROGRESSION_SESSIONS)
-    .map((entry) => entry.sets.reduce((best, set) => Math.max(best, num(set[field])), 0));
+    .map((entry) => entry.sets.reduce((best, set) => Math.max(best, numberOr0(set[field])), 0));
 }
 
 /** A value with its unit: "22,5 kg", "0:45", "10 rép.". */

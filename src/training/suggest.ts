@@ -7,6 +7,7 @@
 import type { Exercise } from '../catalog/types';
 import { formatClock, formatNumber } from '../core/format';
 import type { FeelValue, SetEntry, Target, Workout } from '../core/types';
+import { numberOr0 } from '../core/stored-number';
 import { levelFactor, loadRatios } from './load-ratios';
 import {
   feelRating,
@@ -63,9 +64,6 @@ const NBSP = '\u00a0';
 
 const NO_ADVICE: LoadAdvice = { kind: 'none', title: '', why: '' };
 
-/** Reads a stored number; anything else (a damaged backup) counts as 0. */
-const num = (x: unknown): number => (typeof x === 'number' && Number.isFinite(x) ? x : 0);
-
 /** Every occurrence of the exercise with at least one ticked set, oldest first. */
 export function exerciseHistory(history: readonly Workout[], exId: string): HistoryEntry[] {
   const entries: HistoryEntry[] = [];
@@ -94,7 +92,7 @@ export function firstLoadEstimate(exercise: Exercise, context: TrainingContext):
 /** "3 × 10 à 22,5 kg", "12, 10, 9 rép.", "3 × 0:45", "0:45, 0:40". */
 export function setsSummary(exercise: Exercise, sets: readonly SetEntry[]): string {
   if (sets.length === 0) return '';
-  const reps = sets.map((s) => num(s.reps));
+  const reps = sets.map((s) => numberOr0(s.reps));
   const even = reps.every((r) => r === reps[0]);
   let text: string;
   if (exercise.mode === 'sec') {
@@ -102,7 +100,7 @@ export function setsSummary(exercise: Exercise, sets: readonly SetEntry[]): stri
   } else {
     text = even ? `${formatNumber(sets.length)} × ${formatNumber(reps[0])}` : reps.map((r) => formatNumber(r)).join(', ') + ' rép.';
   }
-  const heaviest = Math.max(...sets.map((s) => num(s.kg)));
+  const heaviest = Math.max(...sets.map((s) => numberOr0(s.kg)));
   if (exercise.mode === 'kg' && heaviest > 0) text += ` à ${formatNumber(heaviest)} kg`;
   return text;
 }
@@ -118,8 +116,8 @@ export function lastTimeLine(exercise: Exercise, entry: HistoryEntry): string {
 /** Drops the binary noise of a sum of steps (22.5 + 2.5 stays 25, not 25.000000000000004). */
 const tidy = (kg: number) => Number(kg.toPrecision(12));
 
-const totalReps = (entry: HistoryEntry) => entry.sets.reduce((sum, s) => sum + num(s.reps), 0);
-const heaviestKg = (entry: HistoryEntry) => Math.max(...entry.sets.map((s) => num(s.kg)));
+const totalReps = (entry: HistoryEntry) => entry.sets.reduce((sum, s) => sum + numberOr0(s.reps), 0);
+const heaviestKg = (entry: HistoryEntry) => Math.max(...entry.sets.map((s) => numberOr0(s.kg)));
 
 export function suggestLoad(exercise: Exercise, history: readonly Workout[], plan: Target, context: TrainingContext): LoadAdvice {
   // Stretches and machine cardio have nothing to progress.
@@ -151,16 +149,16 @@ export function suggestLoad(exercise: Exercise, history: readonly Workout[], pla
 
   // The last time's own target wins over today's plan, which fills in when it has none.
   const reference = last.target ?? plan;
-  const top = num(reference.reps);
+  const top = numberOr0(reference.reps);
   const bottom = hasRepRange(reference) ? reference.repsMin : Math.max(1, Math.ceil(top * RANGE_BOTTOM_FACTOR));
-  const required = Math.min(num(reference.sets), num(plan.sets));
+  const required = Math.min(numberOr0(reference.sets), numberOr0(plan.sets));
   const feel = last.feel ?? DEFAULT_FEEL;
   const weeks = Math.floor((context.now - last.t) / WEEK_MS);
   const lastLine = lastTimeLine(exercise, last);
 
   if (!kgMode) {
     const allDone = last.sets.length >= required;
-    const lowest = Math.min(...last.sets.map((s) => num(s.reps)));
+    const lowest = Math.min(...last.sets.map((s) => numberOr0(s.reps)));
     const aim = (n: number) => (exercise.mode === 'sec' ? formatClock(n) : `${formatNumber(n)} répétitions`);
     if (allDone && lowest >= top && feel <= 2) {
       let next: number;
@@ -181,7 +179,7 @@ export function suggestLoad(exercise: Exercise, history: readonly Workout[], pla
         why: `${lastLine} Objectif atteint sur toutes les séries : on en ajoute un peu.`,
       };
     }
-    const keep = Math.max(top, num(plan.reps));
+    const keep = Math.max(top, numberOr0(plan.reps));
     return {
       kind: 'keep',
       reps: keep,
@@ -213,10 +211,10 @@ export function suggestLoad(exercise: Exercise, history: readonly Workout[], pla
 
   const step = loadStep(exercise, context);
   // Only the sets at the heaviest load say whether the load is mastered.
-  const topSets = last.sets.filter((s) => num(s.kg) >= load - SAME_LOAD);
+  const topSets = last.sets.filter((s) => numberOr0(s.kg) >= load - SAME_LOAD);
   const enough = topSets.length >= required;
-  const atMax = enough && topSets.every((s) => num(s.reps) >= top);
-  const under = topSets.some((s) => num(s.reps) < bottom);
+  const atMax = enough && topSets.every((s) => numberOr0(s.reps) >= top);
+  const under = topSets.some((s) => numberOr0(s.reps) < bottom);
   const keepLoad = (why: string): LoadAdvice => ({ kind: 'keep', kg: load, title: `Garde ${kgText(load)}`, why });
 
   if (weeks >= COMEBACK_WEEKS) {

@@ -4,11 +4,9 @@
 // Pure: the current time comes in as an argument.
 import { exerciseById } from '../catalog/exercises';
 import type { AppState, Routine, SetEntry, Target, Workout, WorkoutItem } from '../core/types';
+import { numberOr0 } from '../core/stored-number';
 import { estimateOneRepMax, trainingContext } from '../training/prescription';
 import { suggestLoad } from '../training/suggest';
-
-/** Reads a stored number; anything else (a damaged backup) counts as 0. */
-const num = (x: unknown): number => (typeof x === 'number' && Number.isFinite(x) ? x : 0);
 
 const doneSets = (item: WorkoutItem): SetEntry[] => (item.sets ?? []).filter((s) => s.done);
 
@@ -56,7 +54,7 @@ export function buildWorkoutItem(
   const sets: SetEntry[] = [];
   for (let i = 0; i < target.sets; i++) {
     let kg = 0;
-    if (weighted) kg = proposed ?? (previous ? num(previous[Math.min(i, previous.length - 1)].kg) : 0);
+    if (weighted) kg = proposed ?? (previous ? numberOr0(previous[Math.min(i, previous.length - 1)].kg) : 0);
     sets.push({ kg, reps, done: false });
   }
   const item: WorkoutItem = { exId, sets, rest, target };
@@ -78,7 +76,7 @@ export function workoutVolume(workout: Workout): number {
   let volume = 0;
   for (const item of workout.items ?? []) {
     if (exerciseById(item.exId)?.mode !== 'kg') continue;
-    for (const s of doneSets(item)) volume += num(s.kg) * num(s.reps);
+    for (const s of doneSets(item)) volume += numberOr0(s.kg) * numberOr0(s.reps);
   }
   return volume;
 }
@@ -102,14 +100,14 @@ export function exerciseSessions(history: readonly Workout[], exId: string): Exe
     const sets = (workout.items ?? []).filter((item) => item.exId === exId).flatMap(doneSets);
     if (sets.length === 0) continue;
     let best = sets[0];
-    let bestE1rm = estimateOneRepMax(num(best.kg), num(best.reps));
-    let maxReps = num(best.reps);
+    let bestE1rm = estimateOneRepMax(numberOr0(best.kg), numberOr0(best.reps));
+    let maxReps = numberOr0(best.reps);
     for (const s of sets.slice(1)) {
-      const e1rm = estimateOneRepMax(num(s.kg), num(s.reps));
+      const e1rm = estimateOneRepMax(numberOr0(s.kg), numberOr0(s.reps));
       if (e1rm > bestE1rm) [best, bestE1rm] = [s, e1rm];
-      maxReps = Math.max(maxReps, num(s.reps));
+      maxReps = Math.max(maxReps, numberOr0(s.reps));
     }
-    rows.push({ t: workout.start, kg: num(best.kg), reps: num(best.reps), e1rm: bestE1rm, maxReps });
+    rows.push({ t: workout.start, kg: numberOr0(best.kg), reps: numberOr0(best.reps), e1rm: bestE1rm, maxReps });
   }
   return rows;
 }

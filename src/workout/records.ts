@@ -3,6 +3,7 @@
 // tie), the most repetitions or the longest hold otherwise. Computed from the
 // history each time, never stored, so deleting a workout removes its records.
 import type { Workout } from '../core/types';
+import { numberOr0 } from '../core/stored-number';
 import type { ExerciseMode } from '../catalog/types';
 import { exerciseById } from '../catalog/exercises';
 
@@ -18,8 +19,6 @@ export interface RecordEntry {
   count: number;
 }
 
-// Stored workouts may come from an unchecked backup: a missing or broken number counts as 0.
-const numberOr0 = (x: unknown): number => (typeof x === 'number' && Number.isFinite(x) ? x : 0);
 
 function beats(mode: ExerciseMode, value: number, reps: number, best: { value: number; reps: number }): boolean {
   if (mode === 'kg') return value > best.value || (value === best.value && reps > best.reps);
