@@ -57,7 +57,9 @@ describe.each(['light', 'dark'] as const)('the %s theme', (theme) => {
   it('has no serious accessibility fault on the first run', async () => {
     app = await startApp({ colorScheme: theme });
     const { page } = app;
-    await app.open('/');
+    // Without the browser marker in the address, a first visit opens on the install choice.
+    await page.goto(`${app.baseUrl}/#/`);
+    await page.getByRole('button', { name: 'Continuer dans le navigateur' }).waitFor();
     await page.waitForTimeout(400);
     const findings = await audit(page, 'choix d’installation');
     await app.open('/');
