@@ -71,7 +71,7 @@ export function PlannedLoadEditor({ exercise, line }: PlannedLoadEditorProps) {
         <div class="k-ses-coach-row">
           <CoachLine advice={advice} />
           {advice.kg !== undefined && advice.kg !== shown && (
-            <button type="button" class="k-ses-link" onClick={() => store.setLoad(exercise.id, advice.kg!)}>
+            <button type="button" class="k-textlink k-ses-link" onClick={() => store.setLoad(exercise.id, advice.kg!)}>
               {`Utiliser ${formatNumber(advice.kg)} kg`}
             </button>
           )}

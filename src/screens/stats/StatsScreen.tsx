@@ -235,7 +235,7 @@ function Progression({ history, records }: { history: readonly Workout[]; record
         Progression par exercice
       </h2>
       <div class="k-card k-stats-card">
-        <select class="k-stats-select" aria-label="Exercice" value={id} onChange={(e) => setChoice(e.currentTarget.value)}>
+        <select class="k-select" aria-label="Exercice" value={id} onChange={(e) => setChoice(e.currentTarget.value)}>
           {choices.map((r) => (
             <option key={r.exId} value={r.exId}>
               {exerciseById(r.exId)?.name ?? r.exId}

@@ -146,7 +146,7 @@ export function ActiveWorkoutScreen() {
           />
         </label>
 
-        <button type="button" class="k-workout-quit" onClick={() => setDialog('quit')}>
+        <button type="button" class="k-textlink k-workout-quit" onClick={() => setDialog('quit')}>
           Abandonner la séance
         </button>
       </div>
