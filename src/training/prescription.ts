@@ -8,7 +8,7 @@ import { exerciseById } from '../catalog/exercises';
 import type { EquipmentId, Exercise, MovementPattern } from '../catalog/types';
 import { DEFAULT_SETTINGS } from '../core/initial-state';
 import { formatClock } from '../core/format';
-import type { AppState, FeelValue, Goal, Measure } from '../core/types';
+import type { AppState, FeelValue, Goal, Measure, RoutineItem } from '../core/types';
 
 export interface GoalInfo {
   id: Goal;
@@ -75,16 +75,6 @@ export interface Prescription {
   rest: number;
 }
 
-/** Anything shaped like a routine line. */
-export interface LineLike {
-  exId: string;
-  sets: number;
-  reps: number;
-  repsMin?: number;
-  rest: number;
-  note?: string;
-}
-
 /** A repetition range exists only when its bottom is set and below its top. */
 export function hasRepRange(item: { reps: number; repsMin?: number }): item is { reps: number; repsMin: number } {
   return !!item.repsMin && item.repsMin < item.reps;
@@ -136,7 +126,7 @@ const ONE_SIDE_FACTOR = 1.8;
 const SETUP_SECONDS = 50;
 
 /** Whole minutes, a multiple of 5 and at least 5; lines of unknown exercises count for nothing. */
-export function estimateMinutes(items: readonly LineLike[]): number {
+export function estimateMinutes(items: readonly Pick<RoutineItem, 'exId' | 'sets' | 'reps' | 'rest'>[]): number {
   let total = 0;
   for (const item of items) {
     const exercise = exerciseById(item.exId);
