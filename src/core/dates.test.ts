@@ -1,18 +1,8 @@
-import { afterAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { at } from './paris-test-zone';
 import {
   capitalize, dayKey, formatDate, formatDayMonth, formatLongDate, formatMonthYear, formatWeekdayDate, relativeDay, weekStart,
 } from './dates';
-
-// Calendar rules are checked in a zone with clock changes (last Sunday of March and of October).
-// Set before any table below is built, since the tables hold local times.
-const previousTz = process.env.TZ;
-process.env.TZ = 'Europe/Paris';
-afterAll(() => {
-  if (previousTz === undefined) delete process.env.TZ;
-  else process.env.TZ = previousTz;
-});
-
-const at = (y: number, m: number, d: number, h = 0, min = 0) => new Date(y, m - 1, d, h, min).getTime();
 
 it('runs in a zone with daylight saving', () => {
   expect(new Date(at(2025, 1, 15)).getTimezoneOffset()).toBe(-60);

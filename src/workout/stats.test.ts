@@ -1,17 +1,8 @@
-import { afterAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { at } from '../core/paris-test-zone';
 import type { Workout } from '../core/types';
 import { setsPerMuscle, weeklyTotals, weekStreak } from './stats';
 
-// Weeks are local: checked in a zone with clock changes (30 March and 26 October 2025).
-// Set before any fixture below is built, since they hold local times.
-const previousTz = process.env.TZ;
-process.env.TZ = 'Europe/Paris';
-afterAll(() => {
-  if (previousTz === undefined) delete process.env.TZ;
-  else process.env.TZ = previousTz;
-});
-
-const at = (y: number, m: number, d: number, h = 0, min = 0) => new Date(y, m - 1, d, h, min).getTime();
 let n = 0;
 const workout = (start: number, items: Workout['items'] = [], minutes = 60): Workout => ({
   id: `w${n++}`, name: 'Séance', start, end: start + minutes * 60_000, items,
