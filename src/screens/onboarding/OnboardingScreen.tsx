@@ -67,7 +67,7 @@ function Welcome({ onStart }: { onStart: () => void }) {
       </div>
       <p class="k-onb-privacy">
         Tes données restent sur ton appareil, rien n'est envoyé. Kelvo ne remplace pas un médecin.{' '}
-        <button type="button" class="k-linkbtn" onClick={() => setPrivacy(true)}>
+        <button type="button" class="k-textlink k-linkbtn" onClick={() => setPrivacy(true)}>
           Confidentialité et santé
         </button>
       </p>

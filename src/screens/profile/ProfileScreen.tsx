@@ -72,7 +72,7 @@ function GoalCard() {
     <div class="k-card k-pcard">
       <div>
         <label class="k-plabel" for="k-goal">Ce que tu vises</label>
-        <select id="k-goal" class="k-pselect" value={goal} onChange={(e) => set('goal')(e.currentTarget.value as Goal)}>
+        <select id="k-goal" class="k-select k-pselect" value={goal} onChange={(e) => set('goal')(e.currentTarget.value as Goal)}>
           {goals.map((g) => (
             <option key={g.id} value={g.id}>{g.name}</option>
           ))}
@@ -204,7 +204,7 @@ export function ProfileScreen() {
         </button>
         <p class="k-pversion">
           Kelvo {APP_VERSION} · {exercises.length} exercices illustrés ·{' '}
-          <button type="button" class="k-linkbtn" onClick={() => navigate('/confidentialite')}>Confidentialité</button>
+          <button type="button" class="k-textlink k-linkbtn" onClick={() => navigate('/confidentialite')}>Confidentialité</button>
         </p>
       </div>
       {erasing && <EraseSheet onClose={() => setErasing(false)} />}
