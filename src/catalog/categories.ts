@@ -21,3 +21,6 @@ export const categoryNames = Object.fromEntries(categories.map((c) => [c.id, c.n
 
 /** Indexed by level; index 0 is the empty text so that `levelNames[level]` reads naturally. */
 export const levelNames: readonly string[] = ['', 'Débutant', 'Intermédiaire', 'Confirmé'];
+
+/** The three levels as offered in a choice, easiest first. */
+export const levelChoices: { value: number; label: string }[] = [1, 2, 3].map((value) => ({ value, label: levelNames[value] }));

@@ -2,7 +2,7 @@
 // the app, the backup, the install advice in a browser, erasing everything, the version.
 // Every control stores its value at once; there is nothing to save.
 import { useMemo, useRef, useState } from 'preact/hooks';
-import { exercises } from '../../catalog';
+import { exercises, levelChoices } from '../../catalog';
 import { doableCount } from '../../catalog/search';
 import { latestWeight } from '../../body/measures';
 import { SegmentedControl, Sheet, Stepper, Switch, TopBar } from '../../core/controls';
@@ -20,11 +20,6 @@ import './profile.css';
 
 const set = <K extends keyof Settings>(key: K) => (value: Settings[K]) => store.setSettings({ [key]: value } as Partial<Settings>);
 
-const LEVELS = [
-  { value: 1, label: 'Débutant' },
-  { value: 2, label: 'Intermédiaire' },
-  { value: 3, label: 'Confirmé' },
-];
 const steps = (values: number[]) => values.map((value) => ({ value, label: formatNumber(value) }));
 const BAR_STEPS = steps([1, 2.5, 5]);
 const DUMBBELL_STEPS = steps([0.5, 1, 2, 2.5]);
@@ -80,7 +75,7 @@ function GoalCard() {
       </div>
       <div>
         <span class="k-plabel" id="k-level">Ton niveau</span>
-        <SegmentedControl label="Ton niveau" value={level} options={LEVELS} onChange={set('level')} />
+        <SegmentedControl label="Ton niveau" value={level} options={levelChoices} onChange={set('level')} />
       </div>
       <SettingRow title="Séances par semaine" hint="Sert au suivi sur l'accueil et à la série de semaines">
         <Stepper value={weeklyGoal} min={1} max={7} step={1} onChange={set('weeklyGoal')} />

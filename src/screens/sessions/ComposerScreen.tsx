@@ -4,6 +4,7 @@
 // step, with its own button text, header and done action.
 import type { ComponentChildren } from 'preact';
 import { useMemo, useState } from 'preact/hooks';
+import { levelChoices } from '../../catalog/categories';
 import { exerciseById } from '../../catalog/exercises';
 import type { Exercise } from '../../catalog/types';
 import { SegmentedControl, TopBar } from '../../core/controls';
@@ -29,11 +30,6 @@ export interface ComposerScreenProps {
 
 const DAYS = [2, 3, 4, 5].map((n) => ({ value: n, label: String(n) }));
 const MINUTES = [20, 30, 45, 60].map((n) => ({ value: n, label: `${n} min` }));
-const LEVELS = [
-  { value: 1, label: 'Débutant' },
-  { value: 2, label: 'Intermédiaire' },
-  { value: 3, label: 'Confirmé' },
-];
 const INITIAL_MINUTES = 30;
 
 const withinDays = (n: number) => (Number.isFinite(n) ? Math.min(5, Math.max(2, Math.round(n))) : 3);
@@ -98,7 +94,7 @@ export function ComposerScreen({ buttonText = 'Créer ce programme', onDone = go
         <p class="k-ses-label">Durée d'une séance</p>
         <SegmentedControl label="Durée d'une séance" value={minutes} options={MINUTES} onChange={setMinutes} />
         <p class="k-ses-label">Ton niveau</p>
-        <SegmentedControl label="Ton niveau" value={level} options={LEVELS} onChange={setLevel} />
+        <SegmentedControl label="Ton niveau" value={level} options={levelChoices} onChange={setLevel} />
 
         <h2 class="k-section-title k-ses-heading">Aperçu du programme</h2>
         <div class="k-ses-list" aria-label="Aperçu du programme">

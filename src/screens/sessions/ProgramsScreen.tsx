@@ -1,6 +1,6 @@
 // The ready-made programmes, each shown as the owned equipment allows it.
 import { useMemo, useState } from 'preact/hooks';
-import { levelNames } from '../../catalog/categories';
+import { levelChoices, levelNames } from '../../catalog/categories';
 import { SegmentedControl, TopBar } from '../../core/controls';
 import { Icon } from '../../core/icons';
 import { navigate } from '../../core/navigation';
@@ -9,12 +9,7 @@ import { adaptProgram, programs, type Program } from '../../training/programs';
 import { programCardEquipment } from './program-texts';
 import './sessions.css';
 
-const LEVEL_FILTER = [
-  { value: 0, label: 'Tous' },
-  { value: 1, label: 'Débutant' },
-  { value: 2, label: 'Intermédiaire' },
-  { value: 3, label: 'Confirmé' },
-];
+const LEVEL_FILTER = [{ value: 0, label: 'Tous' }, ...levelChoices];
 
 function ProgramCard({ program, equipment, userLevel }: { program: Program; equipment: readonly string[]; userLevel: number }) {
   const line = useMemo(() => programCardEquipment(adaptProgram(program, equipment)), [program, equipment]);
