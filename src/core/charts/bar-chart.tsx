@@ -2,8 +2,9 @@
 // selected bar above the plot. Pressing or dragging over the chart selects a bar.
 import { useRef } from 'preact/hooks';
 import {
-  barIndexAt, barLayout, barPath, CHART_HEIGHT, GRID_LABEL_X, LABEL_Y, MARGIN, type ChartPoint,
+  barIndexAt, barLayout, barPath, CHART_HEIGHT, LABEL_Y, MARGIN, type ChartPoint,
 } from './layout';
+import { ChartReadout, GridLines } from './frame';
 import { chartX, keySelection, pointerSelection, useSelection, useWidth } from './selection';
 import './charts.css';
 
@@ -33,14 +34,7 @@ export function BarChart({ points, axisFormat, readoutFormat, name, goal = 0, go
 
   return (
     <div class="k-chart" ref={box}>
-      <div class="k-chart-readout" aria-live="polite">
-        {current && (
-          <>
-            <span class="k-chart-readout-value">{readoutFormat(current.value)}</span>
-            <span class="k-chart-readout-title">{current.title}</span>
-          </>
-        )}
-      </div>
+      <ChartReadout value={current && readoutFormat(current.value)} title={current?.title} />
       <svg
         ref={svg}
         class="k-chart-svg"
@@ -53,14 +47,7 @@ export function BarChart({ points, axisFormat, readoutFormat, name, goal = 0, go
         onKeyDown={keySelection(selected, points.length, select)}
         {...pointerSelection(pick)}
       >
-        {layout.grid.map((v, i) => (
-          <g key={i}>
-            <line class="k-chart-grid" x1={MARGIN.left} x2={right} y1={layout.y(v)} y2={layout.y(v)} />
-            <text class="k-chart-axis" x={GRID_LABEL_X} y={layout.y(v)} dy="0.35em" text-anchor="end">
-              {axisFormat(v)}
-            </text>
-          </g>
-        ))}
+        <GridLines grid={layout.grid} y={layout.y} right={right} format={axisFormat} />
         {layout.bars.map(
           (bar, i) => bar && <path key={i} class={'k-chart-bar' + (i === selected ? ' is-selected' : '')} d={barPath(bar)} />,
         )}

@@ -3,8 +3,9 @@
 // the point nearest to the finger horizontally.
 import { useId, useRef } from 'preact/hooks';
 import {
-  CHART_HEIGHT, GRID_LABEL_X, LABEL_Y, lineLayout, linePaths, MARGIN, nearestIndex, PLOT_BOTTOM, type ChartPoint,
+  CHART_HEIGHT, LABEL_Y, lineLayout, linePaths, MARGIN, nearestIndex, PLOT_BOTTOM, type ChartPoint,
 } from './layout';
+import { ChartReadout, GridLines } from './frame';
 import { chartX, keySelection, pointerSelection, useSelection, useWidth } from './selection';
 import './charts.css';
 
@@ -36,14 +37,7 @@ export function LineChart({ points, format, unit }: LineChartProps) {
 
   return (
     <div class="k-chart" ref={box}>
-      <div class="k-chart-readout" aria-live="polite">
-        {current && (
-          <>
-            <span class="k-chart-readout-value">{`${format(current.value)} ${unit}`.trim()}</span>
-            <span class="k-chart-readout-title">{current.title}</span>
-          </>
-        )}
-      </div>
+      <ChartReadout value={current && `${format(current.value)} ${unit}`.trim()} title={current?.title} />
       <svg
         ref={svg}
         class="k-chart-svg"
@@ -62,14 +56,7 @@ export function LineChart({ points, format, unit }: LineChartProps) {
             <stop offset="1" class="k-chart-fill-bottom" />
           </linearGradient>
         </defs>
-        {layout.grid.map((v, i) => (
-          <g key={i}>
-            <line class="k-chart-grid" x1={MARGIN.left} x2={right} y1={layout.y(v)} y2={layout.y(v)} />
-            <text class="k-chart-axis" x={GRID_LABEL_X} y={layout.y(v)} dy="0.35em" text-anchor="end">
-              {format(v)}
-            </text>
-          </g>
-        ))}
+        <GridLines grid={layout.grid} y={layout.y} right={right} format={format} />
         {area && <path class="k-chart-area" d={area} fill={`url(#${fillId})`} />}
         {line && <path class="k-chart-line" d={line} />}
         {current && (
