@@ -48,7 +48,7 @@ function Menu() {
     .filter(Boolean)
     .join(' · ');
   return (
-    <ul class="k-menu">
+    <ul class="k-profile-menu">
       <li><MenuRow icon="dumbbell" title="Mon matériel" meta={`${plural(equipment.length, 'équipement')} · ${doable} exercices réalisables`} route="/materiel" /></li>
       <li><MenuRow icon="scale" title="Mon corps : taille, poids, composition" meta={body || 'À renseigner pour affiner les conseils'} route="/mesures" /></li>
       <li><MenuRow icon="bolt" title="Le coach" meta="Conseils du moment et charges de la prochaine séance" route="/coach" /></li>
