@@ -175,6 +175,19 @@ describe('writes that let the interface go first', () => {
     expect((await createPersistence(primary.store, text).load()).settings.weeklyGoal).toBe(6);
   });
 
+  it('removes the text copy once IndexedDB holds a newer write, so an erase leaves no old data behind', async () => {
+    const primary = memoryStore({ [STORAGE_KEY]: envelope({ settings: { onboarded: true }, equipment: ['banc'] }, 100) });
+    primary.release();
+    const text = textStore({ [STORAGE_KEY]: JSON.stringify(envelope({ settings: { onboarded: true }, equipment: ['banc', 'barre'] }, 200)) });
+    const store = createStore({ setSettings }, createPersistence(primary.store, text, () => 300));
+    await store.whenHydrated();
+    expect(store.getState().equipment).toEqual(['banc', 'barre']);
+    store.setSettings({ weeklyGoal: 5 });
+    await store.flushed();
+    expect(text.data.has(STORAGE_KEY)).toBe(false);
+    expect(stateOf(primary.data.get(STORAGE_KEY))).toMatchObject({ equipment: ['banc', 'barre'], settings: { weeklyGoal: 5 } });
+  });
+
   it('keeps nothing when every change has been handed to storage', async () => {
     const primary = memoryStore();
     primary.release();

@@ -110,6 +110,8 @@ export function createPersistence(
   let loaded: Promise<unknown> | null = null;
   let pending: AppState | null = null;
   let writing: Promise<void> = Promise.resolve();
+  /** The text store may hold a copy of the record (written there, or found there at start). */
+  let fallbackHolds = false;
 
   async function readPrimary(): Promise<Found | null> {
     if (!primary) return null;
@@ -175,7 +177,9 @@ export function createPersistence(
   }
 
   async function read(): Promise<AppState> {
-    const candidates = [await readPrimary(), readFallback()].filter((f): f is Found => f !== null);
+    const fromFallback = readFallback();
+    fallbackHolds = fromFallback !== null;
+    const candidates = [await readPrimary(), fromFallback].filter((f): f is Found => f !== null);
     let best: { state: AppState; saved: number } | null = null;
     for (const found of candidates) {
       const { state, unreadable } = mergeStored(found.value);
@@ -197,8 +201,20 @@ export function createPersistence(
     } catch {
       try {
         fallback?.setItem(STORAGE_KEY, JSON.stringify(record));
+        fallbackHolds = true;
       } catch {
         /* storage failures are never shown: the state lives on in memory */
+      }
+      return;
+    }
+    // The text copy is older now: it goes, so that no stale data stays behind (after
+    // everything was erased, for one).
+    if (fallbackHolds) {
+      try {
+        fallback?.removeItem(STORAGE_KEY);
+        fallbackHolds = false;
+      } catch {
+        /* the newer structured record wins at the next start anyway */
       }
     }
   }
@@ -229,6 +245,7 @@ export function createPersistence(
     if (!pending || !fallback) return;
     try {
       fallback.setItem(STORAGE_KEY, JSON.stringify(envelope(pending, now())));
+      fallbackHolds = true;
     } catch {
       /* the chained write still carries it */
     }
