@@ -1,6 +1,7 @@
 // Stored states for the browser tests: a record placed in the text store before the app
 // starts, a reader of what the app has stored since, and the fixtures several tests share.
 import type { Page } from 'playwright-core';
+import { initialState } from '../src/core/initial-state';
 import type { AppState, Settings, SetEntry, Workout, WorkoutItem } from '../src/core/types';
 import { startApp, type AppSession } from './harness';
 
@@ -31,18 +32,8 @@ export interface SeedOptions {
  * reload reads the app's own record rather than this seed again.
  */
 export function seedScript(seed: Seed = {}, options: SeedOptions = {}): string {
-  const state = {
-    equipment: [],
-    favorites: [],
-    routines: [],
-    history: [],
-    active: null,
-    measures: [],
-    timer: null,
-    loads: {},
-    ...seed,
-    settings: { onboarded: true, ...seed.settings },
-  };
+  const fresh = initialState();
+  const state = { ...fresh, ...seed, settings: { ...fresh.settings, onboarded: true, ...seed.settings } };
   const record = JSON.stringify({ version: 1, saved: 1, state });
   const write = `localStorage.setItem('kelvo', ${JSON.stringify(record)});`;
   return options.once ? `if (!sessionStorage.getItem('seeded')) { sessionStorage.setItem('seeded', '1'); ${write} }` : write;
