@@ -19,6 +19,7 @@ import {
   startWorkout,
   workoutActions,
 } from './actions';
+import { item } from './fixtures';
 
 const NOW = Date.UTC(2025, 2, 3, 9);
 const DAY = 86_400_000;
@@ -30,13 +31,6 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 const set = (kg: number, reps: number, done = false): SetEntry => ({ kg, reps, done });
-const item = (exId: string, sets: SetEntry[], extra: Partial<WorkoutItem> = {}): WorkoutItem => ({
-  exId,
-  sets,
-  rest: 90,
-  target: { sets: sets.length, reps: sets[0]?.reps ?? 12 },
-  ...extra,
-});
 const active = (items: WorkoutItem[]): Workout => ({ id: 'act', name: 'Haut du corps', routineId: 'r1', start: NOW - 3_600_000, items });
 const withActive = (items: WorkoutItem[], over: Partial<AppState> = {}): AppState => ({
   ...initialState(),

@@ -11,18 +11,12 @@ import {
   workoutDuration,
   workoutVolume,
 } from './derived';
+import { item } from './fixtures';
 
 const DAY = 86_400_000;
 const NOW = Date.UTC(2025, 2, 3, 9);
 
 const set = (kg: number, reps: number, done = true): SetEntry => ({ kg, reps, done });
-const item = (exId: string, sets: SetEntry[], extra: Partial<WorkoutItem> = {}): WorkoutItem => ({
-  exId,
-  sets,
-  rest: 90,
-  target: { sets: sets.length, reps: sets[0]?.reps ?? 12 },
-  ...extra,
-});
 const workout = (id: string, start: number, items: WorkoutItem[], extra: Partial<Workout> = {}): Workout => ({
   id,
   name: id,
