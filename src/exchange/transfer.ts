@@ -1,5 +1,6 @@
 // Moving the backup in and out of the device: the export hands the file to the system,
 // the restore reads a picked file into the state. Each answers the status line to show.
+import { formatCount } from '../core/format';
 import { saveFile } from '../core/platform';
 import { store } from '../core/store';
 import { backupFileName, readBackup, serializeBackup } from './backup';
@@ -10,7 +11,7 @@ export const EXPORT_FAILED = "L'export a échoué. Réessaie.";
 export const NOT_A_BACKUP = "Ce fichier n'est pas une sauvegarde Kelvo.";
 
 export function restoredText(count: number): string {
-  return `Sauvegarde restaurée : ${count} séance${count > 1 ? 's' : ''}.`;
+  return `Sauvegarde restaurée : ${formatCount(count, 'séance')}.`;
 }
 
 export async function exportBackup(now: number = Date.now()): Promise<string> {

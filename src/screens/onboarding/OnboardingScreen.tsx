@@ -5,6 +5,7 @@ import { useState } from 'preact/hooks';
 import { exerciseById } from '../../catalog';
 import type { Exercise } from '../../catalog/types';
 import { Sheet, TopBar } from '../../core/controls';
+import { formatCount } from '../../core/format';
 import { Icon } from '../../core/icons';
 import { navigate } from '../../core/navigation';
 import { isNative } from '../../core/platform';
@@ -94,7 +95,7 @@ function EquipmentStep({ onBack, onNext }: { onBack: () => void; onNext: () => v
       </div>
       <div class="k-onb-bar">
         <button type="button" class="k-btn k-pbtn k-btn--primary k-pbtn--wide" onClick={onNext}>
-          Continuer {owned > 0 ? `avec ${owned} équipement${owned > 1 ? 's' : ''}` : 'sans matériel'}
+          Continuer {owned > 0 ? `avec ${formatCount(owned, 'équipement')}` : 'sans matériel'}
         </button>
       </div>
     </section>

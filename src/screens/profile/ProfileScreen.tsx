@@ -6,7 +6,7 @@ import { exercises, levelChoices } from '../../catalog';
 import { doableCount } from '../../catalog/search';
 import { latestWeight } from '../../body/measures';
 import { SegmentedControl, Sheet, Stepper, Switch, TopBar } from '../../core/controls';
-import { formatNumber } from '../../core/format';
+import { formatCount, formatNumber } from '../../core/format';
 import { Icon } from '../../core/icons';
 import { navigate } from '../../core/navigation';
 import { store, useStore } from '../../core/store';
@@ -35,8 +35,6 @@ const SWITCHES: { key: 'autoRest' | 'sound' | 'vibrate' | 'keepAwake'; title: st
   { key: 'keepAwake', title: 'Écran toujours allumé', hint: 'Pendant une séance' },
 ];
 
-const plural = (n: number, word: string) => `${n} ${word}${n > 1 ? 's' : ''}`;
-
 function Menu() {
   const equipment = useStore((s) => s.equipment);
   const heightCm = useStore((s) => s.settings.heightCm);
@@ -49,10 +47,10 @@ function Menu() {
     .join(' · ');
   return (
     <ul class="k-profile-menu">
-      <li><MenuRow icon="dumbbell" title="Mon matériel" meta={`${plural(equipment.length, 'équipement')} · ${doable} exercices réalisables`} route="/materiel" /></li>
+      <li><MenuRow icon="dumbbell" title="Mon matériel" meta={`${formatCount(equipment.length, 'équipement')} · ${doable} exercices réalisables`} route="/materiel" /></li>
       <li><MenuRow icon="scale" title="Mon corps : taille, poids, composition" meta={body || 'À renseigner pour affiner les conseils'} route="/mesures" /></li>
       <li><MenuRow icon="bolt" title="Le coach" meta="Conseils du moment et charges de la prochaine séance" route="/coach" /></li>
-      <li><MenuRow icon="calendar" title="Historique" meta={plural(workouts, 'séance')} route="/historique" /></li>
+      <li><MenuRow icon="calendar" title="Historique" meta={formatCount(workouts, 'séance')} route="/historique" /></li>
       <li><MenuRow icon="timer" title="Chrono" meta="Repos, chronomètre, intervalles" route="/chrono" /></li>
       <li><MenuRow icon="lock" title="Confidentialité, santé et mentions légales" meta="Tes données restent sur ton appareil · pas un avis médical" route="/confidentialite" /></li>
     </ul>

@@ -7,14 +7,13 @@ import type { Measure } from '../../body/types';
 import { hasValue } from '../../body/value';
 import { Sheet } from '../../core/controls';
 import { formatDate } from '../../core/dates';
-import { formatNumber } from '../../core/format';
+import { formatCount, formatNumber } from '../../core/format';
 import { currentRoute, navigate } from '../../core/navigation';
 import { store } from '../../core/store';
 import { close, onPendingFile, pendingFile, type PendingFile } from '../../exchange/pending-file';
 import { compareWithMeasures, parseScaleFile, toMeasure, type ImportLine, type ScaleRow } from '../../exchange/scale';
 import './profile.css';
 
-const plural = (n: number, one: string, many: string) => (n > 1 ? many : one);
 const day = (date: string) => formatDate(measureDay(date));
 const clock = (time: string) => time.replace(':', ' h ');
 
@@ -38,10 +37,10 @@ export function previewHeadline(lines: readonly ImportLine[]): string {
     created + updated === 0
       ? 'Tout est déjà dans Kelvo.'
       : [
-          created > 0 ? `${created} ${plural(created, 'nouvelle mesure', 'nouvelles mesures')}` : '',
-          updated > 0 ? `${updated} ${plural(updated, 'mise à jour', 'mises à jour')}` : '',
+          created > 0 ? formatCount(created, 'nouvelle mesure', 'nouvelles mesures') : '',
+          updated > 0 ? formatCount(updated, 'mise à jour', 'mises à jour') : '',
         ].filter(Boolean).join(' et ') + '.';
-  return `${lines.length} ${plural(lines.length, 'jour', 'jours')} de pesée${when}. ${effect}`;
+  return `${formatCount(lines.length, 'jour')} de pesée${when}. ${effect}`;
 }
 
 /** The second paragraph: what is kept, what an update replaces, and the weighings left out. */
@@ -64,7 +63,7 @@ const TAGS = {
 function LineRow({ line }: { line: ImportLine }) {
   const { row, kind, before } = line;
   const others = Object.keys(row.bal).length;
-  const values = [recordSummary(row), others > 0 ? `+ ${others} ${plural(others, 'autre donnée', 'autres données')}` : '']
+  const values = [recordSummary(row), others > 0 ? `+ ${formatCount(others, 'autre donnée', 'autres données')}` : '']
     .filter(Boolean)
     .join(' · ');
   const replaced = kind === 'update' && before ? recordSummary(before) : '';
@@ -113,7 +112,7 @@ export function ScaleImportSheet({ file, onClose }: ScaleImportSheetProps) {
         footer={<button type="button" class="k-btn k-pbtn k-btn--primary k-pbtn--wide" onClick={seeBody}>Voir mon corps</button>}
       >
         <p role="status">
-          {imported} {plural(imported, 'mesure ajoutée ou mise à jour', 'mesures ajoutées ou mises à jour')} depuis ta balance. Le coach en tient
+          {formatCount(imported, 'mesure ajoutée ou mise à jour', 'mesures ajoutées ou mises à jour')} depuis ta balance. Le coach en tient
           compte dès maintenant.
         </p>
       </Sheet>
@@ -148,7 +147,7 @@ export function ScaleImportSheet({ file, onClose }: ScaleImportSheetProps) {
     <div class="k-pbtns k-pbtns--column">
       {toImport.length > 0 && (
         <button type="button" class="k-btn k-pbtn k-btn--primary" onClick={doImport}>
-          Importer {toImport.length} {plural(toImport.length, 'mesure', 'mesures')}
+          Importer {formatCount(toImport.length, 'mesure')}
         </button>
       )}
       <button type="button" class="k-btn k-pbtn" onClick={onClose}>
