@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startApp, type AppSession } from './harness';
+import { idbPut } from './seed';
 
 const skip = (page: Page) => page.getByRole('button', { name: 'Passer et explorer seul' }).click();
 const tabBar = (page: Page) => page.getByRole('navigation', { name: 'Navigation principale' });
@@ -25,23 +26,6 @@ function idbEntries(page: Page): Promise<Record<string, unknown>> {
           };
         };
       }),
-  );
-}
-
-function idbPut(page: Page, key: string, value: unknown): Promise<void> {
-  return page.evaluate(
-    ([k, v]) =>
-      new Promise<void>((resolve, reject) => {
-        const open = indexedDB.open('keyval-store');
-        open.onupgradeneeded = () => open.result.createObjectStore('keyval');
-        open.onsuccess = () => {
-          const tx = open.result.transaction('keyval', 'readwrite');
-          tx.objectStore('keyval').put(v, k as string);
-          tx.oncomplete = () => (open.result.close(), resolve());
-          tx.onerror = () => reject(tx.error);
-        };
-      }),
-    [key, value] as const,
   );
 }
 

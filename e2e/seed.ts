@@ -76,6 +76,24 @@ export function idbRecord(page: Page): Promise<StoredRecord | null> {
   );
 }
 
+/** Writes a value under a key of the app's IndexedDB store, as if the app had. */
+export function idbPut(page: Page, key: string, value: unknown): Promise<void> {
+  return page.evaluate(
+    ([k, v]) =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('keyval-store');
+        open.onupgradeneeded = () => open.result.createObjectStore('keyval');
+        open.onsuccess = () => {
+          const tx = open.result.transaction('keyval', 'readwrite');
+          tx.objectStore('keyval').put(v, k as string);
+          tx.oncomplete = () => (open.result.close(), resolve());
+          tx.onerror = () => reject(tx.error);
+        };
+      }),
+    [key, value] as const,
+  );
+}
+
 function textRecord(page: Page): Promise<StoredRecord | null> {
   return page.evaluate(() => {
     try {

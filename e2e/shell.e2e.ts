@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startApp, type AppSession } from './harness';
+import { idbPut, idbRecord } from './seed';
 
 const tabBar = (page: Page) => page.getByRole('navigation', { name: 'Navigation principale' });
 
@@ -101,21 +102,9 @@ describe('the shell', () => {
     await expect.poll(look).toEqual(['light', '#eceef1', 'rgb(236, 238, 241)']);
 
     // A stored choice of dark wins over the light system appearance.
-    await page.evaluate(
-      () =>
-        new Promise<void>((resolve) => {
-          const open = indexedDB.open('keyval-store');
-          open.onsuccess = () => {
-            const store = open.result.transaction('keyval', 'readwrite').objectStore('keyval');
-            const read = store.get('kelvo');
-            read.onsuccess = () => {
-              const record = read.result;
-              record.state.settings.theme = 'dark';
-              store.put(record, 'kelvo').onsuccess = () => resolve();
-            };
-          };
-        }),
-    );
+    const record = (await idbRecord(page))!;
+    record.state.settings.theme = 'dark';
+    await idbPut(page, 'kelvo', record);
     await page.reload();
     await tabBar(page).waitFor();
     await expect.poll(look).toEqual(['dark', '#111316', 'rgb(17, 19, 22)']);
