@@ -1,6 +1,7 @@
 // French date texts and the two calendar rules of the app: the key of a day and the
 // start of a week. Every rule works in the device's local time zone; the current
 // time comes in as an argument so that callers and tests decide what "now" is.
+import { pad2 } from './format';
 
 const MONTHS = ['janvier', 'février', 'mars', 'avril', 'mai', 'juin', 'juillet', 'août', 'septembre', 'octobre', 'novembre', 'décembre'];
 const MONTHS_SHORT = ['janv.', 'févr.', 'mars', 'avr.', 'mai', 'juin', 'juil.', 'août', 'sept.', 'oct.', 'nov.', 'déc.'];
@@ -66,8 +67,6 @@ export function relativeDay(instant: DateInput, now: DateInput = Date.now()): st
   if (n < 7) return `Il y a ${n} jours`;
   return formatWeekdayDate(instant);
 }
-
-const pad2 = (n: number) => String(n).padStart(2, '0');
 
 /** The local calendar date as YYYY-MM-DD: the date of a body measure, and of file names. */
 export function dayKey(instant: DateInput = Date.now()): string {

@@ -56,7 +56,8 @@ export function parseDecimal(text: string): number {
   return Number.isFinite(value) && value !== 0 ? value : 0;
 }
 
-const pad2 = (n: number) => String(n).padStart(2, '0');
+/** Two digits at least: 7 gives "07". */
+export const pad2 = (n: number) => String(n).padStart(2, '0');
 
 /** Countdown and elapsed time: "1:15", minutes not capped at 59 ("62:05"). */
 export function formatClock(s: number): string {

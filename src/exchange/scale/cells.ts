@@ -1,4 +1,5 @@
 // Reading one line and one cell of a scale export: fields, dates, numbers, empty marks.
+import { pad2 } from '../../core/format';
 
 /**
  * The fields of one CSV line. A double quote anywhere in a field opens a quoted part, in
@@ -31,7 +32,6 @@ export function splitCsvLine(line: string, delimiter: string): string[] {
 const YEAR_FIRST = /^(\d{4})[./-](\d{1,2})[./-](\d{1,2})/;
 const DAY_FIRST = /^(\d{1,2})[./-](\d{1,2})[./-](\d{4})/;
 
-const pad2 = (n: number) => String(n).padStart(2, '0');
 
 function daysInMonth(year: number, month: number): number {
   return new Date(Date.UTC(year, month, 0)).getUTCDate();
