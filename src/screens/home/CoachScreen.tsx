@@ -7,13 +7,14 @@ import type { Exercise } from '../../catalog/types';
 import { TopBar } from '../../core/controls';
 import { formatNumber } from '../../core/format';
 import { navigate } from '../../core/navigation';
-import { store, useStore } from '../../core/store';
+import { useStore } from '../../core/store';
 import type { Routine, RoutineItem, Target, Workout } from '../../core/types';
 import { ExerciseThumb } from '../../figure/views/ExerciseThumb';
-import { repsText, trainingContext, usesDumbbellLoad, type TrainingContext } from '../../training/prescription';
+import { repsText, usesDumbbellLoad, type TrainingContext } from '../../training/prescription';
 import { suggestLoad } from '../../training/suggest';
 import { nextRoutine } from '../../workout/derived';
 import { EnergyCard } from '../profile/body/EnergyCard';
+import { useTrainingContext } from '../training-context';
 import { CoachCard } from './CoachCard';
 import { useCoachFeed, useCoachInput } from './coach-input';
 import './home.css';
@@ -137,12 +138,9 @@ export function CoachScreen() {
   const energy = useMemo(() => energyEstimate(input), [input]);
   const routines = useStore((s) => s.routines);
   const loads = useStore((s) => s.loads);
-  const equipment = useStore((s) => s.equipment);
-  const settings = useStore((s) => s.settings);
-  const measures = useStore((s) => s.measures);
   const { history } = input;
 
-  const context = useMemo(() => trainingContext({ ...store.getState(), equipment, settings, measures }, Date.now()), [equipment, settings, measures]);
+  const context = useTrainingContext();
   const next = useMemo(() => {
     const routine = nextRoutine(routines ?? [], history);
     if (!routine) return undefined;

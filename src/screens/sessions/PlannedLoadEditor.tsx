@@ -7,9 +7,10 @@ import { NumberBox } from '../../core/controls';
 import { formatNumber } from '../../core/format';
 import { store, useStore } from '../../core/store';
 import type { RoutineItem } from '../../core/types';
-import { loadStep, trainingContext, usesDumbbellLoad } from '../../training/prescription';
+import { loadStep, usesDumbbellLoad } from '../../training/prescription';
 import { suggestLoad, type LoadAdvice } from '../../training/suggest';
 import { ProgressionSummary } from '../exercises/ProgressionSummary';
+import { useTrainingContext } from '../training-context';
 import './sessions.css';
 
 export interface PlannedLoadEditorProps {
@@ -27,16 +28,10 @@ function CoachLine({ advice }: { advice: LoadAdvice }) {
 
 export function PlannedLoadEditor({ exercise, line }: PlannedLoadEditorProps) {
   const history = useStore((s) => s.history);
-  const equipment = useStore((s) => s.equipment);
-  const measures = useStore((s) => s.measures);
-  const settings = useStore((s) => s.settings);
   const planned = useStore((s) => s.loads[exercise.id]);
   const { sets, reps, repsMin } = line;
 
-  const context = useMemo(
-    () => trainingContext({ ...store.getState(), history, equipment, measures, settings }),
-    [history, equipment, measures, settings],
-  );
+  const context = useTrainingContext();
   const advice = useMemo(
     () => suggestLoad(exercise, history, repsMin ? { sets, reps, repsMin } : { sets, reps }, context),
     [exercise, history, sets, reps, repsMin, context],

@@ -9,10 +9,10 @@ import { Icon } from '../../core/icons';
 import { navigate } from '../../core/navigation';
 import { store, useStore } from '../../core/store';
 import type { SetEntry, Workout } from '../../core/types';
-import { trainingContext } from '../../training/prescription';
 import { suggestLoad, type LoadAdvice } from '../../training/suggest';
 import { itemTarget } from '../../workout/derived';
 import type { RecordEntry } from '../../workout/records';
+import { useTrainingContext } from '../training-context';
 import { AdviceCard } from '../workout/AdviceCard';
 import { FeelPicker } from '../workout/FeelPicker';
 import { WorkoutTiles } from './WorkoutTiles';
@@ -49,15 +49,12 @@ interface NextTime {
 
 export function WorkoutSummaryScreen({ workoutId, records }: WorkoutSummaryScreenProps) {
   const history = useStore((s) => s.history);
-  const equipment = useStore((s) => s.equipment);
-  const measures = useStore((s) => s.measures);
-  const settings = useStore((s) => s.settings);
+  const context = useTrainingContext();
   const workout: Workout | undefined = history.find((w) => w.id === workoutId);
 
   // Asked again whenever the history changes: a rating may change the advice.
   const nextTime = useMemo(() => {
     if (!workout) return [];
-    const context = trainingContext({ ...store.getState(), history, equipment, measures, settings }, Date.now());
     const out: NextTime[] = [];
     workout.items.forEach((item, index) => {
       const exercise = exerciseById(item.exId);
@@ -66,7 +63,7 @@ export function WorkoutSummaryScreen({ workoutId, records }: WorkoutSummaryScree
       if (advice.kind !== 'none') out.push({ index, exercise, advice, rated: item.feel !== undefined });
     });
     return out;
-  }, [workout, history, equipment, measures, settings]);
+  }, [workout, history, context]);
 
   if (!workout) return null;
   const shownRecords = records.flatMap((r) => {

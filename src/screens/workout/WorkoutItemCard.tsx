@@ -11,12 +11,13 @@ import { signal, unlockAudio } from '../../core/platform';
 import { store, useStore } from '../../core/store';
 import type { FeelValue, SetEntry, WorkoutItem } from '../../core/types';
 import { ExerciseThumb } from '../../figure/views';
-import { loadStep, trainingContext, usesDumbbellLoad } from '../../training/prescription';
+import { loadStep, usesDumbbellLoad } from '../../training/prescription';
 import { exerciseHistory, lastTimeLine, suggestLoad } from '../../training/suggest';
 import { automaticRest } from '../../workout/auto-rest';
 import { itemTarget } from '../../workout/derived';
 import { startRest, stopRest } from '../../workout/rest-ticker';
 import { ProgressionSummary } from '../exercises/ProgressionSummary';
+import { useTrainingContext } from '../training-context';
 import { AdviceCard } from './AdviceCard';
 import { FeelPicker } from './FeelPicker';
 
@@ -57,8 +58,6 @@ export interface WorkoutItemCardProps {
 
 export function WorkoutItemCard({ item, index, exercise, open, onToggle, onRatedDone }: WorkoutItemCardProps) {
   const history = useStore((s) => s.history);
-  const equipment = useStore((s) => s.equipment);
-  const measures = useStore((s) => s.measures);
   const settings = useStore((s) => s.settings);
   const [countdown, setCountdown] = useState<SetCountdown | null>(null);
   const handledEnd = useRef(0);
@@ -67,10 +66,7 @@ export function WorkoutItemCard({ item, index, exercise, open, onToggle, onRated
 
   const sets = item.sets ?? [];
   const target = itemTarget(item);
-  const context = useMemo(
-    () => trainingContext({ ...store.getState(), equipment, measures, settings }, Date.now()),
-    [equipment, measures, settings],
-  );
+  const context = useTrainingContext();
   const advice = useMemo(
     () => suggestLoad(exercise, history, target, context),
     // eslint-disable-next-line react-hooks/exhaustive-deps
