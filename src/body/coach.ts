@@ -5,7 +5,7 @@
 import { exercises } from '../catalog/exercises';
 import { muscleNames } from '../catalog/muscles';
 import type { MuscleId } from '../catalog/types';
-import { dayKey, weekStart } from '../core/dates';
+import { DAY_MS, dayKey, weekStart } from '../core/dates';
 import { formatInteger, formatNumber } from '../core/format';
 import type { Workout } from '../core/types';
 import { exerciseHistory, type HistoryEntry } from '../training/suggest';
@@ -32,7 +32,6 @@ export interface CoachItem {
   cta?: string;
 }
 
-const DAY_MS = 86_400_000;
 const WEEK_MS = 7 * DAY_MS;
 /** From this many days without training the coach speaks of a pause. */
 const PAUSE_DAYS = 8;

@@ -2,13 +2,13 @@
 // a recent weighing gave one, else the Katch–McArdle formula on the lean mass; activity
 // comes from the workouts actually done in the last four weeks. The weight trend then
 // says whether to add or remove a little. No estimate without a weight and a metabolism.
+import { DAY_MS } from '../core/dates';
 import type { Goal, Workout } from '../core/types';
 import { latestWeight } from './measures';
 import { weightTrend, windowStart } from './trends';
 import type { Measure } from './types';
 import { hasValue, roundTo } from './value';
 
-const DAY_MS = 86_400_000;
 const RECENT_DAYS = 60;
 /** History younger than this says too little about activity: the weekly goal stands in. */
 const HISTORY_MIN_DAYS = 14;

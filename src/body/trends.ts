@@ -4,12 +4,11 @@
 // values, never the gap between two single readings, and each needs enough points
 // spread over enough days before it says anything.
 // Days are civil dates counted as UTC day numbers, so a clock change never shifts them.
+import { DAY_MS } from '../core/dates';
 import { formatNumber } from '../core/format';
 import type { Goal } from '../core/types';
 import type { Measure } from './types';
 import { hasValue, roundTo } from './value';
-
-const DAY_MS = 86_400_000;
 
 const WEIGHT_WINDOW_DAYS = 36;
 const WEIGHT_MIN_SPAN_DAYS = 9;

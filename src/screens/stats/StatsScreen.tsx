@@ -8,7 +8,7 @@ import { muscleIds, muscleNames } from '../../catalog/muscles';
 import type { ExerciseMode, MuscleId } from '../../catalog/types';
 import { BarChart, LineChart, type ChartPoint } from '../../core/charts';
 import { EmptyState, SegmentedControl, TopBar } from '../../core/controls';
-import { formatDate, formatDayMonth } from '../../core/dates';
+import { DAY_MS, formatDate, formatDayMonth } from '../../core/dates';
 import { formatClock, formatCount, formatInteger, formatMinutes, formatNumber, formatVolume, volumeParts } from '../../core/format';
 import { Icon } from '../../core/icons';
 import { navigate } from '../../core/navigation';
@@ -22,7 +22,6 @@ import { BodyWeightSection } from './BodyWeightSection';
 import './finished.css';
 import './stats.css';
 
-const DAY_MS = 86_400_000;
 const WEEKS = 12;
 const RECORDS_SHOWN = 10;
 /** Muscles with at least this share of the most worked one count among the most worked. */
