@@ -1,5 +1,6 @@
 // Every finished workout, newest first, under a heading per month.
 import { EmptyState, TopBar } from '../../core/controls';
+import { formatCount } from '../../core/format';
 import { useStore } from '../../core/store';
 import { historyByMonth } from '../../workout/history-months';
 import { HistoryRow } from './HistoryRow';
@@ -20,9 +21,7 @@ export function HistoryScreen() {
             <section key={`${group.title}-${i}`} class="k-fsection" aria-label={group.title}>
               <h2 class="k-fheading k-month">
                 {group.title}
-                <small class="k-month-count">
-                  {group.workouts.length} séance{group.workouts.length >= 2 ? 's' : ''}
-                </small>
+                <small class="k-month-count">{formatCount(group.workouts.length, 'séance')}</small>
               </h2>
               <div class="k-card k-fcard k-fcard--list">
                 {group.workouts.map((workout) => (

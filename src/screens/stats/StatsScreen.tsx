@@ -62,7 +62,7 @@ function Tiles({ history, goal, now }: { history: readonly Workout[]; goal: numb
       </div>
       <div class="k-card k-tile">
         <span class="k-tile-value">{formatInteger(totals.streak)}</span>
-        <span class="k-tile-label">{`${totals.streak >= 2 ? 'semaines' : 'semaine'} d'affilée à ${formatInteger(goal)} séance${goal >= 2 ? 's' : ''}`}</span>
+        <span class="k-tile-label">{`${totals.streak >= 2 ? 'semaines' : 'semaine'} d'affilée à ${formatCount(goal, 'séance')}`}</span>
       </div>
     </div>
   );

@@ -1,7 +1,7 @@
 // "Ton énergie au quotidien": the daily intake to aim for, protein, expenditure and
 // basal metabolism, with the advice the weight trend gives. Drawn by the coach page.
 import type { EnergyEstimate } from '../../../body/energy';
-import { formatNumber } from '../../../core/format';
+import { formatCount, formatNumber } from '../../../core/format';
 import { navigate } from '../../../core/navigation';
 import type { Goal } from '../../../core/types';
 import './body.css';
@@ -23,7 +23,7 @@ export interface EnergyCardProps {
 
 export function EnergyCard({ estimate, goal }: EnergyCardProps) {
   const { perWeek, target, maintain } = estimate;
-  const sessions = `${formatNumber(perWeek)} séance${perWeek >= 2 ? 's' : ''} par semaine`;
+  const sessions = `${formatCount(perWeek, 'séance')} par semaine`;
   const steady = target === maintain;
   return (
     <div class="k-body-energy">
