@@ -1,19 +1,13 @@
-import { afterAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { at as parisAt } from '../core/paris-test-zone';
 import type { Goal, Workout, WorkoutItem } from '../core/types';
 import { bodyFeed, coachFeed, dayStreak, type CoachInput, type CoachItem } from './coach';
 import type { Measure } from './types';
 
-// Days and weeks are local: checked in a zone with clock changes (30 March 2025).
-// Set before any fixture below is built, since they hold local times.
-const previousTz = process.env.TZ;
-process.env.TZ = 'Europe/Paris';
-afterAll(() => {
-  if (previousTz === undefined) delete process.env.TZ;
-  else process.env.TZ = previousTz;
-});
-
+// Days and weeks are local: checked in Paris time, across the clock change of 30 March 2025.
 const DAY = 86_400_000;
-const at = (y: number, m: number, d: number, h = 10, min = 0) => new Date(y, m - 1, d, h, min).getTime();
+// Fixtures default to 10:00, away from midnight, so that whole days back from NOW stay on their date.
+const at = (y: number, m: number, d: number, h = 10, min = 0) => parisAt(y, m, d, h, min);
 // Thursday 3 April 2025, 10:00, in the week of Monday 31 March, just after the spring clock change.
 const NOW = at(2025, 4, 3);
 
