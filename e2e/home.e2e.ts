@@ -86,7 +86,7 @@ describe('the home screen', () => {
     app = await openAt({ routines: plan, history }, '/', { now: NOW });
     const { page } = app;
     const last = page.getByRole('region', { name: 'Dernières séances' });
-    expect(await last.locator('.k-hrow-name').allTextContents()).toEqual(['Séance libre', 'Bas du corps', 'Haut du corps']);
+    await expect.poll(() => last.locator('.k-hrow-name').allTextContents()).toEqual(['Séance libre', 'Bas du corps', 'Haut du corps']);
     await last.getByRole('button', { name: 'Tout voir' }).click();
     await expect.poll(() => page.url()).toMatch(/#\/historique$/);
   });
