@@ -2,6 +2,7 @@
 // adding exercises, and the two ways out: saving (then the summary shows in place) or
 // abandoning. The workout itself lives in the stored state, so nothing here is lost
 // by leaving the screen; only which card is open and the dialogs are.
+import type { ComponentChildren } from 'preact';
 import { useState } from 'preact/hooks';
 import { exerciseById } from '../../catalog/exercises';
 import { EmptyState, Sheet, TopBar } from '../../core/controls';
@@ -163,46 +164,61 @@ export function ActiveWorkoutScreen() {
       )}
 
       {dialog === 'finish' && (
-        <Sheet
+        <ConfirmSheet
           title="Terminer la séance ?"
-          onClose={() => setDialog(null)}
-          footer={
-            <div class="k-wbtns">
-              <button type="button" class="k-btn k-wbtn k-wbtn--soft" onClick={() => setDialog(null)}>
-                Continuer la séance
-              </button>
-              <button type="button" class="k-btn k-wbtn k-btn--primary" onClick={finish}>
-                {done === 0 ? 'Fermer la séance' : 'Enregistrer et terminer'}
-              </button>
-            </div>
-          }
+          confirm={done === 0 ? 'Fermer la séance' : 'Enregistrer et terminer'}
+          tone="primary"
+          onConfirm={finish}
+          onCancel={() => setDialog(null)}
         >
-          <p class="k-sheet-text">
-            {done === 0
-              ? "Aucune série n'est cochée : rien ne sera enregistré."
-              : `${done} série${done >= 2 ? 's' : ''} cochée${done >= 2 ? 's' : ''} sur ${total}. Les séries non cochées ne sont pas enregistrées.`}
-          </p>
-        </Sheet>
+          {done === 0
+            ? "Aucune série n'est cochée : rien ne sera enregistré."
+            : `${done} série${done >= 2 ? 's' : ''} cochée${done >= 2 ? 's' : ''} sur ${total}. Les séries non cochées ne sont pas enregistrées.`}
+        </ConfirmSheet>
       )}
 
       {dialog === 'quit' && (
-        <Sheet
+        <ConfirmSheet
           title="Abandonner la séance ?"
-          onClose={() => setDialog(null)}
-          footer={
-            <div class="k-wbtns">
-              <button type="button" class="k-btn k-wbtn k-wbtn--soft" onClick={() => setDialog(null)}>
-                Continuer la séance
-              </button>
-              <button type="button" class="k-btn k-wbtn k-btn--danger" onClick={quit}>
-                Abandonner sans enregistrer
-              </button>
-            </div>
-          }
+          confirm="Abandonner sans enregistrer"
+          tone="danger"
+          onConfirm={quit}
+          onCancel={() => setDialog(null)}
         >
-          <p class="k-sheet-text">Rien ne sera enregistré, même les séries déjà cochées.</p>
-        </Sheet>
+          Rien ne sera enregistré, même les séries déjà cochées.
+        </ConfirmSheet>
       )}
     </div>
+  );
+}
+
+interface ConfirmSheetProps {
+  title: string;
+  confirm: string;
+  tone: 'primary' | 'danger';
+  onConfirm: () => void;
+  onCancel: () => void;
+  children: ComponentChildren;
+}
+
+/** Both ways out of a workout ask first; going on with the workout is always the other choice. */
+function ConfirmSheet({ title, confirm, tone, onConfirm, onCancel, children }: ConfirmSheetProps) {
+  return (
+    <Sheet
+      title={title}
+      onClose={onCancel}
+      footer={
+        <div class="k-wbtns">
+          <button type="button" class="k-btn k-wbtn k-wbtn--soft" onClick={onCancel}>
+            Continuer la séance
+          </button>
+          <button type="button" class={`k-btn k-wbtn k-btn--${tone}`} onClick={onConfirm}>
+            {confirm}
+          </button>
+        </div>
+      }
+    >
+      <p class="k-sheet-text">{children}</p>
+    </Sheet>
   );
 }
