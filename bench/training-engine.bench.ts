@@ -4,50 +4,24 @@
 import { bench, describe } from 'vitest';
 import { exerciseById, exercises } from '../src/catalog/exercises';
 import { initialState } from '../src/core/initial-state';
-import type { AppState, Workout } from '../src/core/types';
+import type { AppState } from '../src/core/types';
 import { trainingContext } from '../src/training/prescription';
 import { suggestLoad } from '../src/training/suggest';
 import { finishWorkout, startWorkout } from '../src/workout/actions';
 import { exerciseSessions, nextRoutine } from '../src/workout/derived';
+import { fiveYearHistory } from './five-years';
 
-const DAY = 86_400_000;
-const WORKOUTS = 1000;
 const loaded = exercises.filter((e) => e.mode === 'kg').map((e) => e.id);
-const unloaded = exercises.filter((e) => e.mode === 'reps').map((e) => e.id);
 const now = Date.UTC(2025, 2, 3, 9);
 
-/** Four workouts a week for five years, four loaded and two unloaded exercises each. */
-function fiveYears(): Workout[] {
-  const history: Workout[] = [];
-  for (let w = 0; w < WORKOUTS; w++) {
-    const start = now - (WORKOUTS - w) * 1.8 * DAY;
-    const ids = [0, 1, 2, 3].map((k) => loaded[(w * 4 + k) % loaded.length]).concat([unloaded[w % unloaded.length], unloaded[(w + 7) % unloaded.length]]);
-    history.push({
-      id: `w${w}`,
-      name: 'Séance',
-      routineId: `r${w % 3}`,
-      start,
-      end: start + 3_600_000,
-      items: ids.map((exId, k) => ({
-        exId,
-        rest: 90,
-        target: { sets: 4, reps: 10, repsMin: 8 },
-        feel: ((w + k) % 4) + 1 as 1 | 2 | 3 | 4,
-        sets: [0, 1, 2, 3].map((s) => ({ kg: 20 + (w % 40) * 0.5, reps: 10 - s, done: true })),
-      })),
-    });
-  }
-  return history;
-}
-
-const history = fiveYears();
+const history = fiveYearHistory(now);
 const state: AppState = {
   ...initialState(),
   history,
   equipment: ['barre', 'rack', 'banc', 'halteres', 'poulie'],
   measures: [{ date: '2025-01-01', kg: 78, fat: 24 }],
   routines: [0, 1, 2].map((r) => ({
-    id: `r${r}`,
+    id: `r${r}aaaaaaaaaaa`,
     name: `Séance ${r}`,
     plan: true,
     items: loaded.slice(r * 6, r * 6 + 6).map((exId) => ({ exId, sets: 4, reps: 10, repsMin: 8, rest: 90 })),
