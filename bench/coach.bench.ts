@@ -20,7 +20,12 @@ function tenYears(): { history: Workout[]; measures: Measure[] } {
   const measures: Measure[] = [];
   for (let d = DAYS; d > 0; d--) {
     const start = now - d * DAY;
-    measures.push({ date: new Date(start).toISOString().slice(0, 10), kg: 80 + 3 * Math.sin(d / 90), fat: 22 + 2 * Math.sin(d / 120), bal: { visc: 9 + (d % 3) } });
+    measures.push({
+      date: new Date(start).toISOString().slice(0, 10),
+      kg: 80 + 3 * Math.sin(d / 90),
+      fat: 22 + 2 * Math.sin(d / 120),
+      bal: { visc: 9 + (d % 3) },
+    });
     if (d % 7 > 3) continue;
     const kg = 40 + ((DAYS - d) % 200) / 10;
     history.push({
@@ -29,7 +34,10 @@ function tenYears(): { history: Workout[]; measures: Measure[] } {
       start,
       end: start + 3_600_000,
       items: ROTATION[d % 2].map((exId) => ({
-        exId, rest: 90, target: { sets: 3, reps: 10 }, sets: [0, 1, 2].map(() => ({ kg, reps: 10, done: true })),
+        exId,
+        rest: 90,
+        target: { sets: 3, reps: 10 },
+        sets: [0, 1, 2].map(() => ({ kg, reps: 10, done: true })),
       })),
     });
   }

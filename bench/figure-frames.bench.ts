@@ -27,7 +27,7 @@ function perExercise(): Array<{ name: string; ms: number }> {
     render(null, root);
     frame(i, 0);
     const start = performance.now();
-    for (let f = 1; f <= FRAMES; f++) frame(i, Math.abs(((2 * f) / FRAMES) % 2 - 1));
+    for (let f = 1; f <= FRAMES; f++) frame(i, Math.abs((((2 * f) / FRAMES) % 2) - 1));
     return { name, ms: (performance.now() - start) / FRAMES };
   });
 }
@@ -37,7 +37,9 @@ afterAll(() => {
   const times = perExercise().sort((a, b) => a.ms - b.ms);
   const median = times[Math.floor(times.length / 2)];
   const slowest = times[times.length - 1];
-  console.log(`\nAnimated card frame over the ${times.length} drawn exercises (jsdom): median ${median.ms.toFixed(3)} ms, slowest ${slowest.ms.toFixed(3)} ms (${slowest.name})`);
+  console.log(
+    `\nAnimated card frame over the ${times.length} drawn exercises (jsdom): median ${median.ms.toFixed(3)} ms, slowest ${slowest.ms.toFixed(3)} ms (${slowest.name})`,
+  );
 });
 
 describe(`animated card over the ${drawn.length} drawn exercises`, () => {

@@ -28,7 +28,14 @@ describe(`figure animation over the ${drawn.length} drawn exercises`, () => {
 describe('library thumbnails', () => {
   bench(`render the ${exercises.length} thumbnails of the library`, () => {
     const root = document.createElement('div');
-    render(h('div', null, exercises.map((ex) => h(ExerciseThumb, { key: ex.id, exercise: ex }))), root);
+    render(
+      h(
+        'div',
+        null,
+        exercises.map((ex) => h(ExerciseThumb, { key: ex.id, exercise: ex })),
+      ),
+      root,
+    );
     render(null, root);
   });
 });

@@ -58,7 +58,12 @@ beforeAll(async () => {
   await page.goto(`${base}/?navigateur#/profil`);
   await page.getByRole('navigation', { name: 'Navigation principale' }).waitFor();
   // Every screen once, so that the timed openings find their code already loaded.
-  for (const [route, text] of [['/stats', 'Historique complet'], ['/coach', 'Comment je décide'], ['/', 'Dernières séances'], ['/seances', 'Mon programme']]) {
+  for (const [route, text] of [
+    ['/stats', 'Historique complet'],
+    ['/coach', 'Comment je décide'],
+    ['/', 'Dernières séances'],
+    ['/seances', 'Mon programme'],
+  ]) {
     await leaveTo(route, text);
   }
   const cdp = await context.newCDPSession(page);
@@ -66,124 +71,162 @@ beforeAll(async () => {
 }, 120_000);
 
 afterAll(async () => {
-  console.log(`\nFive-year history (${WORKOUTS} workouts, ${MEASURE_DAYS + 1} daily measures), ${CPU_SLOWDOWN}x CPU slowdown, in-page medians:`);
+  console.log(
+    `\nFive-year history (${WORKOUTS} workouts, ${MEASURE_DAYS + 1} daily measures), ${CPU_SLOWDOWN}x CPU slowdown, in-page medians:`,
+  );
   for (const [name, values] of Object.entries(samples)) {
-    console.log(`  ${name.padEnd(58)} ${median(values).toFixed(1).padStart(7)} ms  (${values.length} runs, max ${Math.max(...values).toFixed(1)})`);
+    console.log(
+      `  ${name.padEnd(58)} ${median(values).toFixed(1).padStart(7)} ms  (${values.length} runs, max ${Math.max(...values).toFixed(1)})`,
+    );
   }
   await context?.close();
 });
 
 describe(`screens over a five-year history, ${CPU_SLOWDOWN}x CPU slowdown`, () => {
-  bench('open the statistics screen', async () => {
-    await leaveTo('/profil', 'Exporter');
-    keep('open the statistics screen', await openTimed('/stats', 'Historique complet'));
-  }, RUNS);
+  bench(
+    'open the statistics screen',
+    async () => {
+      await leaveTo('/profil', 'Exporter');
+      keep('open the statistics screen', await openTimed('/stats', 'Historique complet'));
+    },
+    RUNS,
+  );
 
-  bench('open the home screen', async () => {
-    await leaveTo('/profil', 'Exporter');
-    keep('open the home screen', await openTimed('/', 'Dernières séances'));
-  }, RUNS);
+  bench(
+    'open the home screen',
+    async () => {
+      await leaveTo('/profil', 'Exporter');
+      keep('open the home screen', await openTimed('/', 'Dernières séances'));
+    },
+    RUNS,
+  );
 
-  bench('open the coach page', async () => {
-    await leaveTo('/profil', 'Exporter');
-    keep('open the coach page', await openTimed('/coach', 'Comment je décide'));
-  }, RUNS);
+  bench(
+    'open the coach page',
+    async () => {
+      await leaveTo('/profil', 'Exporter');
+      keep('open the coach page', await openTimed('/coach', 'Comment je décide'));
+    },
+    RUNS,
+  );
 
-  bench('finish a six-exercise workout, up to its summary', async () => {
-    await leaveTo('/seances', 'Mon programme');
-    await page.getByRole('button', { name: 'Démarrer', exact: true }).first().tap();
-    await page.getByRole('button', { name: 'Terminer', exact: true }).waitFor();
-    // Every set ticked at once through the state, as after a whole workout.
-    const ms = await page.evaluate(
-      () =>
-        new Promise<number>((resolve) => {
-          const ticks = [...document.querySelectorAll<HTMLButtonElement>('button[aria-label^="Série 1 à faire"]')];
-          ticks.forEach((b) => b.click());
-          const finish = [...document.querySelectorAll('button')].find((b) => b.textContent?.trim() === 'Terminer')!;
-          const start = performance.now();
-          const observer = new MutationObserver(() => {
-            const sheet = [...document.querySelectorAll('[role=dialog] button')].find((b) => b.textContent?.includes('Enregistrer'));
-            if (sheet) (sheet as HTMLButtonElement).click();
-            if (document.body.textContent?.includes('Bien joué.')) {
-              observer.disconnect();
-              requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start), 0));
-            }
-          });
-          observer.observe(document.body, { childList: true, subtree: true });
-          finish.click();
-        }),
-    );
-    keep('finish a workout (Terminer, confirmed, to the summary drawn)', ms);
-    await page.getByRole('button', { name: "Retour à l'accueil" }).tap();
-  }, RUNS);
+  bench(
+    'finish a six-exercise workout, up to its summary',
+    async () => {
+      await leaveTo('/seances', 'Mon programme');
+      await page.getByRole('button', { name: 'Démarrer', exact: true }).first().tap();
+      await page.getByRole('button', { name: 'Terminer', exact: true }).waitFor();
+      // Every set ticked at once through the state, as after a whole workout.
+      const ms = await page.evaluate(
+        () =>
+          new Promise<number>((resolve) => {
+            const ticks = [...document.querySelectorAll<HTMLButtonElement>('button[aria-label^="Série 1 à faire"]')];
+            ticks.forEach((b) => b.click());
+            const finish = [...document.querySelectorAll('button')].find((b) => b.textContent?.trim() === 'Terminer')!;
+            const start = performance.now();
+            const observer = new MutationObserver(() => {
+              const sheet = [...document.querySelectorAll('[role=dialog] button')].find((b) =>
+                b.textContent?.includes('Enregistrer'),
+              );
+              if (sheet) (sheet as HTMLButtonElement).click();
+              if (document.body.textContent?.includes('Bien joué.')) {
+                observer.disconnect();
+                requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start), 0));
+              }
+            });
+            observer.observe(document.body, { childList: true, subtree: true });
+            finish.click();
+          }),
+      );
+      keep('finish a workout (Terminer, confirmed, to the summary drawn)', ms);
+      await page.getByRole('button', { name: "Retour à l'accueil" }).tap();
+    },
+    RUNS,
+  );
 });
 
 describe(`storage and typing over a five-year history, ${CPU_SLOWDOWN}x CPU slowdown`, () => {
-  bench('one write of the whole record to IndexedDB', async () => {
-    const [blocking, total] = await page.evaluate(
-      () =>
-        new Promise<[number, number]>((resolve, reject) => {
-          const open = indexedDB.open('keyval-store');
-          open.onsuccess = () => {
-            const db = open.result;
-            const read = db.transaction('keyval').objectStore('keyval').get('kelvo');
-            read.onsuccess = () => {
-              const start = performance.now();
-              const tx = db.transaction('keyval', 'readwrite');
-              tx.objectStore('keyval').put(read.result, 'kelvo-bench-copy');
-              // The structured copy of the record is made on the interface thread, inside put().
-              const blocked = performance.now() - start;
-              tx.oncomplete = () => {
-                const all = performance.now() - start;
-                const clean = db.transaction('keyval', 'readwrite');
-                clean.objectStore('keyval').delete('kelvo-bench-copy');
-                clean.oncomplete = () => (db.close(), resolve([blocked, all]));
+  bench(
+    'one write of the whole record to IndexedDB',
+    async () => {
+      const [blocking, total] = await page.evaluate(
+        () =>
+          new Promise<[number, number]>((resolve, reject) => {
+            const open = indexedDB.open('keyval-store');
+            open.onsuccess = () => {
+              const db = open.result;
+              const read = db.transaction('keyval').objectStore('keyval').get('kelvo');
+              read.onsuccess = () => {
+                const start = performance.now();
+                const tx = db.transaction('keyval', 'readwrite');
+                tx.objectStore('keyval').put(read.result, 'kelvo-bench-copy');
+                // The structured copy of the record is made on the interface thread, inside put().
+                const blocked = performance.now() - start;
+                tx.oncomplete = () => {
+                  const all = performance.now() - start;
+                  const clean = db.transaction('keyval', 'readwrite');
+                  clean.objectStore('keyval').delete('kelvo-bench-copy');
+                  clean.oncomplete = () => (db.close(), resolve([blocked, all]));
+                };
+                tx.onerror = () => reject(tx.error);
               };
-              tx.onerror = () => reject(tx.error);
             };
-          };
-        }),
-    );
-    keep('state write: put() on the interface thread', blocking);
-    keep('state write: until the transaction is committed', total);
-  }, RUNS);
+          }),
+      );
+      keep('state write: put() on the interface thread', blocking);
+      keep('state write: until the transaction is committed', total);
+    },
+    RUNS,
+  );
 
-  bench('type a load of five characters in a load box', async () => {
-    await leaveTo('/seances', 'Mon programme');
-    await page.getByRole('button', { name: 'Démarrer', exact: true }).first().tap();
-    const box = page.getByRole('textbox', { name: 'Charge série 1', exact: true }).first();
-    await box.tap();
-    const value = `${100 + Math.floor(Math.random() * 50)},5`;
-    // In the page: the time from each key's input event to the next frame drawn.
-    await page.evaluate(() => {
-      const w = window as unknown as { __keys: number[] };
-      w.__keys = [];
-      document.addEventListener('input', () => {
-        const start = performance.now();
-        requestAnimationFrame(() => setTimeout(() => w.__keys.push(performance.now() - start), 0));
-      }, { capture: true });
-    });
-    // About six keys a second, a quick thumb on a phone.
-    await page.keyboard.type(value, { delay: 150 });
-    await page.waitForTimeout(100);
-    for (const ms of await page.evaluate(() => (window as unknown as { __keys: number[] }).__keys)) keep('keystroke in a load box, input to next frame', ms);
-    await box.press('Enter');
-    // The writes coalesce, and the last one holds the last key typed.
-    const kg = Number(value.replace(',', '.'));
-    await page.waitForFunction(
-      (expected) =>
-        new Promise<boolean>((resolve) => {
-          const open = indexedDB.open('keyval-store');
-          open.onsuccess = () => {
-            const read = open.result.transaction('keyval').objectStore('keyval').get('kelvo');
-            read.onsuccess = () => (open.result.close(), resolve(read.result?.state?.active?.items?.[0]?.sets?.[0]?.kg === expected));
-          };
-        }),
-      kg,
-    );
-    await page.evaluate(() => (location.hash = '#/go'));
-    await page.getByRole('button', { name: 'Terminer', exact: true }).tap();
-    // Nothing was ticked: the workout closes without being saved.
-    await page.getByRole('dialog', { name: 'Terminer la séance ?' }).getByRole('button', { name: 'Fermer la séance' }).tap();
-  }, RUNS);
+  bench(
+    'type a load of five characters in a load box',
+    async () => {
+      await leaveTo('/seances', 'Mon programme');
+      await page.getByRole('button', { name: 'Démarrer', exact: true }).first().tap();
+      const box = page.getByRole('textbox', { name: 'Charge série 1', exact: true }).first();
+      await box.tap();
+      const value = `${100 + Math.floor(Math.random() * 50)},5`;
+      // In the page: the time from each key's input event to the next frame drawn.
+      await page.evaluate(() => {
+        const w = window as unknown as { __keys: number[] };
+        w.__keys = [];
+        document.addEventListener(
+          'input',
+          () => {
+            const start = performance.now();
+            requestAnimationFrame(() => setTimeout(() => w.__keys.push(performance.now() - start), 0));
+          },
+          { capture: true },
+        );
+      });
+      // About six keys a second, a quick thumb on a phone.
+      await page.keyboard.type(value, { delay: 150 });
+      await page.waitForTimeout(100);
+      for (const ms of await page.evaluate(() => (window as unknown as { __keys: number[] }).__keys))
+        keep('keystroke in a load box, input to next frame', ms);
+      await box.press('Enter');
+      // The writes coalesce, and the last one holds the last key typed.
+      const kg = Number(value.replace(',', '.'));
+      await page.waitForFunction(
+        (expected) =>
+          new Promise<boolean>((resolve) => {
+            const open = indexedDB.open('keyval-store');
+            open.onsuccess = () => {
+              const read = open.result.transaction('keyval').objectStore('keyval').get('kelvo');
+              read.onsuccess = () => (
+                open.result.close(),
+                resolve(read.result?.state?.active?.items?.[0]?.sets?.[0]?.kg === expected)
+              );
+            };
+          }),
+        kg,
+      );
+      await page.evaluate(() => (location.hash = '#/go'));
+      await page.getByRole('button', { name: 'Terminer', exact: true }).tap();
+      // Nothing was ticked: the workout closes without being saved.
+      await page.getByRole('dialog', { name: 'Terminer la séance ?' }).getByRole('button', { name: 'Fermer la séance' }).tap();
+    },
+    RUNS,
+  );
 });

@@ -51,7 +51,13 @@ const tapToFrame = async (selector) => {
 const server = await preview({ preview: { port: 0, strictPort: false, host: '127.0.0.1' }, logLevel: 'warn' });
 const url = server.resolvedUrls.local[0];
 const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] });
-const contextOptions = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, serviceWorkers: 'block' };
+const contextOptions = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  serviceWorkers: 'block',
+};
 const typed = [];
 const cleared = [];
 const completed = [];
@@ -124,9 +130,13 @@ try {
 }
 
 console.log(`\nExercise library, ${CPU_SLOWDOWN}x CPU slowdown, tap or keystroke to next frame`);
-console.log(`  opening the "Exercices" tab ${SETTLE_MS / 1000} s after start: ${figures(libraryOpen)} over ${libraryOpen.length} openings`);
+console.log(
+  `  opening the "Exercices" tab ${SETTLE_MS / 1000} s after start: ${figures(libraryOpen)} over ${libraryOpen.length} openings`,
+);
 console.log(`    tapped as soon as the home screen shows: ${figures(libraryCold)}`);
-console.log(`  opening the picker sheet ${SETTLE_MS / 1000} s after start: ${figures(pickerOpen)} over ${pickerOpen.length} openings`);
+console.log(
+  `  opening the picker sheet ${SETTLE_MS / 1000} s after start: ${figures(pickerOpen)} over ${pickerOpen.length} openings`,
+);
 console.log(`    tapped as soon as the workout screen shows: ${figures(pickerCold)}`);
 console.log(`  typing "${WORD}" letter by letter: ${figures(typed)} over ${typed.length} keystrokes`);
 console.log(`  clearing back to all 117 rows: ${figures(cleared)} over ${cleared.length} runs`);

@@ -52,7 +52,12 @@ const browser = await chromium.launch({ executablePath: findChromium(), args: ['
 const times = [];
 try {
   for (let run = 0; run < RUNS; run++) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, serviceWorkers: 'block' });
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      isMobile: true,
+      hasTouch: true,
+      serviceWorkers: 'block',
+    });
     await context.addInitScript(seed);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
@@ -70,4 +75,6 @@ try {
 console.log('\nStart-up of the production build');
 console.log(`  initial JS   ${js.toFixed(1)} KB gzipped (${files.filter((f) => f.endsWith('.js')).join(', ')})`);
 console.log(`  initial CSS  ${css.toFixed(1)} KB gzipped`);
-console.log(`  first tab bar, ${CPU_SLOWDOWN}x CPU slowdown: median ${median(times).toFixed(0)} ms over ${RUNS} cold starts (${times.map((t) => t.toFixed(0)).join(', ')})`);
+console.log(
+  `  first tab bar, ${CPU_SLOWDOWN}x CPU slowdown: median ${median(times).toFixed(0)} ms over ${RUNS} cold starts (${times.map((t) => t.toFixed(0)).join(', ')})`,
+);

@@ -7,8 +7,24 @@ import { startApp, type AppSession } from './harness';
 import { seedScript, trainedUser } from './seed';
 
 const ROUTES = [
-  '/', '/exos', '/exo/squat', '/seances', '/seance/r1aaaaaaaaaa', '/generer', '/programmes', '/programme/debutant', '/go', '/chrono',
-  '/coach', '/stats', '/historique', '/seance-faite/w1aaaaaaaaaa', '/profil', '/materiel', '/mesures', '/confidentialite',
+  '/',
+  '/exos',
+  '/exo/squat',
+  '/seances',
+  '/seance/r1aaaaaaaaaa',
+  '/generer',
+  '/programmes',
+  '/programme/debutant',
+  '/go',
+  '/chrono',
+  '/coach',
+  '/stats',
+  '/historique',
+  '/seance-faite/w1aaaaaaaaaa',
+  '/profil',
+  '/materiel',
+  '/mesures',
+  '/confidentialite',
 ];
 
 interface Finding {
@@ -22,7 +38,12 @@ async function audit(page: Page, route: string): Promise<Finding[]> {
   const result = await new AxeBuilder({ page }).analyze();
   return result.violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => ({ route, rule: `${v.id}: ${v.help}`, impact: v.impact ?? '', targets: v.nodes.slice(0, 4).map((n) => `${n.target.join(' ')} ${n.failureSummary ?? ''}`) }));
+    .map((v) => ({
+      route,
+      rule: `${v.id}: ${v.help}`,
+      impact: v.impact ?? '',
+      targets: v.nodes.slice(0, 4).map((n) => `${n.target.join(' ')} ${n.failureSummary ?? ''}`),
+    }));
 }
 
 /** Waits until the screen has drawn and its entry transitions are over. */
@@ -41,7 +62,22 @@ describe.each(['light', 'dark'] as const)('the %s theme', (theme) => {
     const state = {
       ...user,
       settings: { ...user.settings, theme },
-      active: { id: 'wxaaaaaaaaaa', name: 'Séance A', start: now - 600_000, items: [{ exId: 'squat', sets: [{ kg: 20, reps: 12, done: true }, { kg: 20, reps: 12, done: false }], rest: 90, target: { sets: 2, reps: 12 } }] },
+      active: {
+        id: 'wxaaaaaaaaaa',
+        name: 'Séance A',
+        start: now - 600_000,
+        items: [
+          {
+            exId: 'squat',
+            sets: [
+              { kg: 20, reps: 12, done: true },
+              { kg: 20, reps: 12, done: false },
+            ],
+            rest: 90,
+            target: { sets: 2, reps: 12 },
+          },
+        ],
+      },
     };
     app = await startApp({ initScript: seedScript(state), colorScheme: theme });
     const findings: Finding[] = [];
@@ -79,10 +115,25 @@ describe.each(['light', 'dark'] as const)('the %s theme', (theme) => {
     const now = Date.now();
     const user = trainedUser(now);
     const active = {
-      id: 'wxaaaaaaaaaa', name: 'Séance A', start: now - 600_000,
-      items: [{ exId: 'dc_halteres', sets: [{ kg: 20, reps: 12, done: false }, { kg: 20, reps: 12, done: false }], rest: 90, target: { sets: 2, reps: 12 } }],
+      id: 'wxaaaaaaaaaa',
+      name: 'Séance A',
+      start: now - 600_000,
+      items: [
+        {
+          exId: 'dc_halteres',
+          sets: [
+            { kg: 20, reps: 12, done: false },
+            { kg: 20, reps: 12, done: false },
+          ],
+          rest: 90,
+          target: { sets: 2, reps: 12 },
+        },
+      ],
     };
-    app = await startApp({ initScript: seedScript({ ...user, settings: { ...user.settings, theme }, active }), colorScheme: theme });
+    app = await startApp({
+      initScript: seedScript({ ...user, settings: { ...user.settings, theme }, active }),
+      colorScheme: theme,
+    });
     const { page } = app;
     const findings: Finding[] = [];
     await app.open('/go');
@@ -124,7 +175,12 @@ describe('keyboard', () => {
   it('reaches every control of every route with the Tab key', async () => {
     const now = Date.now();
     const user = trainedUser(now);
-    const active = { id: 'wxaaaaaaaaaa', name: 'Séance A', start: now - 600_000, items: [{ exId: 'dc_halteres', sets: [{ kg: 20, reps: 12, done: false }], rest: 90, target: { sets: 1, reps: 12 } }] };
+    const active = {
+      id: 'wxaaaaaaaaaa',
+      name: 'Séance A',
+      start: now - 600_000,
+      items: [{ exId: 'dc_halteres', sets: [{ kg: 20, reps: 12, done: false }], rest: 90, target: { sets: 1, reps: 12 } }],
+    };
     app = await startApp({ initScript: seedScript({ ...user, active }) });
     const { page } = app;
     const unreached: string[] = [];
@@ -133,8 +189,18 @@ describe('keyboard', () => {
       await settle(page);
       // Marks every visible, enabled control; then walks the focus through the page.
       const total = await page.evaluate(() => {
-        const controls = [...document.querySelectorAll<HTMLElement>('button, a[href], input, select, textarea, [role=button], [role=switch], [role=tab], [tabindex]')]
-          .filter((el) => !(el as HTMLButtonElement).disabled && el.getClientRects().length > 0 && getComputedStyle(el).visibility !== 'hidden' && el.getAttribute('tabindex') !== '-1' && !el.closest('[inert], [aria-hidden=true]'));
+        const controls = [
+          ...document.querySelectorAll<HTMLElement>(
+            'button, a[href], input, select, textarea, [role=button], [role=switch], [role=tab], [tabindex]',
+          ),
+        ].filter(
+          (el) =>
+            !(el as HTMLButtonElement).disabled &&
+            el.getClientRects().length > 0 &&
+            getComputedStyle(el).visibility !== 'hidden' &&
+            el.getAttribute('tabindex') !== '-1' &&
+            !el.closest('[inert], [aria-hidden=true]'),
+        );
         controls.forEach((el, i) => el.setAttribute('data-k-control', String(i)));
         (document.activeElement as HTMLElement | null)?.blur();
         (window as unknown as { __reached: Set<string> }).__reached = new Set();
@@ -156,4 +222,3 @@ describe('keyboard', () => {
     expect(unreached).toEqual([]);
   }, 180_000);
 });
-

@@ -8,16 +8,25 @@ import { fakeShell, type NativeCall } from './android-fake';
 
 const nativeCalls = (page: Page, plugin: string, method: string) =>
   page.evaluate(
-    ([p, m]) => (window as unknown as { __nativeCalls: NativeCall[] }).__nativeCalls.filter(([cp, cm]) => cp === p && cm === m).map((c) => c[2]),
+    ([p, m]) =>
+      (window as unknown as { __nativeCalls: NativeCall[] }).__nativeCalls
+        .filter(([cp, cm]) => cp === p && cm === m)
+        .map((c) => c[2]),
     [plugin, method],
   );
 
 /** The methods called on one plugin, in order. */
 const pluginMethods = (page: Page, plugin: string) =>
-  page.evaluate((p) => (window as unknown as { __nativeCalls: NativeCall[] }).__nativeCalls.filter(([cp]) => cp === p).map((c) => c[1]), plugin);
+  page.evaluate(
+    (p) => (window as unknown as { __nativeCalls: NativeCall[] }).__nativeCalls.filter(([cp]) => cp === p).map((c) => c[1]),
+    plugin,
+  );
 
 const nativeEvent = (page: Page, plugin: string, event: string, data: unknown = {}) =>
-  page.evaluate(([p, e, d]) => (window as unknown as { __nativeEvent: (...a: unknown[]) => void }).__nativeEvent(p, e, d), [plugin, event, data]);
+  page.evaluate(
+    ([p, e, d]) => (window as unknown as { __nativeEvent: (...a: unknown[]) => void }).__nativeEvent(p, e, d),
+    [plugin, event, data],
+  );
 
 const exactSheet = (page: Page) => page.getByRole('dialog', { name: 'La fin du repos à la seconde' });
 
@@ -38,7 +47,9 @@ describe('inside the Android shell', () => {
 
     await nativeEvent(page, 'App', 'appStateChange', { isActive: false });
     await expect.poll(() => nativeCalls(page, 'LocalNotifications', 'schedule')).toHaveLength(1);
-    const [scheduled] = (await nativeCalls(page, 'LocalNotifications', 'schedule')) as Array<{ notifications: Array<Record<string, unknown>> }>;
+    const [scheduled] = (await nativeCalls(page, 'LocalNotifications', 'schedule')) as Array<{
+      notifications: Array<Record<string, unknown>>;
+    }>;
     expect(scheduled.notifications).toEqual([
       expect.objectContaining({
         id: 4101,
@@ -107,7 +118,11 @@ describe('inside the Android shell', () => {
     await page.getByText("Sauvegarde prête : choisis où l'enregistrer.").waitFor();
 
     const [written] = (await nativeCalls(page, 'Filesystem', 'writeFile')) as Array<Record<string, string>>;
-    expect(written).toMatchObject({ path: expect.stringMatching(/^kelvo-sauvegarde-\d{4}-\d{2}-\d{2}\.json$/), directory: 'CACHE', encoding: 'utf8' });
+    expect(written).toMatchObject({
+      path: expect.stringMatching(/^kelvo-sauvegarde-\d{4}-\d{2}-\d{2}\.json$/),
+      directory: 'CACHE',
+      encoding: 'utf8',
+    });
     expect(JSON.parse(written.data)).toMatchObject({ app: 'kelvo', settings: expect.objectContaining({ heightCm: 181 }) });
     expect(await nativeCalls(page, 'Share', 'share')).toEqual([
       { title: written.path, files: [`file:///cache/${written.path}`], dialogTitle: 'Enregistrer la sauvegarde' },

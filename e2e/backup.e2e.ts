@@ -5,8 +5,24 @@ import { startApp, type AppSession } from './harness';
 import { seedScript, stateAtNextStart, trainedUser } from './seed';
 
 const ROUTES = [
-  '/', '/exos', '/exo/squat', '/seances', '/seance/r1aaaaaaaaaa', '/generer', '/programmes', '/programme/debutant', '/go', '/chrono',
-  '/coach', '/stats', '/historique', '/seance-faite/w1aaaaaaaaaa', '/profil', '/materiel', '/mesures', '/confidentialite',
+  '/',
+  '/exos',
+  '/exo/squat',
+  '/seances',
+  '/seance/r1aaaaaaaaaa',
+  '/generer',
+  '/programmes',
+  '/programme/debutant',
+  '/go',
+  '/chrono',
+  '/coach',
+  '/stats',
+  '/historique',
+  '/seance-faite/w1aaaaaaaaaa',
+  '/profil',
+  '/materiel',
+  '/mesures',
+  '/confidentialite',
 ];
 
 const status = (page: Page) => page.locator('.k-pstatus');
@@ -25,7 +41,9 @@ describe('the backup', () => {
   it('exports the data, erases everything, and restores the same data from the file', async () => {
     const now = Date.now();
     const user = trainedUser(now);
-    app = await startApp({ initScript: seedScript({ ...user, active: { id: 'wxaaaaaaaaaa', name: 'En cours', start: now, items: [] } }) });
+    app = await startApp({
+      initScript: seedScript({ ...user, active: { id: 'wxaaaaaaaaaa', name: 'En cours', start: now, items: [] } }),
+    });
     const { page } = app;
     await app.open('/profil');
 
@@ -34,7 +52,12 @@ describe('the backup', () => {
     const key = `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
     expect(download.suggestedFilename()).toBe(`kelvo-sauvegarde-${key}.json`);
     const text = await readFile((await download.path())!, 'utf8');
-    expect(text.split('\n').slice(0, 4)).toEqual(['{', ' "app": "kelvo",', ' "version": 1,', expect.stringMatching(/^ "date": "\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z",$/)]);
+    expect(text.split('\n').slice(0, 4)).toEqual([
+      '{',
+      ' "app": "kelvo",',
+      ' "version": 1,',
+      expect.stringMatching(/^ "date": "\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z",$/),
+    ]);
     expect(text).toContain('"Fréquence cardiaque(bpm)": 68');
     expect(text).not.toContain('En cours');
     await expect.poll(() => status(page).innerText()).toBe('Sauvegarde téléchargée.');
@@ -51,7 +74,13 @@ describe('the backup', () => {
     expect(page.url()).toMatch(/#\/$/);
     await expect.poll(async () => (await stateAtNextStart(page))?.history).toEqual([]);
     const erased = (await stateAtNextStart(page))!;
-    expect(erased).toMatchObject({ equipment: [], routines: [], measures: [], loads: {}, settings: { onboarded: false, goal: 'forme' } });
+    expect(erased).toMatchObject({
+      equipment: [],
+      routines: [],
+      measures: [],
+      loads: {},
+      settings: { onboarded: false, goal: 'forme' },
+    });
 
     await page.getByRole('button', { name: 'Passer et explorer seul' }).tap();
     await app.open('/profil');
@@ -59,7 +88,14 @@ describe('the backup', () => {
     await expect.poll(() => status(page).innerText()).toBe('Sauvegarde restaurée : 2 séances.');
     await expect.poll(async () => (await stateAtNextStart(page))?.history).toEqual(user.history);
     const restored = (await stateAtNextStart(page))!;
-    expect(restored).toMatchObject({ equipment: user.equipment, favorites: user.favorites, routines: user.routines, measures: user.measures, loads: user.loads, active: null });
+    expect(restored).toMatchObject({
+      equipment: user.equipment,
+      favorites: user.favorites,
+      routines: user.routines,
+      measures: user.measures,
+      loads: user.loads,
+      active: null,
+    });
     expect(restored.settings).toMatchObject(user.settings);
     await expect.poll(() => page.getByText('2 séances', { exact: true }).count()).toBe(1);
     await expect.poll(() => page.getByText('175 cm · 72,5 kg').count()).toBe(1);
@@ -99,7 +135,7 @@ describe('the backup', () => {
       '"loads":{"__proto__":{"polluted":true},"constructor":1e308,"toString":5,"squat":"lourd","hasOwnProperty":0}}';
     await restore(page, jsonFile(hostile));
     await expect.poll(() => status(page).innerText()).toBe('Sauvegarde restaurée : 2 séances.');
-    expect(await page.evaluate(() => ({} as { polluted?: boolean }).polluted)).toBeUndefined();
+    expect(await page.evaluate(() => (({}) as { polluted?: boolean }).polluted)).toBeUndefined();
 
     for (const route of ROUTES) {
       await app.open(route);

@@ -70,7 +70,9 @@ describe('the body screen', () => {
   it('keeps the scale values of the day when a weight is typed for it', async () => {
     const today = parisDay();
     app = await startApp({
-      initScript: withMeasures([{ date: today, kg: 81.2, taille: 90, bal: { visc: 11, bmr: 1710, whr: 0.87 }, balTime: '07:45' }]),
+      initScript: withMeasures([
+        { date: today, kg: 81.2, taille: 90, bal: { visc: 11, bmr: 1710, whr: 0.87 }, balTime: '07:45' },
+      ]),
     });
     await app.open('/mesures');
     const page = app.page;
@@ -79,9 +81,9 @@ describe('the body screen', () => {
 
     await page.getByLabel('Poids (kg)').fill('80');
     await page.getByRole('button', { name: 'Enregistrer la mesure' }).tap();
-    await expect.poll(() => storedMeasures(app)).toEqual([
-      { date: today, kg: 80, taille: 90, bal: { visc: 11, bmr: 1710, whr: 0.87 }, balTime: '07:45' },
-    ]);
+    await expect
+      .poll(() => storedMeasures(app))
+      .toEqual([{ date: today, kg: 80, taille: 90, bal: { visc: 11, bmr: 1710, whr: 0.87 }, balTime: '07:45' }]);
     await page.getByRole('button', { name: /^Détail de la mesure du / }).tap();
     const sheet = page.getByRole('dialog');
     await expect.poll(() => sheet.textContent()).toContain('Pesée sur la balance à 07 h 45');
@@ -129,7 +131,9 @@ describe('the body screen', () => {
 
     await height.fill('175,4');
     // 81 kg at 1.75 m.
-    await expect.poll(() => page.locator('.k-body-row', { hasText: 'Indice de masse corporelle' }).textContent()).toContain('26,4');
+    await expect
+      .poll(() => page.locator('.k-body-row', { hasText: 'Indice de masse corporelle' }).textContent())
+      .toContain('26,4');
     expect(await page.locator('.k-body-row', { hasText: 'Zone de référence' }).textContent()).toContain('57 à 77 kg');
     const trend = page.locator('.k-body-row', { hasText: 'Tendance sur' });
     expect(await trend.locator('dt').textContent()).toBe('Tendance sur 1 semaines');
@@ -141,7 +145,9 @@ describe('the body screen', () => {
     expect(await height.inputValue()).toBe('119');
 
     await height.fill('175,4');
-    await expect.poll(async () => ((await storedState(page)) as unknown as { settings: { heightCm: number } }).settings.heightCm).toBe(175);
+    await expect
+      .poll(async () => ((await storedState(page)) as unknown as { settings: { heightCm: number } }).settings.heightCm)
+      .toBe(175);
 
     const readout = page.locator('.k-chart-readout-value');
     await expect.poll(() => readout.textContent()).toBe('81 kg');
@@ -160,7 +166,10 @@ describe('the body screen', () => {
       '12/03/2024,07:45,72.0,20.1,30.4,15,1598',
     ].join('\n');
     const pick = async (name: string, buffer: Buffer) => {
-      const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByRole('button', { name: 'Importer un fichier RENPHO' }).tap()]);
+      const [chooser] = await Promise.all([
+        page.waitForEvent('filechooser'),
+        page.getByRole('button', { name: 'Importer un fichier RENPHO' }).tap(),
+      ]);
       await chooser.setFiles({ name, mimeType: 'text/csv', buffer });
     };
 

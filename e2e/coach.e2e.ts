@@ -6,7 +6,9 @@ import { done, item, NOW, openAt, paris, sets } from './seed';
 const routines: Routine[] = [
   { id: 'rhaut0000001', name: 'Haut du corps', plan: true, items: [{ exId: 'dc_barre', sets: 3, reps: 8, rest: 120 }] },
   {
-    id: 'rpouss000001', name: 'Poussée', plan: true,
+    id: 'rpouss000001',
+    name: 'Poussée',
+    plan: true,
     items: [
       { exId: 'dc_barre', sets: 3, reps: 8, rest: 120 },
       { exId: 'exercice_disparu', sets: 3, reps: 10, rest: 60 },
@@ -48,7 +50,11 @@ describe('the coach page', () => {
     // Only the reminder leads somewhere.
     expect(await cards.nth(0).getByRole('button').count()).toBe(0);
     const reminder = cards.nth(2);
-    await reminder.getByText("Ta dernière mesure date de 13 jours. Pesée puis composition, au réveil et dans les mêmes conditions que d'habitude.").waitFor();
+    await reminder
+      .getByText(
+        "Ta dernière mesure date de 13 jours. Pesée puis composition, au réveil et dans les mêmes conditions que d'habitude.",
+      )
+      .waitFor();
     await reminder.getByRole('button', { name: 'Noter' }).click();
     await expect.poll(() => page.url()).toMatch(/#\/mesures$/);
   });
@@ -70,7 +76,11 @@ describe('the coach page', () => {
     await next.getByText('Poussée').waitFor();
     const rows = next.locator('.k-coach-next-row');
     // The exercise missing from the catalogue is left out.
-    expect(await rows.locator('.k-coach-next-ex').allTextContents()).toEqual(['Développé couché barre', 'Développé couché haltères', 'Planche']);
+    expect(await rows.locator('.k-coach-next-ex').allTextContents()).toEqual([
+      'Développé couché barre',
+      'Développé couché haltères',
+      'Planche',
+    ]);
     expect(await rows.nth(0).locator('.k-coach-next-line').textContent()).toMatch(/^3 × 8 rép\. · \S/);
     expect(await rows.nth(0).locator('.k-coach-next-load').innerText()).toBe('62,5 kg');
     expect(await rows.nth(1).locator('.k-coach-next-line').textContent()).toMatch(/^3 × 8 à 12 rép\./);

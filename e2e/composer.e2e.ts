@@ -14,32 +14,48 @@ describe('the programme composer', () => {
 
   it('with no equipment previews three full-body sessions and makes them the plan, with the two extras beside it', async () => {
     app = await startApp({
-      initScript: seedScript({ routines: [{ id: 'perso1', name: 'Étirements', plan: false, items: [{ exId: 'squat', sets: 1, reps: 5, rest: 0 }] }] }),
+      initScript: seedScript({
+        routines: [{ id: 'perso1', name: 'Étirements', plan: false, items: [{ exId: 'squat', sets: 1, reps: 5, rest: 0 }] }],
+      }),
     });
     const { page } = app;
     await app.open('/generer');
-    await expect.poll(() => preview(page).locator('.k-ses-card-name').allInnerTexts()).toEqual(['Corps entier A', 'Corps entier B', 'Corps entier C']);
+    await expect
+      .poll(() => preview(page).locator('.k-ses-card-name').allInnerTexts())
+      .toEqual(['Corps entier A', 'Corps entier B', 'Corps entier C']);
     expect(await preview(page).locator('.k-ses-names').allInnerTexts()).toEqual([
       'Squat · Pompes · Pont fessier · Crunch · Extension des mollets debout',
       'Fentes avant · Pompes sur les genoux · Extension de hanche à quatre pattes · Planche · Superman',
       'Pont fessier · Pompes · Chaise contre le mur · Dead bug · Crunch',
     ]);
-    expect(await preview(page).locator('.k-ses-meta').allInnerTexts()).toEqual(['environ 25 min', 'environ 30 min', 'environ 25 min']);
+    expect(await preview(page).locator('.k-ses-meta').allInnerTexts()).toEqual([
+      'environ 25 min',
+      'environ 30 min',
+      'environ 25 min',
+    ]);
     await expect.poll(() => page.getByText("d'après ton matériel (poids du corps uniquement).").count()).toBe(1);
     expect(await page.getByText("Ce programme remplace l'actuel").count()).toBe(0);
 
     await page.getByRole('button', { name: 'Créer ce programme' }).click();
     await expect.poll(() => page.url()).toMatch(/#\/seances$/);
-    await expect.poll(() => cardNames(section(page, 'Mon programme'))).toEqual(['Corps entier A', 'Corps entier B', 'Corps entier C']);
+    await expect
+      .poll(() => cardNames(section(page, 'Mon programme')))
+      .toEqual(['Corps entier A', 'Corps entier B', 'Corps entier C']);
     // The user's own "Étirements" gives way to the new extra session of that name.
     expect(await cardNames(section(page, 'Autres séances'))).toEqual(['Abdos et gainage', 'Étirements']);
 
     // Composing again replaces the plan rather than adding a second one.
     await page.getByRole('button', { name: 'Composer sur mesure' }).click();
-    await expect.poll(() => page.getByText("Ce programme remplace l'actuel ; tes séances personnelles sont conservées.", { exact: false }).count()).toBe(1);
+    await expect
+      .poll(() =>
+        page.getByText("Ce programme remplace l'actuel ; tes séances personnelles sont conservées.", { exact: false }).count(),
+      )
+      .toBe(1);
     await page.getByRole('button', { name: 'Créer ce programme' }).click();
     await expect.poll(() => page.url()).toMatch(/#\/seances$/);
-    await expect.poll(() => cardNames(section(page, 'Mon programme'))).toEqual(['Corps entier A', 'Corps entier B', 'Corps entier C']);
+    await expect
+      .poll(() => cardNames(section(page, 'Mon programme')))
+      .toEqual(['Corps entier A', 'Corps entier B', 'Corps entier C']);
     expect(await cardNames(section(page, 'Autres séances'))).toEqual(['Abdos et gainage', 'Étirements']);
     await expect.poll(async () => (await storedState(page))?.routines.length).toBe(5);
   });
@@ -49,23 +65,29 @@ describe('the programme composer', () => {
     const { page } = app;
     await app.open('/generer');
     // A weekly goal of 7 starts the composer at its top value.
-    await expect.poll(() => page.getByRole('group', { name: 'Séances par semaine' }).getByRole('button', { pressed: true }).innerText()).toBe('5');
+    await expect
+      .poll(() => page.getByRole('group', { name: 'Séances par semaine' }).getByRole('button', { pressed: true }).innerText())
+      .toBe('5');
     await page.getByRole('group', { name: 'Séances par semaine' }).getByRole('button', { name: '4' }).click();
-    await expect.poll(() => preview(page).locator('.k-ses-card-name').allInnerTexts()).toEqual([
-      'Haut du corps A', 'Bas du corps A', 'Haut du corps B', 'Bas du corps B',
-    ]);
+    await expect
+      .poll(() => preview(page).locator('.k-ses-card-name').allInnerTexts())
+      .toEqual(['Haut du corps A', 'Bas du corps A', 'Haut du corps B', 'Bas du corps B']);
     await page.getByRole('button', { name: /^Force/ }).click();
     expect(await page.getByRole('button', { name: /^Force/, pressed: true }).count()).toBe(1);
     expect(await page.getByRole('button', { name: /^Remise en forme/, pressed: true }).count()).toBe(0);
-    await page.getByRole('group', { name: 'Durée d\'une séance' }).getByRole('button', { name: '60 min' }).click();
+    await page.getByRole('group', { name: "Durée d'une séance" }).getByRole('button', { name: '60 min' }).click();
     await page.getByRole('group', { name: 'Ton niveau' }).getByRole('button', { name: 'Confirmé' }).click();
     // Eight exercises a session at 60 minutes; the first six as pictures.
-    await expect.poll(() => preview(page).locator('.k-ses-card').first().locator('.k-ses-names').innerText()).toMatch(/^([^·]+ · ){7}[^·]+$/);
+    await expect
+      .poll(() => preview(page).locator('.k-ses-card').first().locator('.k-ses-names').innerText())
+      .toMatch(/^([^·]+ · ){7}[^·]+$/);
     expect(await preview(page).locator('.k-ses-card').first().locator('.k-thumb').count()).toBe(6);
     expect(await page.getByText("d'après ton matériel (2 équipements).", { exact: false }).count()).toBe(1);
 
     await page.getByRole('button', { name: 'Créer ce programme' }).click();
     await expect.poll(async () => (await storedState(page))?.settings).toMatchObject({ goal: 'force', level: 3, weeklyGoal: 4 });
-    await expect.poll(() => cardNames(section(page, 'Mon programme'))).toEqual(['Haut du corps A', 'Bas du corps A', 'Haut du corps B', 'Bas du corps B']);
+    await expect
+      .poll(() => cardNames(section(page, 'Mon programme')))
+      .toEqual(['Haut du corps A', 'Bas du corps A', 'Haut du corps B', 'Bas du corps B']);
   });
 });

@@ -9,8 +9,24 @@ import { startApp, type AppSession } from './harness';
 import { idbRecord, seedScript, stateAtNextStart, trainedUser } from './seed';
 
 const ROUTES = [
-  '/', '/exos', '/exo/squat', '/seances', '/seance/r1aaaaaaaaaa', '/generer', '/programmes', '/programme/debutant', '/go', '/chrono',
-  '/coach', '/stats', '/historique', '/seance-faite/w1aaaaaaaaaa', '/profil', '/materiel', '/mesures', '/confidentialite',
+  '/',
+  '/exos',
+  '/exo/squat',
+  '/seances',
+  '/seance/r1aaaaaaaaaa',
+  '/generer',
+  '/programmes',
+  '/programme/debutant',
+  '/go',
+  '/chrono',
+  '/coach',
+  '/stats',
+  '/historique',
+  '/seance-faite/w1aaaaaaaaaa',
+  '/profil',
+  '/materiel',
+  '/mesures',
+  '/confidentialite',
 ];
 
 /** Every IndexedDB write is refused as over quota, as on a full device. */
@@ -53,7 +69,9 @@ describe('storage failures', () => {
     const { page } = app;
     await app.open('/');
     await star(page, 'pompes');
-    await expect.poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('kelvo') ?? '{}').state?.favorites)).toEqual(['squat', 'pompes']);
+    await expect
+      .poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('kelvo') ?? '{}').state?.favorites))
+      .toEqual(['squat', 'pompes']);
     await page.reload();
     await page.getByRole('button', { name: 'Retirer des favoris' }).waitFor();
     expect(app.errors).toEqual([]);
@@ -109,8 +127,21 @@ describe('a reload during a workout', () => {
   it('keeps a set ticked just before the page is reloaded', async () => {
     const now = Date.now();
     const active = {
-      id: 'wxaaaaaaaaaa', name: 'Séance A', start: now - 600_000,
-      items: [{ exId: 'dc_halteres', sets: [{ kg: 20, reps: 12, done: false }, { kg: 20, reps: 12, done: false }, { kg: 20, reps: 12, done: false }], rest: 90, target: { sets: 3, reps: 12 } }],
+      id: 'wxaaaaaaaaaa',
+      name: 'Séance A',
+      start: now - 600_000,
+      items: [
+        {
+          exId: 'dc_halteres',
+          sets: [
+            { kg: 20, reps: 12, done: false },
+            { kg: 20, reps: 12, done: false },
+            { kg: 20, reps: 12, done: false },
+          ],
+          rest: 90,
+          target: { sets: 3, reps: 12 },
+        },
+      ],
     };
     app = await startApp({ initScript: seedScript({ ...trainedUser(now), active }, { once: true }) });
     const { page } = app;
@@ -133,11 +164,14 @@ describe('files that are not scale exports', () => {
     ['vide.csv', ''],
     ['entetes-seules.csv', 'Date,Temps,Poids(kg)\n'],
     ['autre-appli.csv', 'timestamp;steps;calories\n2024-03-05T07:00;8000;2100\n'],
-    ['valeurs-hostiles.csv', 'Date,Temps,Poids(kg),Graisse corporelle(%),Masse musculaire squelettique(kg),<img src=x onerror=alert(1)>\n' +
-      '99/99/99999,25:61,1e308,-5,NaN,<script>alert(1)</script>\n' +
-      '31/02/2024,07:00,Infinity,1e400,0x1F,"""\n' +
-      '2024-03-05,07:00,-70,101,999999999999,__proto__\n' +
-      '0000-00-00,,"",,,constructor\n'],
+    [
+      'valeurs-hostiles.csv',
+      'Date,Temps,Poids(kg),Graisse corporelle(%),Masse musculaire squelettique(kg),<img src=x onerror=alert(1)>\n' +
+        '99/99/99999,25:61,1e308,-5,NaN,<script>alert(1)</script>\n' +
+        '31/02/2024,07:00,Infinity,1e400,0x1F,"""\n' +
+        '2024-03-05,07:00,-70,101,999999999999,__proto__\n' +
+        '0000-00-00,,"",,,constructor\n',
+    ],
     ['une-ligne-geante.csv', 'Date,Poids(kg)\n' + '2024-03-05,' + '7'.repeat(200_000) + '\n'],
     ['binaire-utf16.csv', Buffer.from('\uFEFFDate,Poids(kg)\n2024-03-05,72\n', 'utf16le')],
   ];
@@ -148,7 +182,10 @@ describe('files that are not scale exports', () => {
     await app.open('/mesures');
     for (const [name, text] of files) {
       const buffer = Buffer.isBuffer(text) ? text : Buffer.from(text);
-      const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByRole('button', { name: 'Importer un fichier RENPHO' }).tap()]);
+      const [chooser] = await Promise.all([
+        page.waitForEvent('filechooser'),
+        page.getByRole('button', { name: 'Importer un fichier RENPHO' }).tap(),
+      ]);
       await chooser.setFiles({ name, mimeType: 'text/csv', buffer });
       const sheet = page.getByRole('dialog');
       await sheet.waitFor();
@@ -164,7 +201,8 @@ describe('files that are not scale exports', () => {
     const measures = (await stateAtNextStart(page))!.measures as unknown as Array<Record<string, unknown>>;
     for (const m of measures) {
       expect(m.date, JSON.stringify(m)).toMatch(/^\d{4}-\d\d-\d\d$/);
-      for (const key of ['kg', 'fat', 'muscle']) if (m[key] !== undefined) expect(Number.isFinite(m[key]), JSON.stringify(m)).toBe(true);
+      for (const key of ['kg', 'fat', 'muscle'])
+        if (m[key] !== undefined) expect(Number.isFinite(m[key]), JSON.stringify(m)).toBe(true);
     }
     await visitEveryRoute(app);
     expect(app.errors).toEqual([]);

@@ -5,11 +5,20 @@ import type { AppSession } from './harness';
 import { item, openAt, sets, storedState } from './seed';
 
 const noonParis = (y: number, m: number, d: number) => Date.UTC(y, m - 1, d, 10);
-const done = (id: string, name: string, start: number, items: WorkoutItem[]): Workout => ({ id, name, start, end: start + 45 * 60_000, items });
+const done = (id: string, name: string, start: number, items: WorkoutItem[]): Workout => ({
+  id,
+  name,
+  start,
+  end: start + 45 * 60_000,
+  items,
+});
 
 const history: Workout[] = [
   done('mars00000001', 'Haut du corps', noonParis(2026, 3, 10), [item('dc_barre', sets(3, 40, 8, true))]),
-  done('mars00000002', 'Bas du corps', noonParis(2026, 3, 24), [item('squat', sets(3, 0, 15, true)), item('planche', sets(2, 0, 45, true))]),
+  done('mars00000002', 'Bas du corps', noonParis(2026, 3, 24), [
+    item('squat', sets(3, 0, 15, true)),
+    item('planche', sets(2, 0, 45, true)),
+  ]),
   done('avril0000001', 'Haut du corps', noonParis(2026, 4, 3), [item('dc_barre', sets(3, 40, 8, true))]),
 ];
 
@@ -37,7 +46,10 @@ describe('the history', () => {
     // Nothing was weighed: the third tile counts the exercises.
     expect(await page.locator('.k-tile-label').allTextContents()).toEqual(['Durée', 'Séries', 'Exercices']);
     expect(await page.locator('.k-tile-value').allTextContents()).toEqual(['45 min', '5', '2']);
-    expect(await page.locator('.k-exline').allInnerTexts()).toEqual(['Squat\n15 rép. · 15 rép. · 15 rép.', 'Planche\n0:45 · 0:45']);
+    expect(await page.locator('.k-exline').allInnerTexts()).toEqual([
+      'Squat\n15 rép. · 15 rép. · 15 rép.',
+      'Planche\n0:45 · 0:45',
+    ]);
     await button(page, /^Planche/).click();
     await expect.poll(() => page.url()).toMatch(/#\/exo\/planche$/);
   });

@@ -6,11 +6,23 @@ import { done, item, NOW, openAt, paris, sets, storedState } from './seed';
 
 const plan: Routine[] = [
   {
-    id: 'rhaut0000001', name: 'Haut du corps', plan: true,
-    items: ['dc_barre', 'rowing_haltere', 'dev_militaire', 'curl_halteres', 'pushdown', 'elev_laterales', 'pompes'].map((exId) => ({ exId, sets: 3, reps: 10, rest: 90 })),
+    id: 'rhaut0000001',
+    name: 'Haut du corps',
+    plan: true,
+    items: ['dc_barre', 'rowing_haltere', 'dev_militaire', 'curl_halteres', 'pushdown', 'elev_laterales', 'pompes'].map(
+      (exId) => ({ exId, sets: 3, reps: 10, rest: 90 }),
+    ),
   },
   { id: 'rbas00000001', name: 'Bas du corps', plan: true, items: [{ exId: 'squat_barre', sets: 4, reps: 6, rest: 150 }] },
-  { id: 'rgain0000001', name: 'Gainage', plan: true, items: [{ exId: 'planche', sets: 3, reps: 45, rest: 45 }, { exId: 'crunch', sets: 3, reps: 15, rest: 45 }] },
+  {
+    id: 'rgain0000001',
+    name: 'Gainage',
+    plan: true,
+    items: [
+      { exId: 'planche', sets: 3, reps: 45, rest: 45 },
+      { exId: 'crunch', sets: 3, reps: 15, rest: 45 },
+    ],
+  },
 ];
 
 // Last week at the goal of 3; this week two workouts on Tuesday and one this morning, Thursday.
@@ -26,7 +38,13 @@ const history = [
 const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name, exact: typeof name === 'string' });
 
 /** The week strip as the days a screen reader hears. */
-const strip = (page: Page) => page.getByRole('region', { name: 'Cette semaine' }).getByRole('listitem').evaluateAll((days) => days.map((d) => d.getAttribute('aria-label') + (d.getAttribute('aria-current') ? ' (aujourd’hui)' : '')));
+const strip = (page: Page) =>
+  page
+    .getByRole('region', { name: 'Cette semaine' })
+    .getByRole('listitem')
+    .evaluateAll((days) =>
+      days.map((d) => d.getAttribute('aria-label') + (d.getAttribute('aria-current') ? ' (aujourd’hui)' : '')),
+    );
 
 describe('the home screen', () => {
   let app: AppSession;
@@ -66,13 +84,21 @@ describe('the home screen', () => {
     await week.getByText('séances cette semaine').waitFor();
     await week.getByText("2 semaines d'affilée").waitFor();
     expect(await strip(page)).toEqual([
-      'Lundi', 'Mardi, séance faite', 'Mercredi', 'Jeudi, séance faite (aujourd’hui)', 'Vendredi', 'Samedi', 'Dimanche',
+      'Lundi',
+      'Mardi, séance faite',
+      'Mercredi',
+      'Jeudi, séance faite (aujourd’hui)',
+      'Vendredi',
+      'Samedi',
+      'Dimanche',
     ]);
   });
 
   it('shows no streak tag for a single week at the goal, and a new week from Monday midnight', async () => {
     // Sunday 5 April at 23:59: this week still counts; one minute later a new week starts.
-    app = await openAt({ routines: plan, history: history.slice(3), settings: { weeklyGoal: 3 } }, '/', { now: paris(4, 5, 23, 59) });
+    app = await openAt({ routines: plan, history: history.slice(3), settings: { weeklyGoal: 3 } }, '/', {
+      now: paris(4, 5, 23, 59),
+    });
     const { page } = app;
     await page.getByText('3 / 3').waitFor();
     expect(await page.getByText("semaines d'affilée").count()).toBe(0);
@@ -86,7 +112,9 @@ describe('the home screen', () => {
     app = await openAt({ routines: plan, history }, '/', { now: NOW });
     const { page } = app;
     const last = page.getByRole('region', { name: 'Dernières séances' });
-    await expect.poll(() => last.locator('.k-hrow-name').allTextContents()).toEqual(['Séance libre', 'Bas du corps', 'Haut du corps']);
+    await expect
+      .poll(() => last.locator('.k-hrow-name').allTextContents())
+      .toEqual(['Séance libre', 'Bas du corps', 'Haut du corps']);
     await last.getByRole('button', { name: 'Tout voir' }).click();
     await expect.poll(() => page.url()).toMatch(/#\/historique$/);
   });
@@ -95,8 +123,14 @@ describe('the home screen', () => {
     app = await openAt({}, '/', { now: NOW });
     const { page } = app;
     await page.getByRole('heading', { name: 'Pas encore de programme' }).waitFor();
-    await page.getByText('Choisis un programme tout fait, ou indique ton objectif et laisse Kelvo composer tes séances.').waitFor();
-    await page.getByText('Tes séances et tes progrès restent sur ce téléphone. Pense à exporter une sauvegarde de temps en temps (onglet Profil).').waitFor();
+    await page
+      .getByText('Choisis un programme tout fait, ou indique ton objectif et laisse Kelvo composer tes séances.')
+      .waitFor();
+    await page
+      .getByText(
+        'Tes séances et tes progrès restent sur ce téléphone. Pense à exporter une sauvegarde de temps en temps (onglet Profil).',
+      )
+      .waitFor();
     expect(await page.getByRole('heading', { name: 'Dernières séances' }).count()).toBe(0);
     await page.getByText('0 / 3').waitFor();
 
@@ -114,7 +148,13 @@ describe('the home screen', () => {
   });
 
   it('resumes a workout in progress instead of starting another', async () => {
-    const active = { id: 'actif0000001', name: 'Bas du corps', start: NOW - (12 * 60 + 5) * 1000, items: [item('squat_barre', sets(3, 80, 6))], routineId: 'rbas00000001' };
+    const active = {
+      id: 'actif0000001',
+      name: 'Bas du corps',
+      start: NOW - (12 * 60 + 5) * 1000,
+      items: [item('squat_barre', sets(3, 80, 6))],
+      routineId: 'rbas00000001',
+    };
     app = await openAt({ routines: plan, history, active }, '/', { now: NOW });
     const { page } = app;
     const banner = button(page, /^Séance en cours/);
@@ -147,12 +187,17 @@ describe('the home screen', () => {
 
   it('shows the first two coach cards and leads to the coach page', async () => {
     // No weight yet: the profile card leads, then the plateau of the bench press.
-    const stalled = [24, 27, 31].map((d, i) => done(`wbanc0000000${i}`, 'Haut du corps', paris(3, d), [item('dc_barre', sets(3, 60, 8, true))], 'rhaut0000001'));
+    const stalled = [24, 27, 31].map((d, i) =>
+      done(`wbanc0000000${i}`, 'Haut du corps', paris(3, d), [item('dc_barre', sets(3, 60, 8, true))], 'rhaut0000001'),
+    );
     app = await openAt({ routines: plan, history: stalled, settings: { heightCm: 178 } }, '/', { now: NOW });
     const { page } = app;
     const coach = page.getByRole('region', { name: 'Le coach' });
     await coach.getByRole('heading', { name: "Dis-m'en plus sur toi" }).waitFor();
-    expect(await coach.getByRole('heading', { level: 3 }).allTextContents()).toEqual(["Dis-m'en plus sur toi", 'Développé couché barre marque le pas']);
+    expect(await coach.getByRole('heading', { level: 3 }).allTextContents()).toEqual([
+      "Dis-m'en plus sur toi",
+      'Développé couché barre marque le pas',
+    ]);
     const more = coach.getByRole('button', { name: /^Tout voir \(\d+\)$/ });
     await more.click();
     await expect.poll(() => page.url()).toMatch(/#\/coach$/);

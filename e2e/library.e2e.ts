@@ -13,7 +13,9 @@ function done(exId: string, day: number, sets: Array<[number, number]>) {
     name: 'Séance libre',
     start,
     end: start + 3_600_000,
-    items: [{ exId, rest: 90, target: { sets: sets.length, reps: 8 }, sets: sets.map(([kg, reps]) => ({ kg, reps, done: true })) }],
+    items: [
+      { exId, rest: 90, target: { sets: sets.length, reps: 8 }, sets: sets.map(([kg, reps]) => ({ kg, reps, done: true })) },
+    ],
   };
 }
 
@@ -21,8 +23,10 @@ const tabBar = (page: Page) => page.getByRole('navigation', { name: 'Navigation 
 const search = (page: Page) => page.getByRole('searchbox', { name: 'Chercher un exercice ou un muscle' });
 const mineSwitch = (page: Page) => page.getByRole('switch', { name: 'Avec mon matériel seulement' });
 const rows = (page: Page) => page.getByRole('list', { name: 'Exercices' }).getByRole('button');
-const row = (page: Page, name: string) => rows(page).filter({ has: page.locator('.k-exrow-name', { hasText: new RegExp(`^${name}$`) }) });
-const tileTexts = async (page: Page) => (await page.locator('.k-extile').allInnerTexts()).map((t) => t.replace(/\s*\n+\s*/g, ' '));
+const row = (page: Page, name: string) =>
+  rows(page).filter({ has: page.locator('.k-exrow-name', { hasText: new RegExp(`^${name}$`) }) });
+const tileTexts = async (page: Page) =>
+  (await page.locator('.k-extile').allInnerTexts()).map((t) => t.replace(/\s*\n+\s*/g, ' '));
 const rowNames = (page: Page) => page.locator('.k-exrow-name:visible').allInnerTexts();
 
 describe('the exercise library', () => {
@@ -72,7 +76,9 @@ describe('the exercise library', () => {
     const { page } = app;
     await page.getByRole('button', { name: 'Favoris' }).click();
     await expect.poll(() => page.getByText('Aucun exercice trouvé').count()).toBe(1);
-    expect(await page.getByText('Essaie sans le filtre « mon matériel », ou complète ton matériel dans le profil.').count()).toBe(1);
+    expect(await page.getByText('Essaie sans le filtre « mon matériel », ou complète ton matériel dans le profil.').count()).toBe(
+      1,
+    );
     await mineSwitch(page).click();
     expect(await page.getByText('Essaie un autre mot ou une autre catégorie.').count()).toBe(1);
   });
@@ -151,13 +157,16 @@ describe('the exercise screen', () => {
 
   it('adds the exercise to a routine with the sets of the user’s goal and level, and says so', async () => {
     app = await startApp({
-      initScript: seedScript({
-        settings: { goal: 'force', level: 2 },
-        routines: [
-          { id: 'r1', name: 'Haut du corps', items: [{ exId: 'pompes', sets: 3, reps: 10, rest: 60 }], plan: true },
-          { id: 'r2', name: 'Jambes', items: [], plan: false },
-        ],
-      }, { once: true }),
+      initScript: seedScript(
+        {
+          settings: { goal: 'force', level: 2 },
+          routines: [
+            { id: 'r1', name: 'Haut du corps', items: [{ exId: 'pompes', sets: 3, reps: 10, rest: 60 }], plan: true },
+            { id: 'r2', name: 'Jambes', items: [], plan: false },
+          ],
+        },
+        { once: true },
+      ),
     });
     await app.open('/exo/squat_barre');
     const { page } = app;
@@ -201,10 +210,20 @@ describe('the exercise screen', () => {
 
   it('shows the record, its share of the body weight and the curve', async () => {
     app = await startApp({
-      initScript: seedScript({
-        measures: [{ date: '2026-08-01', kg: 80 }],
-        history: [done('squat_barre', 0, [[80, 8]]), done('squat_barre', 7, [[90, 5]]), done('squat_barre', 14, [[100, 1], [90, 6]])],
-      }, { once: true }),
+      initScript: seedScript(
+        {
+          measures: [{ date: '2026-08-01', kg: 80 }],
+          history: [
+            done('squat_barre', 0, [[80, 8]]),
+            done('squat_barre', 7, [[90, 5]]),
+            done('squat_barre', 14, [
+              [100, 1],
+              [90, 6],
+            ]),
+          ],
+        },
+        { once: true },
+      ),
     });
     await app.open('/exo/squat_barre');
     const { page } = app;
@@ -217,11 +236,14 @@ describe('the exercise screen', () => {
 
   it('reads a 100 kg record for 80 kg of body weight as 1,3 times, and one session without a curve', async () => {
     app = await startApp({
-      initScript: seedScript({
-        equipment: ['halteres', 'banc'],
-        measures: [{ date: '2026-08-01', kg: 80 }],
-        history: [done('squat_barre', 0, [[100, 5]]), done('dc_halteres', 0, [[30, 8]])],
-      }, { once: true }),
+      initScript: seedScript(
+        {
+          equipment: ['halteres', 'banc'],
+          measures: [{ date: '2026-08-01', kg: 80 }],
+          history: [done('squat_barre', 0, [[100, 5]]), done('dc_halteres', 0, [[30, 8]])],
+        },
+        { once: true },
+      ),
     });
     await app.open('/exo/squat_barre');
     const { page } = app;

@@ -34,7 +34,14 @@ describe('without network', () => {
     await page.goto(`${app.baseUrl}/?navigateur#/`);
     await page.getByRole('button', { name: 'Commencer' }).waitFor();
     // The network is really cut: what the cache does not hold fails.
-    expect(await page.evaluate(() => fetch(`./sw.js?sonde=${Math.random()}`).then(() => 'reçu', () => 'échec'))).toBe('échec');
+    expect(
+      await page.evaluate(() =>
+        fetch(`./sw.js?sonde=${Math.random()}`).then(
+          () => 'reçu',
+          () => 'échec',
+        ),
+      ),
+    ).toBe('échec');
 
     await firstWeek(app);
     await secondWeek(app);
@@ -42,7 +49,17 @@ describe('without network', () => {
     await backupRoundTrip(app);
     await scaleImport(app);
     // Every screen loaded on demand came from the cache.
-    for (const route of ['/exos', '/exo/squat', '/chrono', '/stats', '/historique', '/programmes', '/generer', '/materiel', '/confidentialite']) {
+    for (const route of [
+      '/exos',
+      '/exo/squat',
+      '/chrono',
+      '/stats',
+      '/historique',
+      '/programmes',
+      '/generer',
+      '/materiel',
+      '/confidentialite',
+    ]) {
       await page.goto(`${app.baseUrl}/?navigateur#${route}`);
       await page.locator('main').first().waitFor();
       expect((await page.locator('main').first().innerText()).trim().length, route).toBeGreaterThan(0);

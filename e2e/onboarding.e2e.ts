@@ -33,19 +33,27 @@ describe('the install choice', () => {
     expect(await link.getAttribute('href')).toBe('./Kelvo.apk');
     expect(await android.getByText("Android te demandera d'autoriser l'installation depuis ton navigateur.").count()).toBe(1);
     // The package is not part of the test build: the tap is caught before the download.
-    await page.route('**/Kelvo.apk', (route) => route.fulfill({ status: 200, body: 'apk', contentType: 'application/vnd.android.package-archive' }));
+    await page.route('**/Kelvo.apk', (route) =>
+      route.fulfill({ status: 200, body: 'apk', contentType: 'application/vnd.android.package-archive' }),
+    );
     await Promise.all([page.waitForEvent('download'), link.tap()]);
     await expect.poll(() => android.getByRole('status').innerText()).toMatch(/^Téléchargement lancé\. Ouvre Kelvo\.apk/);
-    expect(await page.getByRole('button', { name: 'Continuer dans le navigateur' }).getAttribute('class')).not.toContain('k-btn--primary');
+    expect(await page.getByRole('button', { name: 'Continuer dans le navigateur' }).getAttribute('class')).not.toContain(
+      'k-btn--primary',
+    );
   });
 
   it('on a computer offers the Android link without download and the browser as first choice', async () => {
     const page = await openAs(DESKTOP_UA);
-    expect(await card(page, 'Application Android').getByText('Ouvre ce lien sur ton téléphone Android pour l\'installer.').count()).toBe(1);
+    expect(
+      await card(page, 'Application Android').getByText("Ouvre ce lien sur ton téléphone Android pour l'installer.").count(),
+    ).toBe(1);
     expect(await page.getByRole('link', { name: "Télécharger l'application" }).count()).toBe(0);
     expect(await page.getByText('Conseillé').count()).toBe(0);
     expect(await card(page, 'Installer sur ton iPhone').count()).toBe(0);
-    expect(await page.getByRole('button', { name: 'Continuer dans le navigateur' }).getAttribute('class')).toContain('k-btn--primary');
+    expect(await page.getByRole('button', { name: 'Continuer dans le navigateur' }).getAttribute('class')).toContain(
+      'k-btn--primary',
+    );
     await page.getByRole('button', { name: 'Continuer dans le navigateur' }).tap();
     await page.getByRole('button', { name: 'Commencer' }).waitFor();
   });
@@ -59,7 +67,9 @@ describe('the install choice', () => {
       expect.stringContaining("Fais défiler et choisis « Sur l'écran d'accueil »."),
       expect.stringContaining('Appuie sur « Ajouter », puis ouvre Kelvo depuis sa nouvelle icône.'),
     ]);
-    expect(await card(page, 'Dans le navigateur').innerText()).toContain("qui peut les effacer si tu n'ouvres pas Kelvo pendant une semaine");
+    expect(await card(page, 'Dans le navigateur').innerText()).toContain(
+      "qui peut les effacer si tu n'ouvres pas Kelvo pendant une semaine",
+    );
   });
 
   it('in a browser inside another app copies the address without the browser marker', async () => {

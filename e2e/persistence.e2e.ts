@@ -38,7 +38,9 @@ describe('the stored state', () => {
     await app.open('/');
     await skip(app.page);
     await tabBar(app.page).waitFor();
-    await expect.poll(async () => (await idbEntries(app.page)).kelvo).toMatchObject({ version: 1, state: { settings: { onboarded: true } } });
+    await expect
+      .poll(async () => (await idbEntries(app.page)).kelvo)
+      .toMatchObject({ version: 1, state: { settings: { onboarded: true } } });
     await app.page.reload();
     await tabBar(app.page).waitFor();
     expect(await app.page.getByRole('button', { name: 'Passer et explorer seul' }).count()).toBe(0);

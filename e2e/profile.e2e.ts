@@ -4,8 +4,13 @@ import { startApp, type AppSession } from './harness';
 import { ANDROID_UA, phoneWithAgent } from './agents';
 import { seedScript, stateAtNextStart, trainedUser } from './seed';
 
-const menuMeta = (page: Page, title: string) => page.getByRole('button', { name: new RegExp('^' + title) }).locator('.k-menurow-meta').innerText();
-const pressed = (page: Page, group: string) => page.getByRole('group', { name: group }).locator('[aria-pressed="true"]').allInnerTexts();
+const menuMeta = (page: Page, title: string) =>
+  page
+    .getByRole('button', { name: new RegExp('^' + title) })
+    .locator('.k-menurow-meta')
+    .innerText();
+const pressed = (page: Page, group: string) =>
+  page.getByRole('group', { name: group }).locator('[aria-pressed="true"]').allInnerTexts();
 
 describe('the profile', () => {
   let app: AppSession;
@@ -43,12 +48,24 @@ describe('the profile', () => {
     await page.getByRole('group', { name: 'À la barre (kg)' }).getByRole('button', { name: '1', exact: true }).tap();
     await page.getByRole('group', { name: 'Par haltère (kg)' }).getByRole('button', { name: '0,5' }).tap();
     await page.getByRole('group', { name: 'Apparence' }).getByRole('button', { name: 'Sombre' }).tap();
-    for (const name of ['Repos automatique', 'Son', 'Vibration', 'Écran toujours allumé']) await page.getByRole('switch', { name }).tap();
+    for (const name of ['Repos automatique', 'Son', 'Vibration', 'Écran toujours allumé'])
+      await page.getByRole('switch', { name }).tap();
     expect(await page.locator('html').getAttribute('data-theme')).toBe('dark');
 
-    await expect.poll(async () => (await stateAtNextStart(page))?.settings).toMatchObject({
-      goal: 'force', level: 3, weeklyGoal: 7, stepBar: 1, stepDb: 0.5, theme: 'dark', autoRest: false, sound: false, vibrate: false, keepAwake: false,
-    });
+    await expect
+      .poll(async () => (await stateAtNextStart(page))?.settings)
+      .toMatchObject({
+        goal: 'force',
+        level: 3,
+        weeklyGoal: 7,
+        stepBar: 1,
+        stepDb: 0.5,
+        theme: 'dark',
+        autoRest: false,
+        sound: false,
+        vibrate: false,
+        keepAwake: false,
+      });
     await page.reload();
     await page.getByLabel('Ce que tu vises').waitFor();
     expect(await page.getByLabel('Ce que tu vises').inputValue()).toBe('force');
@@ -90,4 +107,3 @@ describe('the profile', () => {
     expect(await app.page.getByRole('heading', { name: "Sur l'écran d'accueil" }).count()).toBe(0);
   });
 });
-

@@ -6,8 +6,10 @@ import { seedScript, storedState } from './seed';
 const programCards = (page: Page) => page.locator('.k-ses-program');
 const session = (page: Page, name: string) => page.getByRole('region', { name });
 /** Each line of a session as its visible lines of text. */
-const sessionLines = (block: Locator) => block.locator('.k-ses-line-text').evaluateAll((els) => els.map((el) => (el as HTMLElement).innerText.split('\n')));
-const cardNames = (page: Page, section: string) => page.getByRole('region', { name: section }).locator('.k-ses-routine-name').allInnerTexts();
+const sessionLines = (block: Locator) =>
+  block.locator('.k-ses-line-text').evaluateAll((els) => els.map((el) => (el as HTMLElement).innerText.split('\n')));
+const cardNames = (page: Page, section: string) =>
+  page.getByRole('region', { name: section }).locator('.k-ses-routine-name').allInnerTexts();
 
 describe('the ready-made programmes', () => {
   let app: AppSession;
@@ -27,7 +29,9 @@ describe('the ready-made programmes', () => {
       'Il te manque : Barre et disques, Rack à squat, Banc de musculation — 5 exercices remplacés, 1 retiré',
     );
     await page.getByRole('group', { name: 'Niveau' }).getByRole('button', { name: 'Confirmé' }).click();
-    await expect.poll(() => programCards(page).locator('.k-ses-card-name').allInnerTexts()).toEqual(['Pousser / tirer / jambes', 'Force 5 × 5']);
+    await expect
+      .poll(() => programCards(page).locator('.k-ses-card-name').allInnerTexts())
+      .toEqual(['Pousser / tirer / jambes', 'Force 5 × 5']);
     await page.getByRole('group', { name: 'Niveau' }).getByRole('button', { name: 'Tous' }).click();
     await expect.poll(() => programCards(page).count()).toBe(7);
   });
@@ -39,27 +43,38 @@ describe('the ready-made programmes', () => {
     await page.getByRole('button', { name: /^Force 5 × 5/ }).click();
     await expect.poll(() => page.url()).toMatch(/#\/programme\/force_5x5$/);
     await expect.poll(() => page.getByText('Il te manque : Barre et disques, Rack à squat, Banc de musculation').count()).toBe(1);
-    expect(await page.getByText('6 exercices sont remplacés par un équivalent (signalé ci-dessous).', { exact: false }).count()).toBe(1);
+    expect(
+      await page.getByText('6 exercices sont remplacés par un équivalent (signalé ci-dessous).', { exact: false }).count(),
+    ).toBe(1);
     expect(await sessionLines(session(page, 'Force A'))).toEqual([
       ['Squat gobelet', '5 × 5 rép. · repos 3 min', 'Remplace : Squat barre'],
       ['Pompes', '5 × 12 rép. · repos 3 min', 'Remplace : Développé couché barre'],
       ['Rowing haltères buste penché', '5 × 5 rép. · repos 2 min 30', 'Remplace : Rowing barre buste penché'],
     ]);
     // The stand-in line loses the note of the line it replaces.
-    expect((await sessionLines(session(page, 'Force B')))[2]).toEqual(['Soulevé de terre jambes tendues', '3 × 5 rép. · repos 3 min', 'Remplace : Soulevé de terre']);
+    expect((await sessionLines(session(page, 'Force B')))[2]).toEqual([
+      'Soulevé de terre jambes tendues',
+      '3 × 5 rép. · repos 3 min',
+      'Remplace : Soulevé de terre',
+    ]);
 
     await page.getByRole('button', { name: 'Mettre à jour mon matériel' }).click();
     await expect.poll(() => page.url()).toMatch(/#\/materiel$/);
-    for (const name of ['Barre et disques', 'Rack à squat', 'Banc de musculation']) await page.getByRole('switch', { name }).click();
+    for (const name of ['Barre et disques', 'Rack à squat', 'Banc de musculation'])
+      await page.getByRole('switch', { name }).click();
     await page.getByRole('button', { name: 'Retour' }).click();
     await expect.poll(() => page.url()).toMatch(/#\/programme\/force_5x5$/);
-    await expect.poll(() => sessionLines(session(page, 'Force A'))).toEqual([
-      ['Squat barre', '5 × 5 rép. · repos 3 min'],
-      ['Développé couché barre', '5 × 5 rép. · repos 3 min'],
-      ['Rowing barre buste penché', '5 × 5 rép. · repos 2 min 30'],
-    ]);
+    await expect
+      .poll(() => sessionLines(session(page, 'Force A')))
+      .toEqual([
+        ['Squat barre', '5 × 5 rép. · repos 3 min'],
+        ['Développé couché barre', '5 × 5 rép. · repos 3 min'],
+        ['Rowing barre buste penché', '5 × 5 rép. · repos 2 min 30'],
+      ]);
     expect((await sessionLines(session(page, 'Force B')))[2]).toEqual([
-      'Soulevé de terre', '3 × 5 rép. · repos 3 min', 'Dos plat, charge posée entre chaque répétition',
+      'Soulevé de terre',
+      '3 × 5 rép. · repos 3 min',
+      'Dos plat, charge posée entre chaque répétition',
     ]);
     expect(await page.getByText('Il te manque', { exact: false }).count()).toBe(0);
   });
@@ -78,14 +93,23 @@ describe('the ready-made programmes', () => {
     await app.open('/programme/split_5');
     await expect.poll(() => session(page, 'Cardio : rameur').locator('.k-chip').innerText()).toBe('Facultative');
     // Without a rowing machine, another cardio exercise keeps the 25 minutes.
-    expect((await sessionLines(session(page, 'Cardio : rameur')))[0].slice(1)).toEqual(['1 × 25 min · sans repos', 'Remplace : Rameur']);
+    expect((await sessionLines(session(page, 'Cardio : rameur')))[0].slice(1)).toEqual([
+      '1 × 25 min · sans repos',
+      'Remplace : Rameur',
+    ]);
     expect(await page.getByText('Adopter ce programme remplace ton programme actuel.', { exact: false }).count()).toBe(1);
 
     await page.getByRole('button', { name: 'Adopter ce programme' }).click();
     await expect.poll(() => page.url()).toMatch(/#\/seances$/);
-    await expect.poll(() => cardNames(page, 'Mon programme')).toEqual([
-      'Pectoraux et biceps', 'Jambes : quadriceps et fessiers', 'Dos et triceps', 'Épaules, trapèzes et abdos', 'Ischios, mollets et rappel bras',
-    ]);
+    await expect
+      .poll(() => cardNames(page, 'Mon programme'))
+      .toEqual([
+        'Pectoraux et biceps',
+        'Jambes : quadriceps et fessiers',
+        'Dos et triceps',
+        'Épaules, trapèzes et abdos',
+        'Ischios, mollets et rappel bras',
+      ]);
     expect(await cardNames(page, 'Autres séances')).toEqual(['Cardio : rameur', 'Ma séance']);
     await expect.poll(async () => (await storedState(page))?.settings).toMatchObject({ goal: 'muscle', level: 2, weeklyGoal: 5 });
   });

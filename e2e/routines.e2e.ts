@@ -9,16 +9,35 @@ const legs: Routine = {
   id: 'jambes1',
   name: 'Jambes',
   plan: true,
-  items: [squat, { exId: 'planche', sets: 3, reps: 30, rest: 45, note: 'Dos plat' }, { exId: 'crunch', sets: 3, reps: 15, rest: 45 }],
+  items: [
+    squat,
+    { exId: 'planche', sets: 3, reps: 30, rest: 45, note: 'Dos plat' },
+    { exId: 'crunch', sets: 3, reps: 15, rest: 45 },
+  ],
 };
-const other: Routine = { id: 'autre1', name: 'Autre', plan: false, items: [{ exId: 'squat_barre', sets: 3, reps: 5, rest: 180 }] };
+const other: Routine = {
+  id: 'autre1',
+  name: 'Autre',
+  plan: false,
+  items: [{ exId: 'squat_barre', sets: 3, reps: 5, rest: 180 }],
+};
 const seven: Routine = {
   id: 'sept1',
   name: 'Sept',
   plan: false,
-  items: ['squat', 'pompes', 'crunch', 'planche', 'fentes', 'superman', 'dead_bug'].map((exId) => ({ exId, sets: 3, reps: 12, rest: 60 })),
+  items: ['squat', 'pompes', 'crunch', 'planche', 'fentes', 'superman', 'dead_bug'].map((exId) => ({
+    exId,
+    sets: 3,
+    reps: 12,
+    rest: 60,
+  })),
 };
-const lost: Routine = { id: 'perdu1', name: 'Perdue', plan: false, items: [{ exId: 'exercice_disparu', sets: 3, reps: 10, rest: 60 }] };
+const lost: Routine = {
+  id: 'perdu1',
+  name: 'Perdue',
+  plan: false,
+  items: [{ exId: 'exercice_disparu', sets: 3, reps: 10, rest: 60 }],
+};
 
 /** A line card of the editor, named by its exercise. */
 const lineCard = (page: Page, name: string) => page.getByRole('article', { name, exact: true });
@@ -26,7 +45,8 @@ const lineMeta = (page: Page, name: string) => lineCard(page, name).locator('.k-
 const lineNames = (page: Page) => page.locator('.k-ses-edit-line .k-ses-line-name').allInnerTexts();
 const tap = (page: Page, line: string, group: string, button: 'Moins' | 'Plus') =>
   lineCard(page, line).getByRole('group', { name: group }).getByRole('button', { name: button }).click();
-const routineCard = (page: Page, name: string) => page.locator('.k-ses-routine').filter({ has: page.locator('.k-ses-routine-name', { hasText: name }) });
+const routineCard = (page: Page, name: string) =>
+  page.locator('.k-ses-routine').filter({ has: page.locator('.k-ses-routine-name', { hasText: name }) });
 const loadBox = (page: Page, exercise: string) => page.getByRole('textbox', { name: `Charge prévue pour ${exercise}` });
 
 async function openEditor(app: AppSession, id: string) {
@@ -42,8 +62,14 @@ describe('the routines tab', () => {
     app = await startApp({ initScript: seedScript({ routines: [other, legs, seven, lost] }) });
     const { page } = app;
     await app.open('/seances');
-    await expect.poll(() => page.getByRole('region', { name: 'Mon programme' }).locator('.k-ses-routine-name').allInnerTexts()).toEqual(['Jambes']);
-    expect(await page.getByRole('region', { name: 'Autres séances' }).locator('.k-ses-routine-name').allInnerTexts()).toEqual(['Autre', 'Sept', 'Perdue']);
+    await expect
+      .poll(() => page.getByRole('region', { name: 'Mon programme' }).locator('.k-ses-routine-name').allInnerTexts())
+      .toEqual(['Jambes']);
+    expect(await page.getByRole('region', { name: 'Autres séances' }).locator('.k-ses-routine-name').allInnerTexts()).toEqual([
+      'Autre',
+      'Sept',
+      'Perdue',
+    ]);
     expect(await routineCard(page, 'Sept').locator('.k-thumb').count()).toBe(5);
     expect(await routineCard(page, 'Sept').locator('.k-ses-more').innerText()).toBe('+2');
     // A line whose exercise the catalogue does not know still counts, but cannot be started.
@@ -68,7 +94,9 @@ describe('the routines tab', () => {
     expect(await page.getByRole('button', { name: 'Démarrer cette séance' }).count()).toBe(0);
     expect(await page.getByRole('switch', { name: 'Dans mon programme', checked: false }).count()).toBe(1);
     await page.getByRole('button', { name: 'Retour' }).click();
-    await expect.poll(() => routineCard(page, 'Nouvelle séance').locator('.k-ses-meta').innerText()).toBe("Aucun exercice pour l'instant");
+    await expect
+      .poll(() => routineCard(page, 'Nouvelle séance').locator('.k-ses-meta').innerText())
+      .toBe("Aucun exercice pour l'instant");
     expect(await routineCard(page, 'Nouvelle séance').getByRole('button', { name: 'Démarrer' }).count()).toBe(0);
 
     await routineCard(page, 'Nouvelle séance').locator('.k-ses-routine-open').click();
@@ -106,11 +134,13 @@ describe('the routine editor', () => {
     await expect.poll(() => lineMeta(page, 'Planche')).toBe('3 × 0:35 · sans repos');
     for (let i = 0; i < 9; i++) await tap(page, 'Crunch', 'Séries', 'Plus');
     await expect.poll(() => lineMeta(page, 'Crunch')).toBe('10 × 15 rép. · repos 45 s');
-    await expect.poll(async () => (await storedState(page))?.routines[0].items.map((l) => [l.sets, l.reps, l.repsMin, l.rest])).toEqual([
-      [4, 7, undefined, 150],
-      [3, 35, undefined, 0],
-      [10, 15, undefined, 45],
-    ]);
+    await expect
+      .poll(async () => (await storedState(page))?.routines[0].items.map((l) => [l.sets, l.reps, l.repsMin, l.rest]))
+      .toEqual([
+        [4, 7, undefined, 150],
+        [3, 35, undefined, 0],
+        [10, 15, undefined, 45],
+      ]);
   });
 
   it('moves, removes and adds lines through the picker', async () => {
@@ -133,7 +163,9 @@ describe('the routine editor', () => {
     await expect.poll(() => picker.count()).toBe(0);
     await expect.poll(() => lineNames(page)).toEqual(['Crunch', 'Squat barre', 'Superman']);
     expect(await lineMeta(page, 'Superman')).toBe('3 × 12 rép. · repos 1 min');
-    await expect.poll(async () => (await storedState(page))?.routines[0].items.map((l) => l.exId)).toEqual(['crunch', 'squat_barre', 'superman']);
+    await expect
+      .poll(async () => (await storedState(page))?.routines[0].items.map((l) => l.exId))
+      .toEqual(['crunch', 'squat_barre', 'superman']);
   });
 
   it('sets the planned load from the advice, for every routine holding the exercise and the next workout', async () => {
@@ -158,7 +190,9 @@ describe('the routine editor', () => {
   });
 
   it('removes the planned load when 0 is typed, and shows the advice again', async () => {
-    app = await startApp({ initScript: seedScript({ routines: [legs], loads: { squat_barre: 40 }, measures: [{ date: '2026-12-01', kg: 80 }] }) });
+    app = await startApp({
+      initScript: seedScript({ routines: [legs], loads: { squat_barre: 40 }, measures: [{ date: '2026-12-01', kg: 80 }] }),
+    });
     const { page } = app;
     await openEditor(app, 'jambes1');
     await expect.poll(() => loadBox(page, 'Squat barre').inputValue()).toBe('40');

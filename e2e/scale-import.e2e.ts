@@ -5,10 +5,17 @@ import { startApp, type AppSession } from './harness';
 import { fakeShell } from './android-fake';
 import { seedScript, stateAtNextStart } from './seed';
 
-const csv = (text: string | Buffer, name = 'RENPHO-export.csv') => ({ name, mimeType: 'text/csv', buffer: Buffer.isBuffer(text) ? text : Buffer.from(text) });
+const csv = (text: string | Buffer, name = 'RENPHO-export.csv') => ({
+  name,
+  mimeType: 'text/csv',
+  buffer: Buffer.isBuffer(text) ? text : Buffer.from(text),
+});
 
 async function pick(page: Page, file: ReturnType<typeof csv>) {
-  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByRole('button', { name: 'Importer un fichier RENPHO' }).tap()]);
+  const [chooser] = await Promise.all([
+    page.waitForEvent('filechooser'),
+    page.getByRole('button', { name: 'Importer un fichier RENPHO' }).tap(),
+  ]);
   await chooser.setFiles(file);
 }
 
@@ -28,10 +35,16 @@ describe('importing a scale export', () => {
     await preview.waitFor();
     const paragraphs = await preview.locator('.k-scale > p').allInnerTexts();
     expect(paragraphs[0]).toBe('3 jours de pesée du 5 mars 2024 au 7 mars 2024. 2 nouvelles mesures et 1 mise à jour.');
-    expect(paragraphs[1]).toContain('Les chiffres de la balance remplacent ceux déjà notés le même jour ; tes tours de taille, bras… restent.');
+    expect(paragraphs[1]).toContain(
+      'Les chiffres de la balance remplacent ceux déjà notés le même jour ; tes tours de taille, bras… restent.',
+    );
     expect(paragraphs[1]).toMatch(/ 1 pesée faite plus tard dans la journée est ignorée : une mesure par jour, la première\.$/);
     const lines = await preview.locator('.k-scale-line').allInnerTexts();
-    expect(lines.map((l) => l.split('\n')[0])).toEqual(['7 mars 2024 à 07 h 31', '6 mars 2024 à 07 h 25', '5 mars 2024 à 07 h 30']);
+    expect(lines.map((l) => l.split('\n')[0])).toEqual([
+      '7 mars 2024 à 07 h 31',
+      '6 mars 2024 à 07 h 25',
+      '5 mars 2024 à 07 h 30',
+    ]);
     expect(lines[1]).toContain('72,1 kg · 20,4 % de graisse · 30,3 kg de muscle · + 5 autres données');
     expect(lines[1]).toContain('Remplace : 72 kg');
     expect(lines[1]).toContain('Mise à jour');
@@ -39,7 +52,9 @@ describe('importing a scale export', () => {
 
     await preview.getByRole('button', { name: 'Importer 3 mesures' }).tap();
     const done = sheet(page, 'Mesures importées');
-    expect(await done.getByRole('status').innerText()).toBe('3 mesures ajoutées ou mises à jour depuis ta balance. Le coach en tient compte dès maintenant.');
+    expect(await done.getByRole('status').innerText()).toBe(
+      '3 mesures ajoutées ou mises à jour depuis ta balance. Le coach en tient compte dès maintenant.',
+    );
     await done.getByRole('button', { name: 'Voir mon corps' }).tap();
     await expect.poll(() => done.count()).toBe(0);
     expect(page.url()).toMatch(/#\/mesures$/);
@@ -51,7 +66,9 @@ describe('importing a scale export', () => {
     await pick(page, csv(frenchExport));
     const again = sheet(page, 'Importer de la balance');
     await again.waitFor();
-    expect(await again.locator('.k-scale > p').first().innerText()).toBe('3 jours de pesée du 5 mars 2024 au 7 mars 2024. Tout est déjà dans Kelvo.');
+    expect(await again.locator('.k-scale > p').first().innerText()).toBe(
+      '3 jours de pesée du 5 mars 2024 au 7 mars 2024. Tout est déjà dans Kelvo.',
+    );
     expect(await again.getByRole('button', { name: /^Importer/ }).count()).toBe(0);
     await again.getByRole('button', { name: 'Fermer' }).last().tap();
     await expect.poll(() => again.count()).toBe(0);

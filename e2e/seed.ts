@@ -122,7 +122,8 @@ export const storedState = (page: Page): Promise<AppState | null> => newestState
 /** The state the app would read if it started now: its own last write, else the seed. */
 export const stateAtNextStart = (page: Page): Promise<AppState | null> => newestState(page, true);
 
-export const sets = (n: number, kg: number, reps: number, done = false): SetEntry[] => Array.from({ length: n }, () => ({ kg, reps, done }));
+export const sets = (n: number, kg: number, reps: number, done = false): SetEntry[] =>
+  Array.from({ length: n }, () => ({ kg, reps, done }));
 
 export const item = (exId: string, itemSets: SetEntry[], rest = 90): WorkoutItem => ({
   exId,
@@ -133,7 +134,12 @@ export const item = (exId: string, itemSets: SetEntry[], rest = 90): WorkoutItem
 
 /** A finished workout of fifty minutes. */
 export const done = (id: string, name: string, start: number, items: WorkoutItem[], routineId?: string): Workout => ({
-  id, name, start, end: start + 50 * 60_000, items, ...(routineId ? { routineId } : {}),
+  id,
+  name,
+  start,
+  end: start + 50 * 60_000,
+  items,
+  ...(routineId ? { routineId } : {}),
 });
 
 /** A user with a programme, two finished workouts, measures, settings and planned loads. */
@@ -143,15 +149,39 @@ export function trainedUser(now: number) {
     favorites: ['squat'],
     routines: [
       { id: 'r1aaaaaaaaaa', name: 'Séance A', plan: true, items: [{ exId: 'squat', sets: 3, reps: 12, repsMin: 8, rest: 90 }] },
-      { id: 'r2aaaaaaaaaa', name: 'Mes abdos', plan: false, items: [{ exId: 'crunch_ballon', sets: 2, reps: 20, rest: 45, note: 'Lent' }] },
+      {
+        id: 'r2aaaaaaaaaa',
+        name: 'Mes abdos',
+        plan: false,
+        items: [{ exId: 'crunch_ballon', sets: 2, reps: 20, rest: 45, note: 'Lent' }],
+      },
     ],
     history: [
       {
-        id: 'w1aaaaaaaaaa', name: 'Séance A', routineId: 'r1aaaaaaaaaa', start: now - 3 * DAY_MS, end: now - 3 * DAY_MS + 2_400_000,
-        items: [{ exId: 'squat', sets: [{ kg: 20, reps: 12, done: true }, { kg: 22.5, reps: 10, done: true }], rest: 90, target: { sets: 3, reps: 12, repsMin: 8 }, feel: 2 }],
+        id: 'w1aaaaaaaaaa',
+        name: 'Séance A',
+        routineId: 'r1aaaaaaaaaa',
+        start: now - 3 * DAY_MS,
+        end: now - 3 * DAY_MS + 2_400_000,
+        items: [
+          {
+            exId: 'squat',
+            sets: [
+              { kg: 20, reps: 12, done: true },
+              { kg: 22.5, reps: 10, done: true },
+            ],
+            rest: 90,
+            target: { sets: 3, reps: 12, repsMin: 8 },
+            feel: 2,
+          },
+        ],
       },
       {
-        id: 'w2aaaaaaaaaa', name: 'Séance A', routineId: 'r1aaaaaaaaaa', start: now - DAY_MS, end: now - DAY_MS + 2_000_000,
+        id: 'w2aaaaaaaaaa',
+        name: 'Séance A',
+        routineId: 'r1aaaaaaaaaa',
+        start: now - DAY_MS,
+        end: now - DAY_MS + 2_000_000,
         items: [{ exId: 'squat', sets: [{ kg: 22.5, reps: 12, done: true }], rest: 90, target: { sets: 3, reps: 12 } }],
       },
     ],
@@ -159,7 +189,17 @@ export function trainedUser(now: number) {
       { date: '2024-03-01', kg: 73.1, taille: 84 },
       { date: '2024-03-05', kg: 72.5, fat: 20.5, bal: { visc: 8, bmr: 1602, 'Fréquence cardiaque(bpm)': 68 }, balTime: '07:30' },
     ],
-    settings: { onboarded: true, goal: 'muscle', level: 2, weeklyGoal: 4, heightCm: 175, stepBar: 5, stepDb: 2, theme: 'dark', sound: false },
+    settings: {
+      onboarded: true,
+      goal: 'muscle',
+      level: 2,
+      weeklyGoal: 4,
+      heightCm: 175,
+      stepBar: 5,
+      stepDb: 2,
+      theme: 'dark',
+      sound: false,
+    },
     loads: { squat: 25, rowing_haltere: 12.5 },
   } satisfies Seed;
 }

@@ -24,11 +24,17 @@ describe('the shell', () => {
   it('opens on the welcome step, then shows the five tabs with Accueil marked', async () => {
     app = await startApp();
     await app.open('/');
-    await expect.poll(() => app.page.getByText("Ta salle de sport dans la poche").count()).toBe(1);
+    await expect.poll(() => app.page.getByText('Ta salle de sport dans la poche').count()).toBe(1);
     expect(await tabBar(app.page).count()).toBe(0);
     await app.page.getByRole('button', { name: 'Passer et explorer seul' }).click();
     await tabBar(app.page).waitFor();
-    expect(await tabBar(app.page).getByRole('button').allInnerTexts()).toEqual(['Accueil', 'Exercices', 'Séances', 'Stats', 'Profil']);
+    expect(await tabBar(app.page).getByRole('button').allInnerTexts()).toEqual([
+      'Accueil',
+      'Exercices',
+      'Séances',
+      'Stats',
+      'Profil',
+    ]);
     expect(await markedTab(app.page)).toBe('Accueil');
     await app.page.getByRole('button', { name: 'Chrono' }).click();
     expect(app.page.url()).toMatch(/#\/chrono$/);

@@ -5,8 +5,15 @@ import { done, item, NOW, openAt, paris, sets } from './seed';
 
 // Last week: bench press and plank; this week, on Tuesday: a heavier bench press and squats.
 const history = [
-  done('wstat0000001', 'Haut du corps', paris(3, 25), [item('dc_barre', sets(3, 60, 8, true)), item('planche', sets(3, 0, 45, true))]),
-  done('wstat0000002', 'Complet', paris(3, 31), [item('dc_barre', sets(3, 62.5, 8, true)), item('squat_barre', sets(3, 80, 6, true)), item('squat_barre', sets(1, 100, 6))]),
+  done('wstat0000001', 'Haut du corps', paris(3, 25), [
+    item('dc_barre', sets(3, 60, 8, true)),
+    item('planche', sets(3, 0, 45, true)),
+  ]),
+  done('wstat0000002', 'Complet', paris(3, 31), [
+    item('dc_barre', sets(3, 62.5, 8, true)),
+    item('squat_barre', sets(3, 80, 6, true)),
+    item('squat_barre', sets(1, 100, 6)),
+  ]),
 ];
 
 const section = (page: Page, name: string) => page.getByRole('region', { name });
@@ -135,7 +142,17 @@ describe('the statistics screen', () => {
   });
 
   it('ends with the body weight and the way to the whole history', async () => {
-    app = await openAt({ history, measures: [{ date: '2026-03-20', kg: 80 }, { date: '2026-03-30', kg: 79.4 }] }, '/stats', { now: NOW });
+    app = await openAt(
+      {
+        history,
+        measures: [
+          { date: '2026-03-20', kg: 80 },
+          { date: '2026-03-30', kg: 79.4 },
+        ],
+      },
+      '/stats',
+      { now: NOW },
+    );
     const { page } = app;
     await page.getByRole('heading', { name: 'Poids du corps' }).waitFor();
     await page.getByRole('img', { name: 'Courbe : kg' }).last().waitFor();

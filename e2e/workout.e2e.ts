@@ -6,7 +6,12 @@ import { DAY_MS, item, openAt, seedScript, sets, storedState, type Seed } from '
 import { END_VIBRATION, recordVibrations, vibrations } from './vibrations';
 
 const NOW = Date.now();
-const active = (items: WorkoutItem[], name = 'Séance libre'): Workout => ({ id: 'encours00001', name, start: NOW - 10 * 60_000, items });
+const active = (items: WorkoutItem[], name = 'Séance libre'): Workout => ({
+  id: 'encours00001',
+  name,
+  start: NOW - 10 * 60_000,
+  items,
+});
 
 const openWorkout = (seed: Seed, script = ''): Promise<AppSession> => openAt(seed, '/go', { script });
 
@@ -30,7 +35,10 @@ describe('the active workout', () => {
 
     await button(page, 'Ajouter un exercice').click();
     await page.getByRole('searchbox', { name: 'Chercher un exercice ou un muscle' }).fill('developpe couche halteres');
-    await page.getByRole('dialog').getByRole('button', { name: /^Développé couché haltères/ }).click();
+    await page
+      .getByRole('dialog')
+      .getByRole('button', { name: /^Développé couché haltères/ })
+      .click();
     expect(await page.getByRole('dialog').count()).toBe(0);
 
     const bench = card(page, 'Développé couché haltères');
@@ -51,7 +59,10 @@ describe('the active workout', () => {
     expect(await button(page, 'Série 1 faite').getAttribute('aria-pressed')).toBe('true');
     await page.getByText('1 / 3 séries').waitFor();
     await expect.poll(async () => (await storedState(page))?.timer?.label).toBe('Développé couché haltères · série 2 sur 3');
-    await page.getByRole('timer', { name: 'Temps de repos restant' }).getByText('Développé couché haltères · série 2 sur 3').waitFor();
+    await page
+      .getByRole('timer', { name: 'Temps de repos restant' })
+      .getByText('Développé couché haltères · série 2 sur 3')
+      .waitFor();
     const rest = (await storedState(page))!.timer!;
     expect(rest.total).toBe(60);
 
@@ -184,7 +195,11 @@ describe('the active workout', () => {
     await page.getByRole('group', { name: 'Ressenti sur cet exercice' }).getByRole('button', { name: 'Facile' }).click();
     const squat = card(page, 'Squat');
     expect(await squat.getByRole('button', { name: /^Squat/ }).getAttribute('aria-expanded')).toBe('true');
-    expect(await card(page, 'Pompes').getByRole('button', { name: /^Pompes/ }).getAttribute('aria-expanded')).toBe('false');
+    expect(
+      await card(page, 'Pompes')
+        .getByRole('button', { name: /^Pompes/ })
+        .getAttribute('aria-expanded'),
+    ).toBe('false');
     await button(page, 'Lancer le repos · 1:15').waitFor();
     const before = (await storedState(page))!.timer;
     await squat.getByRole('button', { name: 'Série 1 à faire' }).click();
@@ -221,7 +236,9 @@ describe('the active workout', () => {
     await button(page, 'Série 1 faite').waitFor();
     expect(await vibrations(page)).toContain(END_VIBRATION);
     expect(await button(page, 'Lancer le chrono de la série 1').count()).toBe(1);
-    await expect.poll(async () => (await storedState(page))?.timer).toMatchObject({ total: 45, label: 'Planche · série 2 sur 3' });
+    await expect
+      .poll(async () => (await storedState(page))?.timer)
+      .toMatchObject({ total: 45, label: 'Planche · série 2 sur 3' });
 
     // Stopping a countdown leaves its set unticked.
     await button(page, 'Lancer le chrono de la série 2').click();
@@ -252,7 +269,11 @@ describe('the active workout', () => {
     expect(await page.locator('.k-wcard-name').allInnerTexts()).toEqual(['Squat', 'Pompes']);
 
     // The open card stays at its position: the exercise moved up into it is now open.
-    expect(await card(page, 'Squat').getByRole('button', { name: /^Squat/ }).getAttribute('aria-expanded')).toBe('true');
+    expect(
+      await card(page, 'Squat')
+        .getByRole('button', { name: /^Squat/ })
+        .getAttribute('aria-expanded'),
+    ).toBe('true');
     await card(page, 'Squat').getByRole('button', { name: 'Autres actions' }).click();
     sheet = page.getByRole('dialog', { name: 'Squat' });
     await sheet.getByRole('button', { name: 'Retirer la dernière série' }).click();

@@ -40,7 +40,9 @@ run(bin('cap'), ['sync', 'android']);
 
 const sdk = androidSdk();
 if (!sdk) {
-  console.error('No Android SDK found (set ANDROID_HOME or ANDROID_SDK_ROOT, or sdk.dir in android/local.properties): web build synced into android/, no APK built.');
+  console.error(
+    'No Android SDK found (set ANDROID_HOME or ANDROID_SDK_ROOT, or sdk.dir in android/local.properties): web build synced into android/, no APK built.',
+  );
   process.exit(1);
 }
 

@@ -40,7 +40,9 @@ for (const [file, drawing, size] of [
   ['icon-maskable-512.png', maskable, 512],
 ]) {
   await page.setViewportSize({ width: size, height: size });
-  await page.setContent(`<style>html,body{margin:0;background:transparent}svg{display:block;width:${size}px;height:${size}px}</style>${drawing}`);
+  await page.setContent(
+    `<style>html,body{margin:0;background:transparent}svg{display:block;width:${size}px;height:${size}px}</style>${drawing}`,
+  );
   await page.screenshot({ path: `public/icons/${file}`, omitBackground: true });
 }
 await browser.close();

@@ -8,5 +8,6 @@ const show = () => render(<Shell />, document.getElementById('app')!);
 
 startWebApp();
 // Inside the Android shell the device services are in place before the shell starts them.
-if (isNative) void import('./core/platform/native').then((native) => installNativeBridge(native.createNativeBridge())).finally(show);
+if (isNative)
+  void import('./core/platform/native').then((native) => installNativeBridge(native.createNativeBridge())).finally(show);
 else show();

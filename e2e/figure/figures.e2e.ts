@@ -26,9 +26,19 @@ describe('figure views in Chromium', () => {
   beforeAll(async () => {
     outDir = mkdtempSync(join(tmpdir(), 'kelvo-figures-'));
     const root = join(import.meta.dirname, 'page');
-    await build({ configFile: false, root, base: './', plugins: [preact()], logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+    await build({
+      configFile: false,
+      root,
+      base: './',
+      plugins: [preact()],
+      logLevel: 'warn',
+      build: { outDir, emptyOutDir: true },
+    });
     server = await preview({
-      configFile: false, root, build: { outDir }, logLevel: 'warn',
+      configFile: false,
+      root,
+      build: { outDir },
+      logLevel: 'warn',
       preview: { port: 0, strictPort: false, host: '127.0.0.1' },
     });
     const base = server.resolvedUrls!.local[0];
@@ -81,9 +91,13 @@ describe('figure views in Chromium', () => {
     const count = await sheets.count();
     expect(count).toBeGreaterThanOrEqual(10);
     // Every picture holds a body: outline, skin and at least one muscle painted.
-    const painted = await review.locator('[data-review] svg').evaluateAll((svgs) =>
-      svgs.map((s) => s.querySelectorAll('path[fill="#E0281E"], path[fill="#B5211A"]').length > 0 && !s.innerHTML.includes('NaN')),
-    );
+    const painted = await review
+      .locator('[data-review] svg')
+      .evaluateAll((svgs) =>
+        svgs.map(
+          (s) => s.querySelectorAll('path[fill="#E0281E"], path[fill="#B5211A"]').length > 0 && !s.innerHTML.includes('NaN'),
+        ),
+      );
     expect(painted).toHaveLength(2 * count);
     expect(painted.every(Boolean)).toBe(true);
     // FIGURE_REVIEW_PNG=path keeps a picture of the sheet to look at.

@@ -16,7 +16,11 @@ describe('a user’s road', () => {
     await app.close();
   });
 
-  it('first run: equipment, a composed programme, session A with its rests, the advice, then session B proposed', () => firstWeek(app), 120_000);
+  it(
+    'first run: equipment, a composed programme, session A with its rests, the advice, then session B proposed',
+    () => firstWeek(app),
+    120_000,
+  );
   it('a week later: session A at the raised loads brings records and an "up" advice', () => secondWeek(app), 120_000);
   it('three weeks of measures: a composition verdict on the body screen and a coach card', () => bodyOverThreeWeeks(app));
   it('backup: export, erase everything, restore the same data', () => backupRoundTrip(app));

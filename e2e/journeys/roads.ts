@@ -22,7 +22,8 @@ interface StoredRoutine {
 /** The state the app would read if it started now, field by field; empty before any. */
 const stored = async (page: Page): Promise<Record<string, unknown>> => ({ ...(await stateAtNextStart(page)) });
 
-const button = (scope: Page | Locator, name: string | RegExp) => scope.getByRole('button', { name, exact: typeof name === 'string' });
+const button = (scope: Page | Locator, name: string | RegExp) =>
+  scope.getByRole('button', { name, exact: typeof name === 'string' });
 const tabBar = (page: Page) => page.getByRole('navigation', { name: 'Navigation principale' });
 
 async function planNames(page: Page): Promise<string[]> {
@@ -146,7 +147,10 @@ export async function bodyOverThreeWeeks(app: AppSession): Promise<void> {
     await expect.poll(() => page.getByLabel('Poids (kg)').inputValue()).toBe('');
   }
   await page.getByText('Moins de gras, plus de muscle').first().waitFor();
-  await page.getByText(/^−2,1 kg de masse grasse et \+0,8 kg de muscle en 3 semaines\./).first().waitFor();
+  await page
+    .getByText(/^−2,1 kg de masse grasse et \+0,8 kg de muscle en 3 semaines\./)
+    .first()
+    .waitFor();
 
   await app.open('/coach');
   const card = page.getByText('Moins de gras, plus de muscle');
@@ -173,7 +177,8 @@ export async function backupRoundTrip(app: AppSession): Promise<void> {
   await chooser.setFiles({ name: download.suggestedFilename(), mimeType: 'application/json', buffer: Buffer.from(text) });
   await page.getByText(/^Sauvegarde restaurée : 2 séances\.$/).waitFor();
   const after = await stored(page);
-  for (const key of ['equipment', 'favorites', 'routines', 'history', 'measures', 'loads', 'settings']) expect(after[key], key).toEqual(before[key]);
+  for (const key of ['equipment', 'favorites', 'routines', 'history', 'measures', 'loads', 'settings'])
+    expect(after[key], key).toEqual(before[key]);
   await app.open('/historique');
   expect(await page.getByRole('button', { name: /séries/ }).count()).toBe(2);
 }

@@ -18,7 +18,8 @@ import { hasValue } from './value';
 
 export type { CoachInput };
 
-export type CoachId = 'profil' | 'debut' | 'pause' | 'repos' | 'semaine' | 'progres' | 'plateau' | 'oublis' | 'compo' | 'poids' | 'visc' | 'pesee';
+export type CoachId =
+  'profil' | 'debut' | 'pause' | 'repos' | 'semaine' | 'progres' | 'plateau' | 'oublis' | 'compo' | 'poids' | 'visc' | 'pesee';
 
 export interface CoachItem {
   /** The rule that produced it; unique within a feed. */
@@ -131,7 +132,13 @@ function progressItems(history: readonly Workout[], now: number): CoachItem[] {
       const relative = gain / Math.max(1, topLoad(first));
       // Strictly higher: on a tie the exercise earlier in the catalogue keeps its place.
       if (!best || relative > best.relative) {
-        best = { name: exercise.name, id: exercise.id, gain, relative, weeks: Math.max(1, Math.round((last.t - first.t) / WEEK_MS)) };
+        best = {
+          name: exercise.name,
+          id: exercise.id,
+          gain,
+          relative,
+          weeks: Math.max(1, Math.round((last.t - first.t) / WEEK_MS)),
+        };
       }
     }
     if (stalls(entries, now)) stalling.push(exercise.name);
@@ -150,7 +157,12 @@ function progressItems(history: readonly Workout[], now: number): CoachItem[] {
   }
   const advice = "Allège de 10 % une séance, allonge les repos, ou change d'exercice quelques semaines.";
   if (stalling.length === 1) {
-    items.push({ id: 'plateau', tone: 'warn', title: `${stalling[0]} marque le pas`, text: `Trois séances sans progrès. ${advice}` });
+    items.push({
+      id: 'plateau',
+      tone: 'warn',
+      title: `${stalling[0]} marque le pas`,
+      text: `Trois séances sans progrès. ${advice}`,
+    });
   } else if (stalling.length > 1) {
     items.push({
       id: 'plateau',
@@ -255,33 +267,54 @@ function weightItem(input: CoachInput, verdict: CoachItem | undefined): CoachIte
     case 'perte':
       if (rate <= -1) {
         if (!verdict) {
-          return poids('warn', 'Tu perds vite',
-            `${W}. Au-delà de 1 % du poids par semaine, on perd aussi du muscle : mange un peu plus, surtout des protéines.`);
+          return poids(
+            'warn',
+            'Tu perds vite',
+            `${W}. Au-delà de 1 % du poids par semaine, on perd aussi du muscle : mange un peu plus, surtout des protéines.`,
+          );
         }
         if (verdict.tone === 'good') {
-          return poids('warn', 'Tu perds vite',
-            `${W}. Ton muscle tient pour l'instant, mais au-delà de 1 % du poids par semaine il finit par fondre aussi : mange un peu plus.`);
+          return poids(
+            'warn',
+            'Tu perds vite',
+            `${W}. Ton muscle tient pour l'instant, mais au-delà de 1 % du poids par semaine il finit par fondre aussi : mange un peu plus.`,
+          );
         }
         return undefined;
       }
       if (verdict) return undefined;
-      if (rate <= -0.2) return poids('good', 'Perte de poids régulière', `${W} : c'est le bon rythme pour perdre du gras en gardant le muscle.`);
+      if (rate <= -0.2)
+        return poids('good', 'Perte de poids régulière', `${W} : c'est le bon rythme pour perdre du gras en gardant le muscle.`);
       if (rate < 0.2) {
-        return poids('info', 'Poids stable',
-          `Ton poids ne bouge presque plus depuis ${formatInteger(Math.round(trend.days / 7))} semaines. Pour relancer : un peu moins dans l'assiette ou une séance de cardio en plus.`);
+        return poids(
+          'info',
+          'Poids stable',
+          `Ton poids ne bouge presque plus depuis ${formatInteger(Math.round(trend.days / 7))} semaines. Pour relancer : un peu moins dans l'assiette ou une séance de cardio en plus.`,
+        );
       }
-      return poids('warn', 'Ton poids remonte',
-        `${W}, alors que ton objectif est la perte de poids. C'est surtout l'alimentation qui fait la différence.`);
+      return poids(
+        'warn',
+        'Ton poids remonte',
+        `${W}, alors que ton objectif est la perte de poids. C'est surtout l'alimentation qui fait la différence.`,
+      );
     case 'muscle':
       if (verdict) return undefined;
       // Fires above 0.6 % a week although the text speaks of 0,5 %: a margin over the advice.
-      if (rate > 0.6) return poids('warn', 'Tu prends vite', `${W}. Au-delà de 0,5 % par semaine, c'est surtout du gras : réduis légèrement les portions.`);
+      if (rate > 0.6)
+        return poids(
+          'warn',
+          'Tu prends vite',
+          `${W}. Au-delà de 0,5 % par semaine, c'est surtout du gras : réduis légèrement les portions.`,
+        );
       if (rate >= 0.1) return poids('good', 'Prise de poids maîtrisée', `${W} : bon rythme pour construire du muscle.`);
-      return poids('info', 'Ton poids ne monte pas',
-        `${W}. Pour prendre du muscle, il faut manger un peu plus que ce que tu dépenses, avec assez de protéines.`);
+      return poids(
+        'info',
+        'Ton poids ne monte pas',
+        `${W}. Pour prendre du muscle, il faut manger un peu plus que ce que tu dépenses, avec assez de protéines.`,
+      );
     default:
       if (verdict || Math.abs(rate) < 0.2) return undefined;
-      return poids('info', `Ton poids évolue : ${W}`, 'Si c\'est voulu, parfait. Sinon, regarde du côté de l\'alimentation.');
+      return poids('info', `Ton poids évolue : ${W}`, "Si c'est voulu, parfait. Sinon, regarde du côté de l'alimentation.");
   }
 }
 

@@ -112,7 +112,8 @@ export function energyEstimate(input: CoachInput): EnergyEstimate | undefined {
         : maintain;
 
   const fat = recent.find((m) => hasValue(m.fat))?.fat;
-  const reference = lean !== undefined && fat !== undefined && fat > PROTEIN_REFERENCE_FAT ? lean / (1 - PROTEIN_REFERENCE_FAT / 100) : weight;
+  const reference =
+    lean !== undefined && fat !== undefined && fat > PROTEIN_REFERENCE_FAT ? lean / (1 - PROTEIN_REFERENCE_FAT / 100) : weight;
 
   const trend = weightTrend(measures, now);
   const adjust = trend ? adviceFor(goal, (trend.perWeek / trend.last) * 100) : undefined;

@@ -1,7 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import {
-  MEASURE_FIELDS, bodyChartSeries, bodyMassIndex, changeText, formatMeasureValue, isOutOfBounds, latestWeight, measureValues,
-  previousMeasure, referenceZone, scaleSeries, visceralZone, type MeasureValue,
+  MEASURE_FIELDS,
+  bodyChartSeries,
+  bodyMassIndex,
+  changeText,
+  formatMeasureValue,
+  isOutOfBounds,
+  latestWeight,
+  measureValues,
+  previousMeasure,
+  referenceZone,
+  scaleSeries,
+  visceralZone,
+  type MeasureValue,
 } from './measures';
 import type { Measure } from './types';
 
@@ -10,15 +21,29 @@ const field = (k: string) => MEASURE_FIELDS.find((f) => f.k === k)!;
 
 describe('entry bounds', () => {
   it.each([
-    ['kg', 30, false], ['kg', 250, false], ['kg', 29.9, true], ['kg', 250.1, true], ['kg', 0, false],
-    ['fat', 3, false], ['fat', 61, true], ['muscle', 9.5, true], ['muscle', 70, false],
-    ['taille', 400, false], ['bras', 1, false],
+    ['kg', 30, false],
+    ['kg', 250, false],
+    ['kg', 29.9, true],
+    ['kg', 250.1, true],
+    ['kg', 0, false],
+    ['fat', 3, false],
+    ['fat', 61, true],
+    ['muscle', 9.5, true],
+    ['muscle', 70, false],
+    ['taille', 400, false],
+    ['bras', 1, false],
   ])('%s at %s is out of bounds: %s', (k, value, bad) => expect(isOutOfBounds(field(k), value)).toBe(bad));
 });
 
 describe('weight and body-mass index', () => {
   it('takes the newest weight, skipping records without one', () => {
-    expect(latestWeight([{ date: '2025-01-01', kg: 80 }, { date: '2025-01-08', kg: 79 }, { date: '2025-01-09', taille: 90, kg: 0 }])).toBe(79);
+    expect(
+      latestWeight([
+        { date: '2025-01-01', kg: 80 },
+        { date: '2025-01-08', kg: 79 },
+        { date: '2025-01-09', taille: 90, kg: 0 },
+      ]),
+    ).toBe(79);
     expect(latestWeight([{ date: '2025-01-09', taille: 90 }])).toBeUndefined();
   });
 
@@ -32,11 +57,20 @@ describe('weight and body-mass index', () => {
 describe('measureValues', () => {
   it('lists the entry values, then scale columns in table order, then unknown columns as stored', () => {
     const values = measureValues({
-      date: '2025-02-01', kg: 80, fat: 0, muscle: 35, taille: 90,
+      date: '2025-02-01',
+      kg: 80,
+      fat: 0,
+      muscle: 35,
+      taille: 90,
       bal: { Zeta: 3, bmr: 1700, visc: 9, level: 'Normal' },
     });
     expect(values.map((v) => [v.key, v.group, v.dec])).toEqual([
-      ['kg', 'gras', 1], ['muscle', 'muscle', 1], ['visc', 'gras', 1], ['bmr', 'meta', 0], ['level', 'renpho', 1], ['Zeta', 'autre', 2],
+      ['kg', 'gras', 1],
+      ['muscle', 'muscle', 1],
+      ['visc', 'gras', 1],
+      ['bmr', 'meta', 0],
+      ['level', 'renpho', 1],
+      ['Zeta', 'autre', 2],
     ]);
     expect(values.at(-1)).toMatchObject({ name: 'Zeta', unit: '' });
   });
@@ -87,7 +121,10 @@ describe('changes since the previous measure', () => {
 
 describe('visceralZone', () => {
   it.each([
-    [9, 'zone saine', 'good'], [9.5, 'élevée', 'info'], [14, 'élevée', 'info'], [14.5, 'très élevée', 'warn'],
+    [9, 'zone saine', 'good'],
+    [9.5, 'élevée', 'info'],
+    [14, 'élevée', 'info'],
+    [14.5, 'très élevée', 'warn'],
   ])('rating %s is %s', (rating, label, tone) => expect(visceralZone(rating)).toEqual({ label, tone }));
 });
 
@@ -110,7 +147,17 @@ describe('chart series', () => {
 
   it('charts each field only from records holding it, fat mass with a borrowed weight', () => {
     const series = bodyChartSeries(measures);
-    expect(series.map((s) => s.id)).toEqual(['kg', 'fatKg', 'fat', 'bal:visc', 'bal:bmr', 'bal:protKg', 'bal:protPct', 'bal:Pouls', 'taille']);
+    expect(series.map((s) => s.id)).toEqual([
+      'kg',
+      'fatKg',
+      'fat',
+      'bal:visc',
+      'bal:bmr',
+      'bal:protKg',
+      'bal:protPct',
+      'bal:Pouls',
+      'taille',
+    ]);
     const fatPoints = series.find((s) => s.id === 'fatKg')?.pts.map(({ label, title, value }) => ({ label, title, value }));
     expect(fatPoints).toEqual([{ label: '13 janv.', title: '13 janv. 2025', value: 20 }]);
     expect(series.find((s) => s.id === 'taille')).toMatchObject({ name: 'Tour de taille', unit: 'cm' });

@@ -25,7 +25,14 @@ export interface MeasureField {
 
 export const MEASURE_FIELDS: readonly MeasureField[] = [
   { k: 'kg', name: 'Poids', unit: 'kg', min: 30, max: 250, bad: 'entre 30 et 250 kg.' },
-  { k: 'fat', name: 'Graisse corporelle', unit: '%', min: 3, max: 60, bad: "entre 3 et 60. C'est le pourcentage qu'il faut noter, pas les kilos." },
+  {
+    k: 'fat',
+    name: 'Graisse corporelle',
+    unit: '%',
+    min: 3,
+    max: 60,
+    bad: "entre 3 et 60. C'est le pourcentage qu'il faut noter, pas les kilos.",
+  },
   { k: 'muscle', name: 'Muscle squelettique', unit: 'kg', min: 10, max: 70, bad: 'entre 10 et 70 kg.' },
   { k: 'taille', name: 'Tour de taille', unit: 'cm' },
   { k: 'poitrine', name: 'Poitrine', unit: 'cm' },
@@ -66,7 +73,11 @@ export interface ScaleColumn {
 }
 
 const col = (key: string, name: string, unit: string, group: ValueGroup, dec: number, flag?: 'mass' | 'text'): ScaleColumn => ({
-  key, name, unit, group, dec,
+  key,
+  name,
+  unit,
+  group,
+  dec,
   ...(flag === 'mass' ? { mass: true } : flag === 'text' ? { text: true } : {}),
 });
 
@@ -160,7 +171,8 @@ export function measureValues(m: Measure): MeasureValue[] {
   const values: MeasureValue[] = [];
   if (hasValue(m.kg)) values.push({ key: 'kg', name: 'Poids', unit: 'kg', value: m.kg, dec: 1, group: 'gras' });
   if (hasValue(m.fat)) values.push({ key: 'fat', name: 'Graisse corporelle', unit: '%', value: m.fat, dec: 1, group: 'gras' });
-  if (hasValue(m.muscle)) values.push({ key: 'muscle', name: 'Muscle squelettique', unit: 'kg', value: m.muscle, dec: 1, group: 'muscle' });
+  if (hasValue(m.muscle))
+    values.push({ key: 'muscle', name: 'Muscle squelettique', unit: 'kg', value: m.muscle, dec: 1, group: 'muscle' });
   const bal = scaleValues(m) ?? {};
   for (const c of SCALE_COLUMNS) {
     if (Object.prototype.hasOwnProperty.call(bal, c.key)) {

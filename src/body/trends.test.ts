@@ -1,8 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import type { Goal } from '../core/types';
 import {
-  compositionSeries, compositionTrend, compositionVerdict, dayNumber, linearFit, visceralTrend, weightTrend, windowStart,
-  type CompositionTrend, type VerdictCode,
+  compositionSeries,
+  compositionTrend,
+  compositionVerdict,
+  dayNumber,
+  linearFit,
+  visceralTrend,
+  weightTrend,
+  windowStart,
+  type CompositionTrend,
+  type VerdictCode,
 } from './trends';
 import type { Measure } from './types';
 
@@ -41,11 +49,22 @@ describe('linearFit', () => {
   it.each([
     ['no point', []],
     ['one point', [{ x: 1, y: 70 }]],
-    ['points of one day', [{ x: 3, y: 70 }, { x: 3, y: 71 }]],
+    [
+      'points of one day',
+      [
+        { x: 3, y: 70 },
+        { x: 3, y: 71 },
+      ],
+    ],
   ])('gives no fit for %s', (_name, points) => expect(linearFit(points)).toBeUndefined());
 
   it('fits the least-squares slope and spans first to last x', () => {
-    const fit = linearFit([{ x: 0, y: 1 }, { x: 1, y: 3 }, { x: 2, y: 2 }, { x: 4, y: 6 }]);
+    const fit = linearFit([
+      { x: 0, y: 1 },
+      { x: 1, y: 3 },
+      { x: 2, y: 2 },
+      { x: 4, y: 6 },
+    ]);
     expect(fit?.slope).toBeCloseTo(10 / 8.75, 10);
     expect(fit?.span).toBe(4);
   });
@@ -64,7 +83,14 @@ describe('weightTrend', () => {
 
   it('measures kilograms a week over the days of the fit, across the clock change', () => {
     // 2025-03-25 to 2025-04-08 straddles 30 March: still exactly 14 days.
-    const trend = weightTrend([{ date: '2025-03-25', kg: 82 }, { date: '2025-04-01', kg: 81.5 }, { date: '2025-04-08', kg: 81 }], NOW);
+    const trend = weightTrend(
+      [
+        { date: '2025-03-25', kg: 82 },
+        { date: '2025-04-01', kg: 81.5 },
+        { date: '2025-04-08', kg: 81 },
+      ],
+      NOW,
+    );
     expect(trend).toEqual({ perWeek: expect.closeTo(-0.5, 10), days: 14, last: 81 });
   });
 
@@ -115,14 +141,23 @@ describe('compositionTrend', () => {
   });
 
   it('speaks of the longer accepted span when fat and muscle differ', () => {
-    const measures = [m(40, { muscle: 30 }), m(30, { kg: 80, fat: 25 }), m(20, { muscle: 31 }), m(15, { kg: 80, fat: 24 }), m(0, { kg: 80, fat: 23, muscle: 32 })];
+    const measures = [
+      m(40, { muscle: 30 }),
+      m(30, { kg: 80, fat: 25 }),
+      m(20, { muscle: 31 }),
+      m(15, { kg: 80, fat: 24 }),
+      m(0, { kg: 80, fat: 23, muscle: 32 }),
+    ];
     expect(compositionTrend(measures, NOW)).toEqual({ n: 5, days: 40, fat: -1.6, muscle: 2 });
   });
 });
 
 describe('compositionVerdict', () => {
   const trend = (fat: number | undefined, muscle: number | undefined, days = 28): CompositionTrend => ({
-    n: 4, days, ...(fat === undefined ? {} : { fat }), ...(muscle === undefined ? {} : { muscle }),
+    n: 4,
+    days,
+    ...(fat === undefined ? {} : { fat }),
+    ...(muscle === undefined ? {} : { muscle }),
   });
 
   it.each<[string, number | undefined, number | undefined, Goal, VerdictCode]>([
@@ -140,29 +175,90 @@ describe('compositionVerdict', () => {
     ['nothing moving', 0.4, 0.1, 'forme', 'stable'],
   ])('%s gives %s', (_name, fat, muscle, goal, code) => expect(compositionVerdict(trend(fat, muscle), goal)?.code).toBe(code));
 
-  it('gives no verdict without an accepted change', () => expect(compositionVerdict(trend(undefined, undefined), 'forme')).toBeUndefined());
+  it('gives no verdict without an accepted change', () =>
+    expect(compositionVerdict(trend(undefined, undefined), 'forme')).toBeUndefined());
 
   it.each<[string, CompositionTrend, Goal, string, string, string]>([
-    ['recomposition', trend(-1.24, 0.6, 15), 'forme', 'good', 'Moins de gras, plus de muscle',
-      '\u22121,2 kg de masse grasse et +0,6 kg de muscle en 2 semaines. Même si la balance bouge peu, c\'est la meilleure évolution possible.'],
-    ['fat down without muscle readings', trend(-2, undefined, 56), 'perte', 'good', 'Ta masse grasse baisse',
-      '\u22122 kg de masse grasse en 8 semaines. Note aussi le muscle squelettique pour vérifier qu\'il tient.'],
-    ['fat down, muscle kept', trend(-2, 0, 28), 'perte', 'good', 'Tu perds du gras, le muscle tient',
-      '\u22122 kg de masse grasse en 4 semaines, muscle stable. C\'est exactement ce qu\'on cherche : continue comme ça.'],
-    ['fat down while building', trend(-2, 0, 28), 'muscle', 'good', 'Tu perds du gras, le muscle tient',
-      '\u22122 kg de masse grasse en 4 semaines, muscle stable. Pour construire du muscle, il faudra manger un peu plus, surtout des protéines.'],
-    ['bulk', trend(1.2, 1.2, 21), 'muscle', 'good', 'Tu prends du muscle',
-      '+1,2 kg de muscle en 3 semaines, avec +1,2 kg de masse grasse. C\'est normal en prise de muscle tant que le muscle monte plus vite que le gras.'],
-    ['fat up, muscle stable', trend(1, 0.2, 10), 'forme', 'warn', 'Ta masse grasse monte',
-      '+1 kg de masse grasse en 2 semaines, muscle stable. C\'est surtout l\'alimentation qui fait la différence.'],
-    ['muscle up, fat stable', trend(0, 0.5, 35), 'force', 'good', 'Tu prends du muscle',
-      '+0,5 kg de muscle en 5 semaines, masse grasse stable. Tes séances paient.'],
-    ['stable with both', trend(0.5, -0.2, 42), 'forme', 'info', 'Composition stable',
-      'Ni la masse grasse ni le muscle n\'ont bougé de façon mesurable en 6 semaines.'],
-    ['stable muscle alone', trend(undefined, 0.2, 28), 'forme', 'info', 'Composition stable',
-      'Ton muscle n\'a pas bougé de façon mesurable en 4 semaines.'],
-    ['stable fat alone', trend(-0.9, undefined, 28), 'forme', 'info', 'Composition stable',
-      'Ta masse grasse n\'a pas bougé de façon mesurable en 4 semaines.'],
+    [
+      'recomposition',
+      trend(-1.24, 0.6, 15),
+      'forme',
+      'good',
+      'Moins de gras, plus de muscle',
+      "\u22121,2 kg de masse grasse et +0,6 kg de muscle en 2 semaines. Même si la balance bouge peu, c'est la meilleure évolution possible.",
+    ],
+    [
+      'fat down without muscle readings',
+      trend(-2, undefined, 56),
+      'perte',
+      'good',
+      'Ta masse grasse baisse',
+      "\u22122 kg de masse grasse en 8 semaines. Note aussi le muscle squelettique pour vérifier qu'il tient.",
+    ],
+    [
+      'fat down, muscle kept',
+      trend(-2, 0, 28),
+      'perte',
+      'good',
+      'Tu perds du gras, le muscle tient',
+      "\u22122 kg de masse grasse en 4 semaines, muscle stable. C'est exactement ce qu'on cherche : continue comme ça.",
+    ],
+    [
+      'fat down while building',
+      trend(-2, 0, 28),
+      'muscle',
+      'good',
+      'Tu perds du gras, le muscle tient',
+      '\u22122 kg de masse grasse en 4 semaines, muscle stable. Pour construire du muscle, il faudra manger un peu plus, surtout des protéines.',
+    ],
+    [
+      'bulk',
+      trend(1.2, 1.2, 21),
+      'muscle',
+      'good',
+      'Tu prends du muscle',
+      "+1,2 kg de muscle en 3 semaines, avec +1,2 kg de masse grasse. C'est normal en prise de muscle tant que le muscle monte plus vite que le gras.",
+    ],
+    [
+      'fat up, muscle stable',
+      trend(1, 0.2, 10),
+      'forme',
+      'warn',
+      'Ta masse grasse monte',
+      "+1 kg de masse grasse en 2 semaines, muscle stable. C'est surtout l'alimentation qui fait la différence.",
+    ],
+    [
+      'muscle up, fat stable',
+      trend(0, 0.5, 35),
+      'force',
+      'good',
+      'Tu prends du muscle',
+      '+0,5 kg de muscle en 5 semaines, masse grasse stable. Tes séances paient.',
+    ],
+    [
+      'stable with both',
+      trend(0.5, -0.2, 42),
+      'forme',
+      'info',
+      'Composition stable',
+      "Ni la masse grasse ni le muscle n'ont bougé de façon mesurable en 6 semaines.",
+    ],
+    [
+      'stable muscle alone',
+      trend(undefined, 0.2, 28),
+      'forme',
+      'info',
+      'Composition stable',
+      "Ton muscle n'a pas bougé de façon mesurable en 4 semaines.",
+    ],
+    [
+      'stable fat alone',
+      trend(-0.9, undefined, 28),
+      'forme',
+      'info',
+      'Composition stable',
+      "Ta masse grasse n'a pas bougé de façon mesurable en 4 semaines.",
+    ],
   ])('writes %s', (_name, t, goal, tone, title, text) => {
     expect(compositionVerdict(t, goal)).toMatchObject({ tone, title, text });
   });

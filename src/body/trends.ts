@@ -234,15 +234,28 @@ export function compositionVerdict(trend: CompositionTrend, goal: Goal): Composi
   const fatUp = F !== undefined && F >= FAT_THRESHOLD_KG;
   const muscleDown = M !== undefined && M <= -MUSCLE_THRESHOLD_KG;
   const muscleUp = M !== undefined && M >= MUSCLE_THRESHOLD_KG;
-  const verdict = (code: VerdictCode, tone: Tone, title: string, text: string): CompositionVerdict => ({ code, tone, title, text });
+  const verdict = (code: VerdictCode, tone: Tone, title: string, text: string): CompositionVerdict => ({
+    code,
+    tone,
+    title,
+    text,
+  });
 
   if (fatDown && muscleDown) {
-    return verdict('both_down', 'warn', 'Tu perds du gras, mais aussi du muscle',
-      `${fatPart} et ${musclePart} ${period}. Garde des charges lourdes, mange assez de protéines et ralentis un peu la perte.`);
+    return verdict(
+      'both_down',
+      'warn',
+      'Tu perds du gras, mais aussi du muscle',
+      `${fatPart} et ${musclePart} ${period}. Garde des charges lourdes, mange assez de protéines et ralentis un peu la perte.`,
+    );
   }
   if (fatDown && muscleUp) {
-    return verdict('recomp', 'good', 'Moins de gras, plus de muscle',
-      `${fatPart} et ${musclePart} ${period}. Même si la balance bouge peu, c'est la meilleure évolution possible.`);
+    return verdict(
+      'recomp',
+      'good',
+      'Moins de gras, plus de muscle',
+      `${fatPart} et ${musclePart} ${period}. Même si la balance bouge peu, c'est la meilleure évolution possible.`,
+    );
   }
   if (fatDown) {
     const advice =
@@ -251,39 +264,75 @@ export function compositionVerdict(trend: CompositionTrend, goal: Goal): Composi
         : M === undefined
           ? "Note aussi le muscle squelettique pour vérifier qu'il tient."
           : "C'est exactement ce qu'on cherche : continue comme ça.";
-    return verdict('fat_down', 'good', M === undefined ? 'Ta masse grasse baisse' : 'Tu perds du gras, le muscle tient',
-      `${fatPart} ${period}${M === undefined ? '' : ', muscle stable'}. ${advice}`);
+    return verdict(
+      'fat_down',
+      'good',
+      M === undefined ? 'Ta masse grasse baisse' : 'Tu perds du gras, le muscle tient',
+      `${fatPart} ${period}${M === undefined ? '' : ', muscle stable'}. ${advice}`,
+    );
   }
   if (fatUp && muscleUp) {
     if ((F as number) > (M as number)) {
-      return verdict('fat_over_muscle', 'warn', 'Tu prends plus de gras que de muscle',
-        `${fatPart} pour ${musclePart} ${period}. Réduis légèrement les portions : manger beaucoup plus ne construit pas le muscle plus vite.`);
+      return verdict(
+        'fat_over_muscle',
+        'warn',
+        'Tu prends plus de gras que de muscle',
+        `${fatPart} pour ${musclePart} ${period}. Réduis légèrement les portions : manger beaucoup plus ne construit pas le muscle plus vite.`,
+      );
     }
     if (goal === 'muscle') {
-      return verdict('bulk', 'good', 'Tu prends du muscle',
-        `${musclePart} ${period}, avec ${fatPart}. C'est normal en prise de muscle tant que le muscle monte plus vite que le gras.`);
+      return verdict(
+        'bulk',
+        'good',
+        'Tu prends du muscle',
+        `${musclePart} ${period}, avec ${fatPart}. C'est normal en prise de muscle tant que le muscle monte plus vite que le gras.`,
+      );
     }
-    return verdict('both_up', 'info', 'Muscle et gras montent ensemble',
-      `${musclePart} et ${fatPart} ${period}. Pour t'affiner, réduis légèrement les portions sans toucher aux protéines.`);
+    return verdict(
+      'both_up',
+      'info',
+      'Muscle et gras montent ensemble',
+      `${musclePart} et ${fatPart} ${period}. Pour t'affiner, réduis légèrement les portions sans toucher aux protéines.`,
+    );
   }
   if (fatUp && muscleDown) {
-    return verdict('fat_up_muscle_down', 'warn', 'Plus de gras, moins de muscle',
-      `${fatPart} et ${musclePart} ${period}. Reprends des séances régulières avec des charges et regarde du côté de l'assiette.`);
+    return verdict(
+      'fat_up_muscle_down',
+      'warn',
+      'Plus de gras, moins de muscle',
+      `${fatPart} et ${musclePart} ${period}. Reprends des séances régulières avec des charges et regarde du côté de l'assiette.`,
+    );
   }
   if (fatUp) {
-    return verdict('fat_up', 'warn', 'Ta masse grasse monte',
-      `${fatPart} ${period}${M === undefined ? '' : ', muscle stable'}. C'est surtout l'alimentation qui fait la différence.`);
+    return verdict(
+      'fat_up',
+      'warn',
+      'Ta masse grasse monte',
+      `${fatPart} ${period}${M === undefined ? '' : ', muscle stable'}. C'est surtout l'alimentation qui fait la différence.`,
+    );
   }
   if (muscleUp) {
-    return verdict('muscle_up', 'good', 'Tu prends du muscle',
-      `${musclePart} ${period}${F === undefined ? '' : ', masse grasse stable'}. Tes séances paient.`);
+    return verdict(
+      'muscle_up',
+      'good',
+      'Tu prends du muscle',
+      `${musclePart} ${period}${F === undefined ? '' : ', masse grasse stable'}. Tes séances paient.`,
+    );
   }
   if (muscleDown) {
-    return verdict('muscle_down', 'warn', 'Ton muscle baisse',
-      `${musclePart} ${period}. Vérifie d'abord que tu te mesures toujours dans les mêmes conditions : l'hydratation fausse vite le résultat. Si ça se confirme, mange plus de protéines et garde des séances de force régulières.`);
+    return verdict(
+      'muscle_down',
+      'warn',
+      'Ton muscle baisse',
+      `${musclePart} ${period}. Vérifie d'abord que tu te mesures toujours dans les mêmes conditions : l'hydratation fausse vite le résultat. Si ça se confirme, mange plus de protéines et garde des séances de force régulières.`,
+    );
   }
   const subject =
-    F !== undefined && M !== undefined ? "Ni la masse grasse ni le muscle n'ont" : F === undefined ? "Ton muscle n'a pas" : "Ta masse grasse n'a pas";
+    F !== undefined && M !== undefined
+      ? "Ni la masse grasse ni le muscle n'ont"
+      : F === undefined
+        ? "Ton muscle n'a pas"
+        : "Ta masse grasse n'a pas";
   return verdict('stable', 'info', 'Composition stable', `${subject} bougé de façon mesurable ${period}.`);
 }
 

@@ -1,11 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  canDo,
-  equipmentNames,
-  equipmentSetLabel,
-  missingEquipment,
-  shownEquipment,
-} from './availability';
+import { canDo, equipmentNames, equipmentSetLabel, missingEquipment, shownEquipment } from './availability';
 import { categories, categoryNames, categoryOrder, levelNames } from './categories';
 import { equipmentById, equipmentCatalog, equipmentGroups } from './equipment';
 import { exerciseById, exerciseCountByEquipment, exercises } from './exercises';
@@ -56,19 +50,44 @@ describe('catalogue counts', () => {
   ])('%s: %i', (_, n, keep) => expect(count(keep)).toBe(n));
 
   it.each([
-    ['halteres', 27], ['barre', 12], ['barre_ez', 3], ['kettlebell', 5], ['medball', 1],
-    ['banc', 14], ['banc_incline', 2], ['banc_abdos', 2], ['rack', 2], ['barre_traction', 3],
-    ['barres_dips', 2], ['swissball', 12], ['elastiques', 8], ['corde', 1], ['roue_abdos', 1],
-    ['step', 4], ['trx', 8], ['poulie', 5], ['presse', 1], ['machine_jambes', 2],
-    ['velo', 1], ['rameur', 1], ['tapis_course', 1],
-  ])('%s is named by %i exercises, each counted once', (id, n) =>
-    expect(exerciseCountByEquipment[id as EquipmentId]).toBe(n),
-  );
+    ['halteres', 27],
+    ['barre', 12],
+    ['barre_ez', 3],
+    ['kettlebell', 5],
+    ['medball', 1],
+    ['banc', 14],
+    ['banc_incline', 2],
+    ['banc_abdos', 2],
+    ['rack', 2],
+    ['barre_traction', 3],
+    ['barres_dips', 2],
+    ['swissball', 12],
+    ['elastiques', 8],
+    ['corde', 1],
+    ['roue_abdos', 1],
+    ['step', 4],
+    ['trx', 8],
+    ['poulie', 5],
+    ['presse', 1],
+    ['machine_jambes', 2],
+    ['velo', 1],
+    ['rameur', 1],
+    ['tapis_course', 1],
+  ])('%s is named by %i exercises, each counted once', (id, n) => expect(exerciseCountByEquipment[id as EquipmentId]).toBe(n));
 
   // Views of the illustrations; the figures attach to the exercises separately.
   const front = [
-    'pull_apart', 'dev_halteres', 'elev_laterales', 'elev_lat_elastique', 'rowing_menton', 'planche_laterale',
-    'flexions_laterales', 'squat_sumo', 'fentes_laterales', 'abduction', 'jumping_jacks',
+    'pull_apart',
+    'dev_halteres',
+    'elev_laterales',
+    'elev_lat_elastique',
+    'rowing_menton',
+    'planche_laterale',
+    'flexions_laterales',
+    'squat_sumo',
+    'fentes_laterales',
+    'abduction',
+    'jumping_jacks',
   ];
   const back = ['tractions', 'shrugs'];
   it('every attached figure is seen from the listed view (side 104, front 11, back 2)', () => {
@@ -112,7 +131,10 @@ describe('catalogue records', () => {
       expect(e.primary.length, e.id).toBeLessThanOrEqual(3);
       expect(e.secondary.length, e.id).toBeLessThanOrEqual(6);
       for (const m of [...e.primary, ...e.secondary]) expect(muscleIds, e.id).toContain(m);
-      expect(e.primary.filter((m) => e.secondary.includes(m)), e.id).toEqual([]);
+      expect(
+        e.primary.filter((m) => e.secondary.includes(m)),
+        e.id,
+      ).toEqual([]);
     }
   });
 

@@ -15,9 +15,7 @@ export const categories: readonly Category[] = [
 /** The catalogue is ordered by category in this order. */
 export const categoryOrder: readonly CategoryId[] = categories.map((c) => c.id);
 
-export const categoryNames = Object.fromEntries(categories.map((c) => [c.id, c.name])) as Readonly<
-  Record<CategoryId, string>
->;
+export const categoryNames = Object.fromEntries(categories.map((c) => [c.id, c.name])) as Readonly<Record<CategoryId, string>>;
 
 /** Indexed by level; index 0 is the empty text so that `levelNames[level]` reads naturally. */
 export const levelNames: readonly string[] = ['', 'Débutant', 'Intermédiaire', 'Confirmé'];

@@ -3,8 +3,13 @@ import { exercises } from './exercises';
 import { doableCount, filterExercises, normalizeSearch, type CategoryFilter } from './search';
 
 const none = new Set<string>();
-const ids = (query: string, cat: CategoryFilter = 'all', mine = false, owned: ReadonlySet<string> = none, favorites: string[] = []) =>
-  filterExercises(exercises, query, cat, mine, owned, favorites).map((e) => e.id);
+const ids = (
+  query: string,
+  cat: CategoryFilter = 'all',
+  mine = false,
+  owned: ReadonlySet<string> = none,
+  favorites: string[] = [],
+) => filterExercises(exercises, query, cat, mine, owned, favorites).map((e) => e.id);
 const names = (query: string) => filterExercises(exercises, query, 'all', false, none, []).map((e) => e.name);
 
 describe('normalizeSearch', () => {

@@ -10,14 +10,27 @@ const state = (patch: Partial<AppState> = {}): AppState => ({ ...initialState(),
 
 describe('replacePlan', () => {
   const before = state({
-    routines: [routine('p1', 'Séance A', true), routine('own', 'Mes bras', false), routine('dup', 'Gainage', false), routine('p2', 'Séance B', true), routine('kept', 'Mobilité', false)],
+    routines: [
+      routine('p1', 'Séance A', true),
+      routine('own', 'Mes bras', false),
+      routine('dup', 'Gainage', false),
+      routine('p2', 'Séance B', true),
+      routine('kept', 'Mobilité', false),
+    ],
   });
 
   it('puts the new programme first, then non-empty extras, then the personal routines no extra claims', () => {
-    const { routines } = replacePlan(before, [{ name: 'Haut', items: [squat] }, { name: 'Bas', items: [squat] }], [
-      { name: 'Gainage', items: [squat] },
-      { name: 'Mes bras', items: [] },
-    ]);
+    const { routines } = replacePlan(
+      before,
+      [
+        { name: 'Haut', items: [squat] },
+        { name: 'Bas', items: [squat] },
+      ],
+      [
+        { name: 'Gainage', items: [squat] },
+        { name: 'Mes bras', items: [] },
+      ],
+    );
     expect(routines.map((r) => [r.name, r.plan])).toEqual([
       ['Haut', true],
       ['Bas', true],
@@ -28,7 +41,14 @@ describe('replacePlan', () => {
   });
 
   it('gives every new routine its own fresh id', () => {
-    const { routines } = replacePlan(before, [{ name: 'Haut', items: [] }, { name: 'Haut', items: [] }], []);
+    const { routines } = replacePlan(
+      before,
+      [
+        { name: 'Haut', items: [] },
+        { name: 'Haut', items: [] },
+      ],
+      [],
+    );
     const ids = routines.filter((r) => r.plan).map((r) => r.id);
     expect(new Set(ids).size).toBe(ids.length);
     expect(ids.every((id) => /^[a-z0-9]{6,12}$/.test(id))).toBe(true);
@@ -73,11 +93,19 @@ describe('setLoad', () => {
 });
 
 describe('measures', () => {
-  const stored = state({ measures: [{ date: '2024-03-02', kg: 80, fat: 20 }, { date: '2024-03-05', kg: 79 }] });
+  const stored = state({
+    measures: [
+      { date: '2024-03-02', kg: 80, fat: 20 },
+      { date: '2024-03-05', kg: 79 },
+    ],
+  });
 
   it('overlays a measure on the one of its date, keeping the fields it lacks, in date order', () => {
     const { measures } = saveMeasure(stored, { date: '2024-03-02', kg: 81 });
-    expect(measures).toEqual([{ date: '2024-03-02', kg: 81, fat: 20 }, { date: '2024-03-05', kg: 79 }]);
+    expect(measures).toEqual([
+      { date: '2024-03-02', kg: 81, fat: 20 },
+      { date: '2024-03-05', kg: 79 },
+    ]);
   });
 
   it('imports in list order, the later of two incoming measures of a date winning, and sorts', () => {

@@ -1,7 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { at } from './paris-test-zone';
 import {
-  capitalize, dayKey, formatDate, formatDayMonth, formatLongDate, formatMonthYear, formatWeekdayDate, relativeDay, weekStart,
+  capitalize,
+  dayKey,
+  formatDate,
+  formatDayMonth,
+  formatLongDate,
+  formatMonthYear,
+  formatWeekdayDate,
+  relativeDay,
+  weekStart,
 } from './dates';
 
 it('runs in a zone with daylight saving', () => {
@@ -21,7 +29,10 @@ describe('date texts', () => {
   ])('%s on Monday 3 March 2025', (_name, format, text) => expect(format(monday)).toBe(text));
 
   it.each([
-    [at(2025, 1, 12), '12 janv.'], [at(2024, 2, 1), '1 févr.'], [at(2025, 8, 15), '15 août'], [at(2025, 12, 31, 23, 59), '31 déc.'],
+    [at(2025, 1, 12), '12 janv.'],
+    [at(2024, 2, 1), '1 févr.'],
+    [at(2025, 8, 15), '15 août'],
+    [at(2025, 12, 31, 23, 59), '31 déc.'],
   ])('formatDayMonth(%s) is %s', (t, text) => expect(formatDayMonth(t)).toBe(text));
 
   it('accepts a Date as well as an instant', () => {
@@ -30,11 +41,17 @@ describe('date texts', () => {
   });
 
   it.each([
-    [at(2025, 1, 5, 23, 59), '2025-01-05'], [at(2025, 10, 26, 2, 30), '2025-10-26'], [at(999, 12, 1), '999-12-01'],
+    [at(2025, 1, 5, 23, 59), '2025-01-05'],
+    [at(2025, 10, 26, 2, 30), '2025-10-26'],
+    [at(999, 12, 1), '999-12-01'],
   ])('dayKey(%s) is %s, in local time', (t, key) => expect(dayKey(t)).toBe(key));
 
-  it.each([['mars', 'Mars'], ['', ''], ['éte', 'Éte'], ['a B', 'A B']])('capitalize(%j) is %j', (text, out) =>
-    expect(capitalize(text)).toBe(out));
+  it.each([
+    ['mars', 'Mars'],
+    ['', ''],
+    ['éte', 'Éte'],
+    ['a B', 'A B'],
+  ])('capitalize(%j) is %j', (text, out) => expect(capitalize(text)).toBe(out));
 });
 
 describe('relativeDay', () => {

@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { initialState } from './initial-state';
-import { createPersistence, mergeStored, STORAGE_KEY, UNREADABLE_PREFIX, type KeyValueStore, type TextStore } from './persistence';
+import {
+  createPersistence,
+  mergeStored,
+  STORAGE_KEY,
+  UNREADABLE_PREFIX,
+  type KeyValueStore,
+  type TextStore,
+} from './persistence';
 import { createStore } from './store';
 import { setSettings, toggleEquip } from './actions';
 import type { AppState } from './types';
@@ -35,7 +42,12 @@ function memoryStore(initial: Record<string, unknown> = {}) {
 
 function textStore(initial: Record<string, string> = {}): TextStore & { data: Map<string, string> } {
   const data = new Map(Object.entries(initial));
-  return { data, getItem: (k) => data.get(k) ?? null, setItem: (k, v) => void data.set(k, v), removeItem: (k) => void data.delete(k) };
+  return {
+    data,
+    getItem: (k) => data.get(k) ?? null,
+    setItem: (k, v) => void data.set(k, v),
+    removeItem: (k) => void data.delete(k),
+  };
 }
 
 const stateOf = (value: unknown) => (value as { state: AppState }).state;
@@ -44,7 +56,11 @@ describe('the merge rule on loading', () => {
   it.each([
     ['no record', undefined, {}],
     ['a record without loads', envelope({ equipment: ['banc'] }), { equipment: ['banc'], loads: {} }],
-    ['a record whose settings lack restDefault', envelope({ settings: { theme: 'dark', onboarded: true } }), { settings: { ...initialState().settings, theme: 'dark', onboarded: true } }],
+    [
+      'a record whose settings lack restDefault',
+      envelope({ settings: { theme: 'dark', onboarded: true } }),
+      { settings: { ...initialState().settings, theme: 'dark', onboarded: true } },
+    ],
   ])('%s loads as the initial state completed with what it holds', (_, stored, fields) => {
     const { state, unreadable } = mergeStored(stored);
     expect(state).toEqual({ ...initialState(), ...fields });
@@ -137,7 +153,10 @@ describe('writes that let the interface go first', () => {
   /** A yield run by hand: the write waits until `release` is called. */
   function manualYield() {
     const waiting: Array<() => void> = [];
-    return { yieldFirst: (issue: () => void) => void waiting.push(issue), release: () => waiting.splice(0).forEach((issue) => issue()) };
+    return {
+      yieldFirst: (issue: () => void) => void waiting.push(issue),
+      release: () => waiting.splice(0).forEach((issue) => issue()),
+    };
   }
   const tick = () => new Promise((r) => setTimeout(r, 0));
 
@@ -146,10 +165,15 @@ describe('writes that let the interface go first', () => {
     primary.release();
     const turn = manualYield();
     const sets: number[] = [];
-    const store = createStore({ setSettings }, createPersistence(
-      { ...primary.store, set: async (k, v) => (sets.push(stateOf(v).settings.weeklyGoal), primary.store.set(k, v)) },
-      textStore(), Date.now, turn.yieldFirst,
-    ));
+    const store = createStore(
+      { setSettings },
+      createPersistence(
+        { ...primary.store, set: async (k, v) => (sets.push(stateOf(v).settings.weeklyGoal), primary.store.set(k, v)) },
+        textStore(),
+        Date.now,
+        turn.yieldFirst,
+      ),
+    );
     await store.whenHydrated();
     for (const goal of [1, 2, 3]) store.setSettings({ weeklyGoal: goal });
     await tick();
@@ -178,8 +202,13 @@ describe('writes that let the interface go first', () => {
   it('removes the text copy once IndexedDB holds a newer write, so an erase leaves no old data behind', async () => {
     const primary = memoryStore({ [STORAGE_KEY]: envelope({ settings: { onboarded: true }, equipment: ['banc'] }, 100) });
     primary.release();
-    const text = textStore({ [STORAGE_KEY]: JSON.stringify(envelope({ settings: { onboarded: true }, equipment: ['banc', 'barre'] }, 200)) });
-    const store = createStore({ setSettings }, createPersistence(primary.store, text, () => 300));
+    const text = textStore({
+      [STORAGE_KEY]: JSON.stringify(envelope({ settings: { onboarded: true }, equipment: ['banc', 'barre'] }, 200)),
+    });
+    const store = createStore(
+      { setSettings },
+      createPersistence(primary.store, text, () => 300),
+    );
     await store.whenHydrated();
     expect(store.getState().equipment).toEqual(['banc', 'barre']);
     store.setSettings({ weeklyGoal: 5 });

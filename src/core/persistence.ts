@@ -80,14 +80,26 @@ export function mergeStored(value: unknown): MergeResult {
   for (const key of LIST_FIELDS) take(key, Array.isArray, (v) => ((state[key] as unknown) = v));
   take('settings', isRecord, (v: object) => (state.settings = { ...DEFAULT_SETTINGS, ...v }));
   take('loads', isRecord, (v: Record<string, number>) => (state.loads = v));
-  take('active', (v) => v === null || isRecord(v), (v: AppState['active']) => (state.active = v));
-  take('timer', (v) => v === null || isRecord(v), (v: AppState['timer']) => (state.timer = v));
+  take(
+    'active',
+    (v) => v === null || isRecord(v),
+    (v: AppState['active']) => (state.active = v),
+  );
+  take(
+    'timer',
+    (v) => v === null || isRecord(v),
+    (v: AppState['timer']) => (state.timer = v),
+  );
   return { state, unreadable };
 }
 
 function envelope(state: AppState, saved: number): Envelope {
   const { equipment, favorites, routines, history, active, measures, settings, timer, loads } = state;
-  return { version: SCHEMA_VERSION, saved, state: { equipment, favorites, routines, history, active, measures, settings, timer, loads } };
+  return {
+    version: SCHEMA_VERSION,
+    saved,
+    state: { equipment, favorites, routines, history, active, measures, settings, timer, loads },
+  };
 }
 
 type Found = { value: unknown; from: 'primary' | 'fallback'; raw: unknown };
@@ -303,7 +315,8 @@ export function browserPersistence(): Persistence {
 
 /** A background task: input and drawing go first. A message task where tasks have no priorities. */
 function afterInterface(issue: () => void): void {
-  const scheduler = (globalThis as { scheduler?: { postTask?: (task: () => void, options: { priority: string }) => unknown } }).scheduler;
+  const scheduler = (globalThis as { scheduler?: { postTask?: (task: () => void, options: { priority: string }) => unknown } })
+    .scheduler;
   if (scheduler?.postTask) {
     void scheduler.postTask(issue, { priority: 'background' });
     return;

@@ -40,7 +40,9 @@ export type ScreenKey = (typeof ROUTE_SCREENS)[keyof typeof ROUTE_SCREENS];
 
 export function screenOf(route: string): ScreenKey {
   const { screen } = parseRoute(route);
-  return Object.prototype.hasOwnProperty.call(ROUTE_SCREENS, screen) ? ROUTE_SCREENS[screen as keyof typeof ROUTE_SCREENS] : 'home';
+  return Object.prototype.hasOwnProperty.call(ROUTE_SCREENS, screen)
+    ? ROUTE_SCREENS[screen as keyof typeof ROUTE_SCREENS]
+    : 'home';
 }
 
 export interface Tab {

@@ -12,15 +12,36 @@ function fullState(): AppState {
     ...initialState(),
     equipment: ['halteres', 'banc'],
     favorites: ['squat'],
-    routines: [{ id: 'r1', name: 'Séance A', plan: true, items: [{ exId: 'squat', sets: 3, reps: 12, repsMin: 8, rest: 90, note: 'Lent' }] }],
+    routines: [
+      {
+        id: 'r1',
+        name: 'Séance A',
+        plan: true,
+        items: [{ exId: 'squat', sets: 3, reps: 12, repsMin: 8, rest: 90, note: 'Lent' }],
+      },
+    ],
     history: [
       {
-        id: 'w1', name: 'Séance A', routineId: 'r1', start: 1_700_000_000_000, end: 1_700_000_003_000,
-        items: [{ exId: 'squat', sets: [{ kg: 22.5, reps: 12, done: true }], rest: 90, target: { sets: 3, reps: 12, repsMin: 8 }, feel: 2 }],
+        id: 'w1',
+        name: 'Séance A',
+        routineId: 'r1',
+        start: 1_700_000_000_000,
+        end: 1_700_000_003_000,
+        items: [
+          {
+            exId: 'squat',
+            sets: [{ kg: 22.5, reps: 12, done: true }],
+            rest: 90,
+            target: { sets: 3, reps: 12, repsMin: 8 },
+            feel: 2,
+          },
+        ],
       },
     ],
     active: { id: 'w2', name: 'En cours', start: 1, items: [] },
-    measures: [{ date: '2024-03-05', kg: 72.4, bal: { visc: 8, 'Fréquence cardiaque(bpm)': 68, bodyType: 'Standard' }, balTime: '07:30' }],
+    measures: [
+      { date: '2024-03-05', kg: 72.4, bal: { visc: 8, 'Fréquence cardiaque(bpm)': 68, bodyType: 'Standard' }, balTime: '07:30' },
+    ],
     settings: { ...initialState().settings, onboarded: true, heightCm: 175, stepDb: 2.5, goal: 'muscle' },
     timer: { endAt: 5, total: 60, label: '' },
     loads: { squat: 25, rowing_haltere: 12.5 },
@@ -115,20 +136,55 @@ describe('restoring a hostile file', () => {
   it('leaves out every field of the wrong type and keeps the current value of missing lists', () => {
     const state = restore({
       app: 'kelvo',
-      history: [5, null, 'x', { id: 'w', name: 'ok', start: 1, items: [{ exId: 7 }, { exId: 'squat', sets: [{ kg: '20', reps: 5, done: true }, { kg: 20, reps: 5, done: true }], rest: 60, target: { sets: 3, reps: 5 }, feel: 9 }] }],
+      history: [
+        5,
+        null,
+        'x',
+        {
+          id: 'w',
+          name: 'ok',
+          start: 1,
+          items: [
+            { exId: 7 },
+            {
+              exId: 'squat',
+              sets: [
+                { kg: '20', reps: 5, done: true },
+                { kg: 20, reps: 5, done: true },
+              ],
+              rest: 60,
+              target: { sets: 3, reps: 5 },
+              feel: 9,
+            },
+          ],
+        },
+      ],
       equipment: ['banc', 3, { id: 'x' }],
       favorites: 'squat',
-      routines: [{ id: 'r', name: 'R', plan: 'yes', items: [] }, { id: 'r2', name: 'R2', plan: false, items: [{ exId: 'squat', sets: 3, reps: 10, rest: 60, note: 4 }] }],
-      measures: [{ date: 'hier', kg: 70 }, { date: '2024-01-02', kg: '70', fat: 20, bal: { visc: [1], bmr: 1500, x: { y: 1 } } }],
+      routines: [
+        { id: 'r', name: 'R', plan: 'yes', items: [] },
+        { id: 'r2', name: 'R2', plan: false, items: [{ exId: 'squat', sets: 3, reps: 10, rest: 60, note: 4 }] },
+      ],
+      measures: [
+        { date: 'hier', kg: 70 },
+        { date: '2024-01-02', kg: '70', fat: 20, bal: { visc: [1], bmr: 1500, x: { y: 1 } } },
+      ],
       settings: { theme: 'neon', sound: 'non', weeklyGoal: '5', goal: 'force', onboarded: 1, heightCm: 180 },
       loads: { squat: -5, rowing: 'lourd', curl: 12, zero: 0 },
     });
     expect(state.history).toEqual([
-      { id: 'w', name: 'ok', start: 1, items: [{ exId: 'squat', sets: [{ kg: 20, reps: 5, done: true }], rest: 60, target: { sets: 3, reps: 5 } }] },
+      {
+        id: 'w',
+        name: 'ok',
+        start: 1,
+        items: [{ exId: 'squat', sets: [{ kg: 20, reps: 5, done: true }], rest: 60, target: { sets: 3, reps: 5 } }],
+      },
     ]);
     expect(state.equipment).toEqual(['banc']);
     expect(state.favorites).toEqual(['squat']);
-    expect(state.routines).toEqual([{ id: 'r2', name: 'R2', plan: false, items: [{ exId: 'squat', sets: 3, reps: 10, rest: 60 }] }]);
+    expect(state.routines).toEqual([
+      { id: 'r2', name: 'R2', plan: false, items: [{ exId: 'squat', sets: 3, reps: 10, rest: 60 }] },
+    ]);
     expect(state.measures).toEqual([{ date: '2024-01-02', fat: 20, bal: { bmr: 1500 } }]);
     expect(state.settings).toEqual({ ...fullState().settings, goal: 'force', heightCm: 180 });
     expect(state.loads).toEqual({ curl: 12 });
@@ -145,13 +201,20 @@ describe('restoring a hostile file', () => {
     expect(state.settings.level).toBe(2);
     expect(Object.keys(state.settings)).toEqual(Object.keys(fullState().settings));
     expect(Object.getPrototypeOf(state.loads)).toBe(Object.prototype);
-    expect(Object.entries(state.loads)).toEqual([['constructor', 5], ['squat', 30]]);
-    expect(Object.entries(state.measures[0].bal!)).toEqual([['__proto__', 3], ['constructor', 4]]);
+    expect(Object.entries(state.loads)).toEqual([
+      ['constructor', 5],
+      ['squat', 30],
+    ]);
+    expect(Object.entries(state.measures[0].bal!)).toEqual([
+      ['__proto__', 3],
+      ['constructor', 4],
+    ]);
   });
 
   it('drops numbers too large to write and deep nesting, so the state can be stored and exported again', () => {
     const deep = '['.repeat(200_000) + ']'.repeat(200_000);
-    const text = `{"app":"kelvo","history":[{"id":"w","name":"n","start":1e999,"items":[]},{"id":"v","name":${deep},"start":2,"items":[],"extra":${deep}}],` +
+    const text =
+      `{"app":"kelvo","history":[{"id":"w","name":"n","start":1e999,"items":[]},{"id":"v","name":${deep},"start":2,"items":[],"extra":${deep}}],` +
       `"routines":[{"id":"r","name":"R","plan":true,"items":[],"nested":${deep}}],"loads":{"squat":1e999,"curl":1e300},"settings":{"heightCm":-1e999}}`;
     const state = restore(text);
     expect(state.history).toEqual([]);
@@ -163,8 +226,19 @@ describe('restoring a hostile file', () => {
   });
 
   it('sorts restored measures by date and keeps one per day, the later one of the file', () => {
-    const state = restore({ app: 'kelvo', history: [], measures: [{ date: '2024-01-03', kg: 70 }, { date: '2024-01-01', kg: 71 }, { date: '2024-01-03', kg: 72 }] });
-    expect(state.measures).toEqual([{ date: '2024-01-01', kg: 71 }, { date: '2024-01-03', kg: 72 }]);
+    const state = restore({
+      app: 'kelvo',
+      history: [],
+      measures: [
+        { date: '2024-01-03', kg: 70 },
+        { date: '2024-01-01', kg: 71 },
+        { date: '2024-01-03', kg: 72 },
+      ],
+    });
+    expect(state.measures).toEqual([
+      { date: '2024-01-01', kg: 71 },
+      { date: '2024-01-03', kg: 72 },
+    ]);
   });
 
   it('keeps the current measures, settings and height when the file lacks them', () => {

@@ -14,22 +14,27 @@ type Read<T> = (value: unknown) => T | undefined;
 const text: Read<string> = (v) => (typeof v === 'string' ? v : undefined);
 const number: Read<number> = (v) => (typeof v === 'number' && Number.isFinite(v) ? v : undefined);
 const flag: Read<boolean> = (v) => (typeof v === 'boolean' ? v : undefined);
-const oneOf = <T extends string | number>(...values: T[]): Read<T> => (v) => (values.includes(v as T) ? (v as T) : undefined);
+const oneOf =
+  <T extends string | number>(...values: T[]): Read<T> =>
+  (v) =>
+    values.includes(v as T) ? (v as T) : undefined;
 
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The items that read, in order; the others are dropped. */
-const listOf = <T>(item: Read<T>): Read<T[]> => (v) => {
-  if (!Array.isArray(v)) return undefined;
-  const items: T[] = [];
-  for (const entry of v) {
-    const read = item(entry);
-    if (read !== undefined) items.push(read);
-  }
-  return items;
-};
+const listOf =
+  <T>(item: Read<T>): Read<T[]> =>
+  (v) => {
+    if (!Array.isArray(v)) return undefined;
+    const items: T[] = [];
+    for (const entry of v) {
+      const read = item(entry);
+      if (read !== undefined) items.push(read);
+    }
+    return items;
+  };
 
 type Fields<T> = { [K in keyof T]-?: [Read<NonNullable<T[K]>>, 'required' | 'optional'] };
 
@@ -53,38 +58,65 @@ function shape<T>(fields: Fields<T>): Read<T> {
 }
 
 /** A key-value map whose values read; keys are kept as plain own keys, whatever they are called. */
-const mapOf = <T>(value: Read<T>): Read<Record<string, T>> => (v) => {
-  if (!isRecord(v)) return undefined;
-  const entries: [string, T][] = [];
-  for (const [key, entry] of Object.entries(v)) {
-    const read = value(entry);
-    if (read !== undefined) entries.push([key, read]);
-  }
-  return Object.fromEntries(entries);
-};
+const mapOf =
+  <T>(value: Read<T>): Read<Record<string, T>> =>
+  (v) => {
+    if (!isRecord(v)) return undefined;
+    const entries: [string, T][] = [];
+    for (const [key, entry] of Object.entries(v)) {
+      const read = value(entry);
+      if (read !== undefined) entries.push([key, read]);
+    }
+    return Object.fromEntries(entries);
+  };
 
 const req = <T>(read: Read<T>): [Read<T>, 'required'] => [read, 'required'];
 const opt = <T>(read: Read<T>): [Read<T>, 'optional'] => [read, 'optional'];
 
 const routineItem = shape<RoutineItem>({
-  exId: req(text), sets: req(number), reps: req(number), repsMin: opt(number), rest: req(number), note: opt(text),
+  exId: req(text),
+  sets: req(number),
+  reps: req(number),
+  repsMin: opt(number),
+  rest: req(number),
+  note: opt(text),
 });
 const routine = shape<Routine>({ id: req(text), name: req(text), items: req(listOf(routineItem)), plan: req(flag) });
 
 const setEntry = shape<SetEntry>({ kg: req(number), reps: req(number), done: req(flag) });
 const target = shape<Target>({ sets: req(number), reps: req(number), repsMin: opt(number) });
 const workoutItem = shape<WorkoutItem>({
-  exId: req(text), sets: req(listOf(setEntry)), rest: req(number), target: req(target), note: opt(text), feel: opt(oneOf(1, 2, 3, 4)),
+  exId: req(text),
+  sets: req(listOf(setEntry)),
+  rest: req(number),
+  target: req(target),
+  note: opt(text),
+  feel: opt(oneOf(1, 2, 3, 4)),
 });
 const workout = shape<Workout>({
-  id: req(text), name: req(text), routineId: opt(text), start: req(number), end: opt(number), items: req(listOf(workoutItem)), note: opt(text),
+  id: req(text),
+  name: req(text),
+  routineId: opt(text),
+  start: req(number),
+  end: opt(number),
+  items: req(listOf(workoutItem)),
+  note: opt(text),
 });
 
 const dayText: Read<string> = (v) => (typeof v === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(v) ? v : undefined);
 const scaleValue: Read<number | string> = (v) => number(v) ?? text(v);
 const measure = shape<Measure>({
-  date: req(dayText), kg: opt(number), fat: opt(number), muscle: opt(number), taille: opt(number), poitrine: opt(number),
-  hanches: opt(number), bras: opt(number), cuisse: opt(number), bal: opt(mapOf(scaleValue)), balTime: opt(text),
+  date: req(dayText),
+  kg: opt(number),
+  fat: opt(number),
+  muscle: opt(number),
+  taille: opt(number),
+  poitrine: opt(number),
+  hanches: opt(number),
+  bras: opt(number),
+  cuisse: opt(number),
+  bal: opt(mapOf(scaleValue)),
+  balTime: opt(text),
 });
 
 /** Measures sorted by date, one per date: of two records of a day the later in the file wins. */

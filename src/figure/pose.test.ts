@@ -1,7 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { limbAngle } from './geometry';
 import {
-  barOnBack, frontStandingPose, interpolatePose, lerpAngle, resolveFigure, resolvePose, solveArm, solveLeg, standingPose,
+  barOnBack,
+  frontStandingPose,
+  interpolatePose,
+  lerpAngle,
+  resolveFigure,
+  resolvePose,
+  solveArm,
+  solveLeg,
+  standingPose,
   twoBoneSolve,
 } from './pose';
 import type { Point, Pose } from './types';
@@ -32,8 +40,12 @@ describe('resolvePose', () => {
     const k = resolvePose(frontStandingPose({ arm: [14, 10] }), 'front');
     near(k.head, 0, 90.8);
     const expected: [keyof typeof k, number, number][] = [
-      ['shoJ', 9.6, 78.9], ['hipJ', 4.9, 51.5], ['elbow', 13.35, 63.86], ['hand', 16.09, 48.3],
-      ['heel', 5.4, 2.4], ['toe', 8.0, 1.6],
+      ['shoJ', 9.6, 78.9],
+      ['hipJ', 4.9, 51.5],
+      ['elbow', 13.35, 63.86],
+      ['hand', 16.09, 48.3],
+      ['heel', 5.4, 2.4],
+      ['toe', 8.0, 1.6],
     ];
     for (const [field, x, y] of expected) {
       const [p0, p1] = k[field] as [Point, Point];
@@ -47,7 +59,13 @@ describe('resolvePose', () => {
   });
 
   it('places the far limbs from `far` in the side view and never mirrors its points', () => {
-    const fentes: Pose = { hip: { x: 50, y: 30 }, lean: 4, handAt: 'hip', foot: { x: 72, y: 4 }, far: { foot: { x: 22, y: 10 } } };
+    const fentes: Pose = {
+      hip: { x: 50, y: 30 },
+      lean: 4,
+      handAt: 'hip',
+      foot: { x: 72, y: 4 },
+      far: { foot: { x: 22, y: 10 } },
+    };
     const k = resolvePose(fentes, 'side');
     near(k.ankle[0], 72, 4);
     near(k.ankle[1], 22, 10);
@@ -57,7 +75,13 @@ describe('resolvePose', () => {
   });
 
   it.each([
-    ['head', 'side'], ['ear', 'side'], ['chest', 'side'], ['hip', 'side'], ['head', 'front'], ['chest', 'front'], ['hip', 'front'],
+    ['head', 'side'],
+    ['ear', 'side'],
+    ['chest', 'side'],
+    ['hip', 'side'],
+    ['head', 'front'],
+    ['chest', 'front'],
+    ['hip', 'front'],
   ] as const)('puts a hand at %s (%s view) where the arm can reach, mirrored for side 1', (at, view) => {
     const pose = view === 'side' ? standingPose(50, { handAt: at }) : frontStandingPose({ handAt: at });
     const k = resolvePose(pose, view);
@@ -106,15 +130,27 @@ describe('resolvePose', () => {
   });
 
   it.each([
-    ['a low ankle with a steep shin lies flat, toes forward', { hip: { x: 36, y: 24.5 }, lean: 40, foot: { x: 50, y: 4 } }, (e: Point) => {
-      expect(e.x).toBeGreaterThan(0.999);
-    }],
-    ['a raised ankle carries the foot at a right angle to the shin', { hip: { x: 45, y: 6.2 }, lean: -90, leg: [180, 90] }, (e: Point, d: Point) => {
-      expect(Math.abs(e.x * d.x + e.y * d.y)).toBeLessThan(0.05);
-    }],
-    ['a kneeling shin carries the foot in line with it', { hip: { x: 40, y: 28 }, hand: { x: 68.5, y: 2.3 }, leg: [0, -90] }, (e: Point, d: Point) => {
-      expect(e.x * d.x + e.y * d.y).toBeGreaterThan(0.99);
-    }],
+    [
+      'a low ankle with a steep shin lies flat, toes forward',
+      { hip: { x: 36, y: 24.5 }, lean: 40, foot: { x: 50, y: 4 } },
+      (e: Point) => {
+        expect(e.x).toBeGreaterThan(0.999);
+      },
+    ],
+    [
+      'a raised ankle carries the foot at a right angle to the shin',
+      { hip: { x: 45, y: 6.2 }, lean: -90, leg: [180, 90] },
+      (e: Point, d: Point) => {
+        expect(Math.abs(e.x * d.x + e.y * d.y)).toBeLessThan(0.05);
+      },
+    ],
+    [
+      'a kneeling shin carries the foot in line with it',
+      { hip: { x: 40, y: 28 }, hand: { x: 68.5, y: 2.3 }, leg: [0, -90] },
+      (e: Point, d: Point) => {
+        expect(e.x * d.x + e.y * d.y).toBeGreaterThan(0.99);
+      },
+    ],
   ] as [string, Pose, (e: Point, d: Point) => void][])('side foot: %s', (_name, pose, check) => {
     const k = resolvePose(pose, 'side');
     const dx = k.ankle[0].x - k.knee[0].x;
@@ -166,7 +202,11 @@ describe('twoBoneSolve', () => {
 
 describe('lerpAngle', () => {
   it.each([
-    [170, -170, 0.5, 180], [0, 180, 0.5, 90], [180, 0, 0.5, 270], [10, 350, 0.5, 0], [-90, 90, 0.25, -45],
+    [170, -170, 0.5, 180],
+    [0, 180, 0.5, 90],
+    [180, 0, 0.5, 270],
+    [10, 350, 0.5, 0],
+    [-90, 90, 0.25, -45],
   ])('lerpAngle(%s, %s, %s) is %s', (x, y, t, out) => expect(lerpAngle(x, y, t)).toBeCloseTo(out, 9));
 });
 

@@ -1,11 +1,7 @@
 // Turns a compact pose into joint positions, and blends two poses.
 // Pure arithmetic on points: the same pose always gives the same skeleton.
-import {
-  add, along, ccw, cw, dist, lerp, limbAngle, limbDir, pt, scale, sub, trunkDir, unit,
-} from './geometry';
-import type {
-  BodyProportions, ExerciseFigure, FigureView, LimbOverride, Pair, Point, Pose, Prim, Skeleton,
-} from './types';
+import { add, along, ccw, cw, dist, lerp, limbAngle, limbDir, pt, scale, sub, trunkDir, unit } from './geometry';
+import type { BodyProportions, ExerciseFigure, FigureView, LimbOverride, Pair, Point, Pose, Prim, Skeleton } from './types';
 
 export const body: BodyProportions = {
   thigh: 24.5,
@@ -93,13 +89,20 @@ const sideSign = (view: FigureView, side: number): number => (view !== 'side' &&
 /** The limb fields of one side: side 1 repeats (side view) or mirrors (front, back) side 0 unless overridden. */
 export function limbParams(pose: Pose, view: FigureView, side: number): LimbOverride {
   const own: LimbOverride = {
-    hand: pose.hand, arm: pose.arm, handAt: pose.handAt, elbow: pose.elbow, armLen: pose.armLen,
-    foot: pose.foot, leg: pose.leg, knee: pose.knee, legLen: pose.legLen, footAng: pose.footAng,
+    hand: pose.hand,
+    arm: pose.arm,
+    handAt: pose.handAt,
+    elbow: pose.elbow,
+    armLen: pose.armLen,
+    foot: pose.foot,
+    leg: pose.leg,
+    knee: pose.knee,
+    legLen: pose.legLen,
+    footAng: pose.footAng,
   };
   if (side === 0) return own;
   const o: LimbOverride = (view === 'side' ? pose.far : pose.L) ?? {};
-  const mirror = (p: Point | undefined): Point | undefined =>
-    p && view !== 'side' ? pt(2 * pose.hip.x - p.x, p.y) : p;
+  const mirror = (p: Point | undefined): Point | undefined => (p && view !== 'side' ? pt(2 * pose.hip.x - p.x, p.y) : p);
   const armGiven = o.hand !== undefined || o.arm !== undefined || o.handAt !== undefined;
   const legGiven = o.foot !== undefined || o.leg !== undefined;
   return {
@@ -117,8 +120,16 @@ export function limbParams(pose: Pose, view: FigureView, side: number): LimbOver
 }
 
 interface Trunk {
-  hip: Point; waist: Point; sho: Point; head: Point;
-  d1: Point; d2: Point; dh: Point; f1: Point; f2: Point; fh: Point;
+  hip: Point;
+  waist: Point;
+  sho: Point;
+  head: Point;
+  d1: Point;
+  d2: Point;
+  dh: Point;
+  f1: Point;
+  f2: Point;
+  fh: Point;
 }
 
 /** Hand target named by `handAt`; r is −1 for side 1 in the front and back views. */
@@ -149,7 +160,11 @@ function pickOut(a: Point, b: Point, hipX: number, s: number, preferLow: boolean
  * is the target to reach (a `handAt` anchor has already been turned into one); else `arm` angles.
  */
 export function solveArm(
-  shoulder: Point, p: LimbOverride, view: FigureView, side: number, hipX: number,
+  shoulder: Point,
+  p: LimbOverride,
+  view: FigureView,
+  side: number,
+  hipX: number,
 ): { elbow: Point; wrist: Point; hand: Point } {
   const target = p.hand;
   const [k1, k2] = p.armLen ?? [1, 1];
@@ -179,7 +194,11 @@ export function solveArm(
 
 /** Knee, ankle and the two ends of the foot of one leg from its hip joint. */
 export function solveLeg(
-  hipJoint: Point, p: LimbOverride, view: FigureView, side: number, hipX: number,
+  hipJoint: Point,
+  p: LimbOverride,
+  view: FigureView,
+  side: number,
+  hipX: number,
 ): { knee: Point; ankle: Point; toe: Point; heel: Point } {
   const [k1, k2] = p.legLen ?? [1, 1];
   const l1 = body.thigh * k1;
@@ -270,7 +289,19 @@ export function resolvePose(pose: Pose, view: FigureView): Skeleton {
   const legs = [0, 1].map((i) => solveLeg(hipJ[i], limbParams(pose, view, i), view, i, hip.x));
 
   return {
-    view, hip, waist, sho, head, d1, d2, dh, f1, f2, fh, shoJ, hipJ,
+    view,
+    hip,
+    waist,
+    sho,
+    head,
+    d1,
+    d2,
+    dh,
+    f1,
+    f2,
+    fh,
+    shoJ,
+    hipJ,
     elbow: [arms[0].elbow, arms[1].elbow],
     wrist: [arms[0].wrist, arms[1].wrist],
     hand: [arms[0].hand, arms[1].hand],
@@ -295,7 +326,13 @@ const pair = (a: [number, number], b: [number, number], t: number): [number, num
 
 /** The limb fields of side i at fraction t between the limb fields A (at 0) and B (at 1). */
 export function interpolateLimb(
-  A: LimbOverride, B: LimbOverride, ka: Skeleton, kb: Skeleton, i: 0 | 1, t: number, view: FigureView,
+  A: LimbOverride,
+  B: LimbOverride,
+  ka: Skeleton,
+  kb: Skeleton,
+  i: 0 | 1,
+  t: number,
+  view: FigureView,
 ): LimbOverride {
   const out: LimbOverride = {};
   const s = sideSign(view, i);

@@ -10,12 +10,28 @@ const boundsOf = (...prims: Prim[]): Bounds => {
 
 describe('primBounds', () => {
   it.each<[string, Prim, Bounds]>([
-    ['pad: both ends, half width + 0.7', { t: 'pad', a: pt(0, 0), b: pt(10, 4), w: 4 }, { x1: -2.7, y1: -2.7, x2: 12.7, y2: 6.7 }],
-    ['tube: every point, half width + 0.6', { t: 'tube', pts: [pt(0, 0), pt(5, 9), pt(-3, 2)], w: 2 }, { x1: -4.6, y1: -1.6, x2: 6.6, y2: 10.6 }],
-    ['rope without width: measured as 1 wide', { t: 'rope', pts: [pt(0, 0), pt(4, 0)] }, { x1: -1.1, y1: -1.1, x2: 5.1, y2: 1.1 }],
+    [
+      'pad: both ends, half width + 0.7',
+      { t: 'pad', a: pt(0, 0), b: pt(10, 4), w: 4 },
+      { x1: -2.7, y1: -2.7, x2: 12.7, y2: 6.7 },
+    ],
+    [
+      'tube: every point, half width + 0.6',
+      { t: 'tube', pts: [pt(0, 0), pt(5, 9), pt(-3, 2)], w: 2 },
+      { x1: -4.6, y1: -1.6, x2: 6.6, y2: 10.6 },
+    ],
+    [
+      'rope without width: measured as 1 wide',
+      { t: 'rope', pts: [pt(0, 0), pt(4, 0)] },
+      { x1: -1.1, y1: -1.1, x2: 5.1, y2: 1.1 },
+    ],
     ['disc: centre, radius + 0.6', { t: 'disc', o: pt(3, 3), r: 2, ring: 1 }, { x1: 0.4, y1: 0.4, x2: 5.6, y2: 5.6 }],
     ['ball: centre, radius + 0.6', { t: 'ball', o: pt(0, 17), r: 17 }, { x1: -17.6, y1: -0.6, x2: 17.6, y2: 34.6 }],
-    ['rect: both corners, 0.5, in any order', { t: 'rect', x1: 8, y1: 10, x2: 2, y2: 0 }, { x1: 1.5, y1: -0.5, x2: 8.5, y2: 10.5 }],
+    [
+      'rect: both corners, 0.5, in any order',
+      { t: 'rect', x1: 8, y1: 10, x2: 2, y2: 0 },
+      { x1: 1.5, y1: -0.5, x2: 8.5, y2: 10.5 },
+    ],
   ])('%s', (_, prim, expected) => {
     const b = boundsOf(prim);
     for (const k of ['x1', 'y1', 'x2', 'y2'] as const) expect(b[k]).toBeCloseTo(expected[k], 9);
@@ -36,8 +52,11 @@ describe('openCurvePath', () => {
     ['no point', [], ''],
     ['one point', [pt(1, 2)], 'M1,-2'],
     ['two points: a straight segment', [pt(0, 0), pt(3, 4)], 'M0,0L3,-4'],
-    ['three points: one Bézier per span, end points repeating as neighbours',
-      [pt(0, 0), pt(6, 6), pt(12, 0)], 'M0,0C1,-1 4,-6 6,-6C8,-6 11,-1 12,0'],
+    [
+      'three points: one Bézier per span, end points repeating as neighbours',
+      [pt(0, 0), pt(6, 6), pt(12, 0)],
+      'M0,0C1,-1 4,-6 6,-6C8,-6 11,-1 12,0',
+    ],
   ])('%s', (_, points, d) => expect(openCurvePath(points)).toBe(d));
 
   it('is not closed and passes through every point', () => {
@@ -73,29 +92,39 @@ describe('primMarks', () => {
     const ring = primMarks({ t: 'disc', o: pt(0, 0), r: 3, ring: 1.5 });
     expect(ring.every((m) => m.fill === undefined)).toBe(true);
     expect(ring.map((m) => m.width)).toEqual([2.7, 1.5]);
-    expect(primMarks({ t: 'disc', o: pt(0, 0), r: 3, c: 'wood' })).toMatchObject([{ fill: '#B99C7B', stroke: '#22262D', width: 0.75 }]);
+    expect(primMarks({ t: 'disc', o: pt(0, 0), r: 3, c: 'wood' })).toMatchObject([
+      { fill: '#B99C7B', stroke: '#22262D', width: 0.75 },
+    ]);
   });
 
   it('draws the same rectangle whatever the order of its corners', () => {
     const shapes = [
-      { x1: 2, y1: 0, x2: 8, y2: 10 }, { x1: 8, y1: 10, x2: 2, y2: 0 }, { x1: 2, y1: 10, x2: 8, y2: 0 },
+      { x1: 2, y1: 0, x2: 8, y2: 10 },
+      { x1: 8, y1: 10, x2: 2, y2: 0 },
+      { x1: 2, y1: 10, x2: 8, y2: 0 },
     ].map((c) => primMarks({ t: 'rect', ...c })[0].shape);
     for (const s of shapes) expect(s).toEqual({ kind: 'rect', x: 2, y: -10, width: 6, height: 10, rx: 0 });
   });
 
   it('outlines pads and tubes wider than their colour, with the default colour of their kind', () => {
     expect(primMarks({ t: 'pad', a: pt(0, 0), b: pt(1, 0), w: 4 })).toMatchObject([
-      { stroke: '#22262D', width: 5.5 }, { stroke: '#3A414D', width: 4 },
+      { stroke: '#22262D', width: 5.5 },
+      { stroke: '#3A414D', width: 4 },
     ]);
     expect(primMarks({ t: 'tube', pts: [pt(0, 0), pt(1, 0)], w: 2 })).toMatchObject([
-      { stroke: '#22262D', width: 3.3 }, { stroke: '#8B96A6', width: 2 },
+      { stroke: '#22262D', width: 3.3 },
+      { stroke: '#8B96A6', width: 2 },
     ]);
   });
 
   it('gives a ball its shine on the upper left, in picture coordinates', () => {
     const [body, shine] = primMarks({ t: 'ball', o: pt(0, 10), r: 10 });
     expect(body).toMatchObject({ shape: { kind: 'circle', cx: 0, cy: -10, r: 10 }, fill: '#A9C5EA', width: 0.85 });
-    expect(shine).toMatchObject({ shape: { kind: 'path', d: 'M-7,-12A7.4,7.4 0 0 1 -1.2,-17.2' }, stroke: '#FFFFFF', opacity: 0.6 });
+    expect(shine).toMatchObject({
+      shape: { kind: 'path', d: 'M-7,-12A7.4,7.4 0 0 1 -1.2,-17.2' },
+      stroke: '#FFFFFF',
+      opacity: 0.6,
+    });
     expect(shine.width).toBeCloseTo(0.9);
     expect(shine.fill).toBeUndefined();
   });

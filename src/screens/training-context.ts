@@ -9,5 +9,8 @@ export function useTrainingContext(): TrainingContext {
   const equipment = useStore((s) => s.equipment);
   const measures = useStore((s) => s.measures);
   const settings = useStore((s) => s.settings);
-  return useMemo(() => trainingContext({ ...store.getState(), equipment, measures, settings }, Date.now()), [equipment, measures, settings]);
+  return useMemo(
+    () => trainingContext({ ...store.getState(), equipment, measures, settings }, Date.now()),
+    [equipment, measures, settings],
+  );
 }

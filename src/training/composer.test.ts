@@ -6,7 +6,12 @@ import { composeExtras, composeProgram, pickExercise, type ComposedSession, type
 
 const ids = (session: ComposedSession) => session.items.map((i) => i.exId);
 const input = (over: Partial<ComposerInput>): ComposerInput => ({
-  equipment: [], goal: 'forme', days: 3, minutes: 30, level: 1, ...over,
+  equipment: [],
+  goal: 'forme',
+  days: 3,
+  minutes: 30,
+  level: 1,
+  ...over,
 });
 const ex = (id: string) => exerciseById(id) as Exercise;
 
@@ -40,7 +45,11 @@ describe('composeProgram', () => {
   it('falls back to full-body sessions on 4 or 5 days when nothing allows pulling', () => {
     const program = composeProgram(input({ goal: 'force', days: 5, level: 2 }));
     expect(program.map((s) => s.name)).toEqual([
-      'Corps entier A', 'Corps entier B', 'Corps entier C', 'Corps entier D', 'Corps entier E',
+      'Corps entier A',
+      'Corps entier B',
+      'Corps entier C',
+      'Corps entier D',
+      'Corps entier E',
     ]);
     // D repeats B's skeleton, but the use penalty hands its lunge slot to the other lunge.
     expect(ids(program[1])[0]).toBe('fentes');
@@ -75,14 +84,23 @@ describe('composeProgram', () => {
   });
 
   it.each([
-    [20, 4], [30, 5], [45, 7], [60, 8], [25, 5], [0, 5],
+    [20, 4],
+    [30, 5],
+    [45, 7],
+    [60, 8],
+    [25, 5],
+    [0, 5],
   ])('a session of %s minutes holds %s exercises when the pool allows', (minutes, count) => {
     const program = composeProgram(input({ equipment: ['halteres', 'banc', 'barre', 'rack', 'poulie'], minutes, level: 3 }));
     for (const session of program) expect(session.items).toHaveLength(count);
   });
 
   it.each([
-    [0, 2], [1, 2], [4.6, 5], [9, 5], [Number.NaN, 2],
+    [0, 2],
+    [1, 2],
+    [4.6, 5],
+    [9, 5],
+    [Number.NaN, 2],
   ])('brings %s sessions per week to %s', (days, count) => {
     expect(composeProgram(input({ days }))).toHaveLength(count);
   });
@@ -112,7 +130,11 @@ describe('pickExercise', () => {
   const pool = exercises.filter((e) => e.equip.length === 0);
 
   it('stays with the first pattern that has a candidate, however poor', () => {
-    const used = new Map([['pompes', 5], ['pompes_genoux', 5], ['pompes_serrees', 5]]);
+    const used = new Map([
+      ['pompes', 5],
+      ['pompes_genoux', 5],
+      ['pompes_serrees', 5],
+    ]);
     expect(pickExercise(['push_h', 'push_v'], pool, new Set(), used, 1)?.id).toBe('pompes');
     expect(pickExercise(['pull_h', 'push_v'], pool, new Set(), new Map(), 2)?.id).toBe('pompes_piquees');
   });
@@ -147,7 +169,13 @@ describe('composeExtras', () => {
     expect(core.items.every((i) => i.rest === 30)).toBe(true);
     expect(stretch.name).toBe('Étirements');
     expect(ids(stretch)).toEqual([
-      'chat_vache', 'posture_enfant', 'etirement_ischios', 'etirement_quadri', 'cobra', 'fente_basse', 'etirement_mollets',
+      'chat_vache',
+      'posture_enfant',
+      'etirement_ischios',
+      'etirement_quadri',
+      'cobra',
+      'fente_basse',
+      'etirement_mollets',
     ]);
     expect(stretch.items.every((i) => i.sets === 2 && i.reps === 30 && i.rest === 10)).toBe(true);
   });

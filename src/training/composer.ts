@@ -36,12 +36,48 @@ export interface ComposedSession {
 }
 
 const fullBodyA: Slot[] = ['squat', 'push_h', 'pull_h', ['hinge', 'glutes'], 'core', 'shoulders', 'triceps', 'calves'];
-const fullBodyB: Slot[] = ['lunge', ['push_v', 'push_h'], ['pull_v', 'pull_h'], ['glutes', 'hinge'], ['core_lat', 'core'], 'biceps', 'lower_back', 'squat'];
+const fullBodyB: Slot[] = [
+  'lunge',
+  ['push_v', 'push_h'],
+  ['pull_v', 'pull_h'],
+  ['glutes', 'hinge'],
+  ['core_lat', 'core'],
+  'biceps',
+  'lower_back',
+  'squat',
+];
 const fullBodyC: Slot[] = [['hinge', 'glutes'], 'push_h', 'pull_h', 'squat', 'shoulders', 'core', 'biceps', 'triceps'];
-const upperBodyA: Slot[] = ['push_h', 'pull_h', ['push_v', 'shoulders'], ['pull_v', 'pull_h'], 'biceps', 'triceps', 'core', 'shoulders'];
-const upperBodyB: Slot[] = [['pull_v', 'pull_h'], ['push_v', 'push_h'], 'pull_h', 'push_h', 'shoulders', 'triceps', 'biceps', ['core_lat', 'core']];
+const upperBodyA: Slot[] = [
+  'push_h',
+  'pull_h',
+  ['push_v', 'shoulders'],
+  ['pull_v', 'pull_h'],
+  'biceps',
+  'triceps',
+  'core',
+  'shoulders',
+];
+const upperBodyB: Slot[] = [
+  ['pull_v', 'pull_h'],
+  ['push_v', 'push_h'],
+  'pull_h',
+  'push_h',
+  'shoulders',
+  'triceps',
+  'biceps',
+  ['core_lat', 'core'],
+];
 const lowerBodyA: Slot[] = ['squat', ['hinge', 'glutes'], 'lunge', 'glutes', 'calves', 'core', 'lower_back', 'squat'];
-const lowerBodyB: Slot[] = [['hinge', 'glutes'], 'lunge', 'squat', 'glutes', ['core_lat', 'core'], 'calves', 'lower_back', 'hinge'];
+const lowerBodyB: Slot[] = [
+  ['hinge', 'glutes'],
+  'lunge',
+  'squat',
+  'glutes',
+  ['core_lat', 'core'],
+  'calves',
+  'lower_back',
+  'hinge',
+];
 
 const sessionsByDays: Record<number, SessionTemplate[]> = {
   2: [
@@ -75,7 +111,18 @@ const LETTERS = 'ABCDE';
 
 /** Tried after the slots while a session is still short. */
 export const fillerPatterns: readonly MovementPattern[] = [
-  'core', 'lower_back', 'glutes', 'push_h', 'lunge', 'core_lat', 'squat', 'calves', 'shoulders', 'triceps', 'biceps', 'cardio',
+  'core',
+  'lower_back',
+  'glutes',
+  'push_h',
+  'lunge',
+  'core_lat',
+  'squat',
+  'calves',
+  'shoulders',
+  'triceps',
+  'biceps',
+  'cardio',
 ];
 
 const EXERCISES_BY_MINUTES: Record<number, number> = { 20: 4, 30: 5, 45: 7, 60: 8 };

@@ -3,7 +3,8 @@ import type { Exercise } from '../catalog/types';
 import { exerciseById } from '../catalog/exercises';
 import { adaptProgram, programById, programs, swapFor, type Program, type ProgramSession } from './programs';
 
-const lines = (s: ProgramSession) => s.items.map((i) => `${i.exId} ${i.sets}×${i.repsMin ? `${i.repsMin}–` : ''}${i.reps} r${i.rest}`);
+const lines = (s: ProgramSession) =>
+  s.items.map((i) => `${i.exId} ${i.sets}×${i.repsMin ? `${i.repsMin}–` : ''}${i.reps} r${i.rest}`);
 const program = (id: string) => programById(id) as Program;
 const swapIds = (p: Program, owned: string[]) => adaptProgram(p, owned).swaps.map((s) => [s.session, s.from.id, s.to?.id]);
 
@@ -36,7 +37,13 @@ describe('the ready-made programmes', () => {
   it('write a range as its upper bound with the lower bound apart, and keep notes', () => {
     const [chest] = program('split_5').sessions;
     expect(chest.items[0]).toEqual({ exId: 'dc_barre', sets: 4, reps: 8, repsMin: 6, rest: 120, note: 'Lourd' });
-    expect(chest.items[3]).toEqual({ exId: 'pompes_trx', sets: 3, reps: 12, rest: 60, note: "Arrête-toi 2 répétitions avant l'échec" });
+    expect(chest.items[3]).toEqual({
+      exId: 'pompes_trx',
+      sets: 3,
+      reps: 12,
+      rest: 60,
+      note: "Arrête-toi 2 répétitions avant l'échec",
+    });
     expect(program('split_5').sessions[3]).toMatchObject({ name: 'Cardio : rameur', optional: true });
   });
 
@@ -121,10 +128,18 @@ describe('adaptProgram', () => {
   it('gives 30 seconds to a timed substitute of a counted exercise', () => {
     const custom: Program = {
       ...program('force_5x5'),
-      sessions: [{
-        name: 'Jambes',
-        items: ['squat_trx', 'squat', 'fentes', 'fentes_laterales'].map((exId) => ({ exId, sets: 3, reps: 15, repsMin: 10, rest: 60 })),
-      }],
+      sessions: [
+        {
+          name: 'Jambes',
+          items: ['squat_trx', 'squat', 'fentes', 'fentes_laterales'].map((exId) => ({
+            exId,
+            sets: 3,
+            reps: 15,
+            repsMin: 10,
+            rest: 60,
+          })),
+        },
+      ],
     };
     // The written squat and lunges are taken: the wall sit, a timed hold, is the closest.
     expect(adaptProgram(custom, []).sessions[0].items[0]).toEqual({ exId: 'chaise', sets: 3, reps: 30, rest: 60 });
@@ -134,7 +149,9 @@ describe('adaptProgram', () => {
     const adapted = adaptProgram(program('split_5'), ['halteres']);
     const cardio = adapted.sessions.find((s) => s.name === 'Cardio : rameur');
     expect(cardio).toEqual({
-      name: 'Cardio : rameur', optional: true, items: [{ exId: 'montees_genoux', sets: 1, reps: 1500, rest: 0 }],
+      name: 'Cardio : rameur',
+      optional: true,
+      items: [{ exId: 'montees_genoux', sets: 1, reps: 1500, rest: 0 }],
     });
     expect(adapted.sessions.filter((s) => !s.optional)).toHaveLength(5);
   });
@@ -144,7 +161,13 @@ describe('adaptProgram', () => {
       ...program('force_5x5'),
       sessions: [
         { name: 'Tirer', items: [{ exId: 'tractions', sets: 4, reps: 8, rest: 120 }] },
-        { name: 'Ancien', items: [{ exId: 'disparu', sets: 3, reps: 10, rest: 60 }, { exId: 'squat', sets: 3, reps: 12, rest: 60 }] },
+        {
+          name: 'Ancien',
+          items: [
+            { exId: 'disparu', sets: 3, reps: 10, rest: 60 },
+            { exId: 'squat', sets: 3, reps: 12, rest: 60 },
+          ],
+        },
       ],
     };
     const adapted = adaptProgram(custom, []);
@@ -157,15 +180,36 @@ describe('adaptProgram', () => {
     // The sumo squat lists the kettlebell first, but the curl needs dumbbells anyway.
     const custom: Program = {
       ...program('force_5x5'),
-      sessions: [{ name: 'A', items: [{ exId: 'squat_sumo', sets: 3, reps: 12, rest: 60 }, { exId: 'curl_halteres', sets: 3, reps: 12, rest: 60 }] }],
+      sessions: [
+        {
+          name: 'A',
+          items: [
+            { exId: 'squat_sumo', sets: 3, reps: 12, rest: 60 },
+            { exId: 'curl_halteres', sets: 3, reps: 12, rest: 60 },
+          ],
+        },
+      ],
     };
     expect(adaptProgram(custom, []).lacking).toEqual(['halteres']);
     // Alone, the sumo squat asks for its first alternative.
-    expect(adaptProgram({ ...custom, sessions: [{ name: 'A', items: [custom.sessions[0].items[0]] }] }, []).lacking).toEqual(['kettlebell']);
+    expect(adaptProgram({ ...custom, sessions: [{ name: 'A', items: [custom.sessions[0].items[0]] }] }, []).lacking).toEqual([
+      'kettlebell',
+    ]);
   });
 
   it('brings the lines as written back once the equipment is owned', () => {
-    const owned = ['barre', 'rack', 'banc', 'halteres', 'barre_traction', 'barre_ez', 'banc_incline', 'swissball', 'trx', 'rameur'];
+    const owned = [
+      'barre',
+      'rack',
+      'banc',
+      'halteres',
+      'barre_traction',
+      'barre_ez',
+      'banc_incline',
+      'swissball',
+      'trx',
+      'rameur',
+    ];
     for (const p of programs) {
       const adapted = adaptProgram(p, owned);
       expect(adapted.swaps).toEqual([]);

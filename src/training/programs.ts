@@ -530,7 +530,9 @@ export function adaptProgram(program: Program, owned: Iterable<string>): Program
         continue;
       }
       const substitute = findSubstitute(exercise, have, excluded);
-      swaps.push(substitute ? { session: session.name, from: exercise, to: substitute } : { session: session.name, from: exercise });
+      swaps.push(
+        substitute ? { session: session.name, from: exercise, to: substitute } : { session: session.name, from: exercise },
+      );
       if (!substitute) continue;
       excluded.add(substitute.id);
       addOnce(uses, shownEquipment(substitute, have));

@@ -22,7 +22,11 @@ function workout(exId: string, sets: Array<Partial<SetEntry>>, day = seq): Worko
 describe('progressionSeries', () => {
   it('takes the heaviest ticked load of each session for a weighted exercise', () => {
     const history = [
-      workout('squat_barre', [{ kg: 60, reps: 8 }, { kg: 70, reps: 3 }, { kg: 90, reps: 5, done: false }]),
+      workout('squat_barre', [
+        { kg: 60, reps: 8 },
+        { kg: 70, reps: 3 },
+        { kg: 90, reps: 5, done: false },
+      ]),
       workout('pompes', [{ reps: 20 }]),
       workout('squat_barre', [{ kg: 65, reps: 8 }]),
     ];
@@ -63,7 +67,10 @@ describe('progressionText', () => {
 describe('the record of an exercise', () => {
   it('is the heaviest best-set load when weighted, else the most repetitions', () => {
     const history = [
-      workout('squat_barre', [{ kg: 100, reps: 1 }, { kg: 90, reps: 6 }]),
+      workout('squat_barre', [
+        { kg: 100, reps: 1 },
+        { kg: 90, reps: 6 },
+      ]),
       workout('squat_barre', [{ kg: 95, reps: 3 }]),
     ];
     // The best set of the first session is 90 × 6 (a higher one-repetition estimate than 100 × 1).

@@ -49,7 +49,12 @@ describe('findSubstitute', () => {
   });
 
   it('allows only the same pattern for stretches and cardio', () => {
-    expect(exercises.filter((e) => e.pattern === 'mobility').map((e) => sub(e.id, [])).every((id) => id && ex(id).pattern === 'mobility')).toBe(true);
+    expect(
+      exercises
+        .filter((e) => e.pattern === 'mobility')
+        .map((e) => sub(e.id, []))
+        .every((id) => id && ex(id).pattern === 'mobility'),
+    ).toBe(true);
     expect(sub('etirement_dos_ballon', [])).toBe('cobra');
   });
 });

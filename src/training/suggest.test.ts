@@ -17,7 +17,15 @@ function ex(id: string): Exercise {
 }
 
 function context(over: Partial<TrainingContext> = {}): TrainingContext {
-  return { bodyKg: 80, level: 1, stepBar: 2.5, stepDb: 1, owned: new Set(['barre', 'rack', 'banc', 'halteres']), now: NOW, ...over };
+  return {
+    bodyKg: 80,
+    level: 1,
+    stepBar: 2.5,
+    stepDb: 1,
+    owned: new Set(['barre', 'rack', 'banc', 'halteres']),
+    now: NOW,
+    ...over,
+  };
 }
 
 /** Sets written as [kg, reps] pairs, all ticked. */
@@ -72,7 +80,16 @@ describe('exerciseHistory', () => {
         start: 1,
         items: [
           { exId: 'squat_barre', sets: [{ kg: 40, reps: 5, done: false }], rest: 90, target: t(3, 5) },
-          { exId: 'squat_barre', sets: [{ kg: 40, reps: 5, done: true }, { kg: 45, reps: 5, done: false }], rest: 90, target: t(3, 5), feel: 3 },
+          {
+            exId: 'squat_barre',
+            sets: [
+              { kg: 40, reps: 5, done: true },
+              { kg: 45, reps: 5, done: false },
+            ],
+            rest: 90,
+            target: t(3, 5),
+            feel: 3,
+          },
           { exId: 'pompes', sets: done([0, 10]), rest: 60, target: t(3, 10) },
         ],
       },
@@ -86,7 +103,10 @@ describe('exerciseHistory', () => {
   });
 
   it('survives workouts restored without items or sets', () => {
-    const broken = [{ id: 'x', name: 'X', start: 1 }, { id: 'y', name: 'Y', start: 2, items: [{ exId: 'sdt' }] }] as unknown as Workout[];
+    const broken = [
+      { id: 'x', name: 'X', start: 1 },
+      { id: 'y', name: 'Y', start: 2, items: [{ exId: 'sdt' }] },
+    ] as unknown as Workout[];
     expect(exerciseHistory(broken, 'sdt')).toEqual([]);
   });
 });
@@ -114,7 +134,8 @@ describe('setsSummary and lastTimeLine', () => {
 describe('suggestLoad: exercises without advice and first times', () => {
   it.each(['etirement_ischios', 'rameur'])('%s gets no advice, whatever the history', (id) => {
     const past = history(id, [{ sets: done([0, 600]), feel: 1 }]);
-    for (const h of [[], past]) expect(suggestLoad(ex(id), h, t(1, 600), context())).toEqual({ kind: 'none', title: '', why: '' });
+    for (const h of [[], past])
+      expect(suggestLoad(ex(id), h, t(1, 600), context())).toEqual({ kind: 'none', title: '', why: '' });
   });
 
   it('gives no advice for an unloaded exercise never done', () => {
@@ -239,21 +260,33 @@ describe('suggestLoad: loaded exercises', () => {
   it.each<[string, [number, number][], Target, Target, string]>([
     [
       'in the range on every required set',
-      [[40, 9], [40, 10], [40, 9]],
+      [
+        [40, 9],
+        [40, 10],
+        [40, 9],
+      ],
       t(3, 10),
       t(3, 10),
       'Tu es dans la fourchette : vise 10 répétitions sur chaque série, puis on montera.',
     ],
     [
       'only the top sets count towards the required sets',
-      [[40, 10], [40, 10], [35, 12]],
+      [
+        [40, 10],
+        [40, 10],
+        [35, 12],
+      ],
       t(3, 10),
       t(3, 10),
       'Fais toutes les séries prévues à cette charge avant de monter.',
     ],
     [
       'the bottom without a range is three quarters of the top, rounded up (12 → 9)',
-      [[40, 12], [40, 12], [40, 8]],
+      [
+        [40, 12],
+        [40, 12],
+        [40, 8],
+      ],
       t(3, 12),
       t(3, 12),
       'Quelques séries sous 9 répétitions',
@@ -269,7 +302,7 @@ describe('suggestLoad: loaded exercises', () => {
     expect(advice).toMatchObject({ kind: 'up', kg: 42.5 });
   });
 
-  it("falls back on the plan when the last time had no target", () => {
+  it('falls back on the plan when the last time had no target', () => {
     const past = history('squat_barre', [{ sets: done([40, 8], [40, 8], [40, 8]), feel: 2 }]);
     delete (past[0].items[0] as { target?: Target }).target;
     expect(suggestLoad(squat, past, t(3, 8), context())).toMatchObject({ kind: 'up', kg: 42.5 });
@@ -333,7 +366,11 @@ describe('suggestLoad: loaded exercises', () => {
     });
 
     it('never fires after a session at the top of the range', () => {
-      const same = Array.from({ length: 3 }, () => ({ sets: done([40, 12], [40, 12], [40, 12]), feel: 2 as FeelValue, target: t(3, 12) }));
+      const same = Array.from({ length: 3 }, () => ({
+        sets: done([40, 12], [40, 12], [40, 12]),
+        feel: 2 as FeelValue,
+        target: t(3, 12),
+      }));
       expect(advise(same, t(3, 12))).toMatchObject({ kind: 'up', kg: 42.5 });
     });
   });
@@ -388,7 +425,12 @@ describe('suggestLoad: repetitions and seconds', () => {
   });
 
   it('never brings back a load or a comeback for unloaded exercises', () => {
-    const advice = suggestLoad(ex('pompes'), history('pompes', [{ daysAgo: 60, sets: done([0, 12], [0, 12], [0, 12]) }]), t(3, 12), context());
+    const advice = suggestLoad(
+      ex('pompes'),
+      history('pompes', [{ daysAgo: 60, sets: done([0, 12], [0, 12], [0, 12]) }]),
+      t(3, 12),
+      context(),
+    );
     expect(advice).toMatchObject({ kind: 'up', reps: 13 });
     expect(advice).not.toHaveProperty('kg');
   });

@@ -98,7 +98,9 @@ export function setsSummary(exercise: Exercise, sets: readonly SetEntry[]): stri
   if (exercise.mode === 'sec') {
     text = even ? `${formatNumber(sets.length)} × ${formatClock(reps[0])}` : reps.map(formatClock).join(', ');
   } else {
-    text = even ? `${formatNumber(sets.length)} × ${formatNumber(reps[0])}` : reps.map((r) => formatNumber(r)).join(', ') + ' rép.';
+    text = even
+      ? `${formatNumber(sets.length)} × ${formatNumber(reps[0])}`
+      : reps.map((r) => formatNumber(r)).join(', ') + ' rép.';
   }
   const heaviest = Math.max(...sets.map((s) => numberOr0(s.kg)));
   if (exercise.mode === 'kg' && heaviest > 0) text += ` à ${formatNumber(heaviest)} kg`;
@@ -276,10 +278,14 @@ export function suggestLoad(exercise: Exercise, history: readonly Workout[], pla
   }
 
   if (under) {
-    return keepLoad(`${lastLine} Quelques séries sous ${formatNumber(bottom)} répétitions : même charge, en récupérant bien entre les séries.`);
+    return keepLoad(
+      `${lastLine} Quelques séries sous ${formatNumber(bottom)} répétitions : même charge, en récupérant bien entre les séries.`,
+    );
   }
   if (enough) {
-    return keepLoad(`${lastLine} Tu es dans la fourchette : vise ${formatNumber(top)} répétitions sur chaque série, puis on montera.`);
+    return keepLoad(
+      `${lastLine} Tu es dans la fourchette : vise ${formatNumber(top)} répétitions sur chaque série, puis on montera.`,
+    );
   }
   return keepLoad(`${lastLine} Fais toutes les séries prévues à cette charge avant de monter.`);
 }

@@ -31,7 +31,13 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 const set = (kg: number, reps: number, done = false): SetEntry => ({ kg, reps, done });
-const active = (items: WorkoutItem[]): Workout => ({ id: 'act', name: 'Haut du corps', routineId: 'r1', start: NOW - 3_600_000, items });
+const active = (items: WorkoutItem[]): Workout => ({
+  id: 'act',
+  name: 'Haut du corps',
+  routineId: 'r1',
+  start: NOW - 3_600_000,
+  items,
+});
 const withActive = (items: WorkoutItem[], over: Partial<AppState> = {}): AppState => ({
   ...initialState(),
   active: active(items),
@@ -100,7 +106,11 @@ describe('editing the active workout', () => {
   });
 
   it('removes, moves and edits items and sets', () => {
-    let state = withActive([item('squat_barre', [set(40, 10), set(45, 8)]), item('pompes', [set(0, 12)]), item('sdt', [set(80, 5)])]);
+    let state = withActive([
+      item('squat_barre', [set(40, 10), set(45, 8)]),
+      item('pompes', [set(0, 12)]),
+      item('sdt', [set(80, 5)]),
+    ]);
     state = apply(state, moveInActive(state, 2, -1));
     expect(state.active?.items.map((i) => i.exId)).toEqual(['squat_barre', 'sdt', 'pompes']);
     state = apply(state, removeFromActive(state, 0));
@@ -225,7 +235,12 @@ describe('finishWorkout', () => {
 
   it('takes down the planned load when the session was too hard', () => {
     const state = withActive(
-      [item('squat_barre', [set(60, 8, true), set(60, 7, true), set(60, 5, true)], { target: { sets: 4, reps: 8, repsMin: 6 }, feel: 4 })],
+      [
+        item('squat_barre', [set(60, 8, true), set(60, 7, true), set(60, 5, true)], {
+          target: { sets: 4, reps: 8, repsMin: 6 },
+          feel: 4,
+        }),
+      ],
       { loads: { squat_barre: 60 } },
     );
     expect(finish(state).next.loads).toEqual({ squat_barre: 57.5 });
@@ -277,8 +292,20 @@ describe('rateDone and deleteWorkout', () => {
 it('offers every workout action to the store', () => {
   expect(Object.keys(workoutActions).sort()).toEqual(
     [
-      'startWorkout', 'addToActive', 'removeFromActive', 'moveInActive', 'setSet', 'addSet', 'removeSet',
-      'setItemRest', 'setFeel', 'setActiveNote', 'finishWorkout', 'cancelWorkout', 'rateDone', 'deleteWorkout',
+      'startWorkout',
+      'addToActive',
+      'removeFromActive',
+      'moveInActive',
+      'setSet',
+      'addSet',
+      'removeSet',
+      'setItemRest',
+      'setFeel',
+      'setActiveNote',
+      'finishWorkout',
+      'cancelWorkout',
+      'rateDone',
+      'deleteWorkout',
     ].sort(),
   );
 });

@@ -20,8 +20,20 @@ describe('automaticRest', () => {
   it.each([
     ['a set left on the same exercise', workout(['pompes', 90, 'x..']), 0, 0, { seconds: 90, label: 'Pompes · série 2 sur 3' }],
     ['sets done out of order', workout(['pompes', 60, '.xx']), 0, 2, { seconds: 60, label: 'Pompes · série 3 sur 3' }],
-    ['the exercise finished, another one after it', workout(['pompes', 90, 'xxx'], ['squat', 0, '...']), 0, 2, { seconds: 90, label: 'Ensuite : Squat' }],
-    ['the exercise finished, one left only before it', workout(['squat', 60, 'x.'], ['pompes', 45, 'xx']), 1, 1, { seconds: 45, label: '' }],
+    [
+      'the exercise finished, another one after it',
+      workout(['pompes', 90, 'xxx'], ['squat', 0, '...']),
+      0,
+      2,
+      { seconds: 90, label: 'Ensuite : Squat' },
+    ],
+    [
+      'the exercise finished, one left only before it',
+      workout(['squat', 60, 'x.'], ['pompes', 45, 'xx']),
+      1,
+      1,
+      { seconds: 45, label: '' },
+    ],
   ] as const)('rests after %s', (_, w, item, set, rest) => {
     expect(automaticRest(w, item, set, on)).toEqual(rest);
   });

@@ -17,7 +17,12 @@ const hasOpenSet = (item: WorkoutItem, except = -1) => (item.sets ?? []).some((s
  * has no rest. The label tells what comes next: the next set of the same exercise,
  * else the next exercise with work left.
  */
-export function automaticRest(workout: Workout, itemIndex: number, setIndex: number, settings: Pick<Settings, 'autoRest'>): PlannedRest | null {
+export function automaticRest(
+  workout: Workout,
+  itemIndex: number,
+  setIndex: number,
+  settings: Pick<Settings, 'autoRest'>,
+): PlannedRest | null {
   const item = workout.items[itemIndex];
   if (!item) return null;
   const other = hasOpenSet(item, setIndex);

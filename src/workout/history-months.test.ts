@@ -2,7 +2,12 @@ import { describe, expect, it } from 'vitest';
 import type { Workout } from '../core/types';
 import { historyByMonth } from './history-months';
 
-const at = (id: string, y: number, m: number, d: number, h = 12): Workout => ({ id, name: id, start: new Date(y, m - 1, d, h).getTime(), items: [] });
+const at = (id: string, y: number, m: number, d: number, h = 12): Workout => ({
+  id,
+  name: id,
+  start: new Date(y, m - 1, d, h).getTime(),
+  items: [],
+});
 
 describe('historyByMonth', () => {
   it('lists the newest month first, each group newest first', () => {

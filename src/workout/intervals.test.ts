@@ -86,10 +86,22 @@ describe('interval signals', () => {
 
   it('beeps 3, 2, 1 before each change, says go on each effort and ends on the last effort', () => {
     expect(play(10, 5, 2)).toEqual([
-      'tick@2', 'tick@3', 'tick@4', 'go@5',
-      'tick@12', 'tick@13', 'tick@14', 'end@15',
-      'tick@17', 'tick@18', 'tick@19', 'go@20',
-      'tick@27', 'tick@28', 'tick@29', 'end@30',
+      'tick@2',
+      'tick@3',
+      'tick@4',
+      'go@5',
+      'tick@12',
+      'tick@13',
+      'tick@14',
+      'end@15',
+      'tick@17',
+      'tick@18',
+      'tick@19',
+      'go@20',
+      'tick@27',
+      'tick@28',
+      'tick@29',
+      'end@30',
     ]);
   });
 

@@ -104,7 +104,10 @@ export function finishIntervals(timer: IntervalTimer): IntervalTimer {
 }
 
 /** New effort, rest or rounds; only before the start, so a running circuit never jumps. */
-export function setIntervals(timer: IntervalTimer, values: Partial<Pick<IntervalTimer, 'work' | 'rest' | 'rounds'>>): IntervalTimer {
+export function setIntervals(
+  timer: IntervalTimer,
+  values: Partial<Pick<IntervalTimer, 'work' | 'rest' | 'rounds'>>,
+): IntervalTimer {
   return intervalStarted(timer) ? timer : { ...timer, ...values };
 }
 

@@ -11,27 +11,69 @@ const workout = (start: number, items: Record<string, S[]>): Workout => ({
   name: 'Séance',
   start,
   end: start + 3_600_000,
-  items: Object.entries(items).map(([exId, list]) => ({ exId, sets: sets(list), rest: 90, target: { sets: list.length, reps: 10 } })),
+  items: Object.entries(items).map(([exId, list]) => ({
+    exId,
+    sets: sets(list),
+    rest: 90,
+    target: { sets: list.length, reps: 10 },
+  })),
 });
 
 describe('personalRecords', () => {
   it('keeps the heaviest set, more repetitions breaking a tie, with its workout start', () => {
     const history = [
-      workout(1, { squat_barre: [[60, 8], [70, 5], [70, 3]] }),
-      workout(2, { squat_barre: [[70, 6], [80, 1, false]] }),
-      workout(3, { squat_barre: [[70, 6], [65, 10]] }),
+      workout(1, {
+        squat_barre: [
+          [60, 8],
+          [70, 5],
+          [70, 3],
+        ],
+      }),
+      workout(2, {
+        squat_barre: [
+          [70, 6],
+          [80, 1, false],
+        ],
+      }),
+      workout(3, {
+        squat_barre: [
+          [70, 6],
+          [65, 10],
+        ],
+      }),
     ];
     expect(personalRecords(history)).toEqual([{ exId: 'squat_barre', value: 70, reps: 6, t: 2, count: 6 }]);
   });
 
   it.each([
-    ['repetitions', 'pompes', [[0, 15], [0, 12]], [[0, 15]], 15],
-    ['seconds', 'planche', [[0, 45]], [[0, 30], [0, 60]], 60],
-  ] as [string, string, S[], S[], number][])('counts %s for an unloaded exercise, the earliest best holding', (_, exId, first, second, best) => {
-    const [entry] = personalRecords([workout(1, { [exId]: first }), workout(2, { [exId]: second })]);
-    expect(entry.value).toBe(best);
-    expect(entry.t).toBe(best === 15 ? 1 : 2);
-  });
+    [
+      'repetitions',
+      'pompes',
+      [
+        [0, 15],
+        [0, 12],
+      ],
+      [[0, 15]],
+      15,
+    ],
+    [
+      'seconds',
+      'planche',
+      [[0, 45]],
+      [
+        [0, 30],
+        [0, 60],
+      ],
+      60,
+    ],
+  ] as [string, string, S[], S[], number][])(
+    'counts %s for an unloaded exercise, the earliest best holding',
+    (_, exId, first, second, best) => {
+      const [entry] = personalRecords([workout(1, { [exId]: first }), workout(2, { [exId]: second })]);
+      expect(entry.value).toBe(best);
+      expect(entry.t).toBe(best === 15 ? 1 : 2);
+    },
+  );
 
   it('orders the latest record first, ties in the order exercises were first met', () => {
     const history = [
@@ -46,18 +88,35 @@ describe('personalRecords', () => {
   });
 
   it('leaves out exercises only done at 0 kg, unknown ids and broken sets', () => {
-    const broken = { ...workout(1, {}), items: [
-      { exId: 'squat_barre', sets: [{ reps: 5, done: true }, { kg: 'lourd', reps: 5, done: true }] },
-      { exId: 'disparu', sets: sets([[100, 5]]) },
-      { exId: 'dc_halteres' },
-    ] } as unknown as Workout;
+    const broken = {
+      ...workout(1, {}),
+      items: [
+        {
+          exId: 'squat_barre',
+          sets: [
+            { reps: 5, done: true },
+            { kg: 'lourd', reps: 5, done: true },
+          ],
+        },
+        { exId: 'disparu', sets: sets([[100, 5]]) },
+        { exId: 'dc_halteres' },
+      ],
+    } as unknown as Workout;
     expect(personalRecords([broken, workout(2, { curl_barre: [[0, 12]] })])).toEqual([]);
     expect(personalRecords([])).toEqual([]);
   });
 });
 
 describe('newRecords', () => {
-  const earlier = [workout(1, { dc_barre: [[60, 6], [55, 8]], pompes: [[0, 15]] })];
+  const earlier = [
+    workout(1, {
+      dc_barre: [
+        [60, 6],
+        [55, 8],
+      ],
+      pompes: [[0, 15]],
+    }),
+  ];
   it.each([
     ['the same load for more repetitions', { dc_barre: [[60, 8]] }, [['dc_barre', 60, 8]]],
     ['the same load and repetitions again', { dc_barre: [[60, 6]] }, []],

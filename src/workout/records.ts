@@ -19,7 +19,6 @@ export interface RecordEntry {
   count: number;
 }
 
-
 function beats(mode: ExerciseMode, value: number, reps: number, best: { value: number; reps: number }): boolean {
   if (mode === 'kg') return value > best.value || (value === best.value && reps > best.reps);
   return value > best.value;
@@ -51,11 +50,13 @@ export function personalRecords(workouts: readonly Workout[]): RecordEntry[] {
       }
     }
   }
-  return [...entries.values()]
-    // Only ever done at 0 kg (or 0 repetitions): nothing to call a record.
-    .filter((entry) => entry.value > 0)
-    .sort((a, b) => numberOr0(b.t) - numberOr0(a.t))
-    .map(({ exId, value, reps, t, count }) => ({ exId, value, reps, t, count }));
+  return (
+    [...entries.values()]
+      // Only ever done at 0 kg (or 0 repetitions): nothing to call a record.
+      .filter((entry) => entry.value > 0)
+      .sort((a, b) => numberOr0(b.t) - numberOr0(a.t))
+      .map(({ exId, value, reps, t, count }) => ({ exId, value, reps, t, count }))
+  );
 }
 
 /**

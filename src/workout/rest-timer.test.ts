@@ -54,9 +54,24 @@ function rig(startAt = T0) {
 describe('restStatus', () => {
   it.each([
     ['no countdown', null, 0, { running: false, done: false, left: 0, total: 0, label: '' }],
-    ['running', { endAt: T0 + 42_500, total: 90, label: 'Squat' }, T0, { running: true, done: false, left: 42.5, total: 90, label: 'Squat' }],
-    ['at the end instant', { endAt: T0, total: 60, label: '' }, T0, { running: false, done: true, left: 0, total: 60, label: '' }],
-    ['past the end, left held at 0', { endAt: T0, total: 60, label: '' }, T0 + 4000, { running: false, done: true, left: 0, total: 60, label: '' }],
+    [
+      'running',
+      { endAt: T0 + 42_500, total: 90, label: 'Squat' },
+      T0,
+      { running: true, done: false, left: 42.5, total: 90, label: 'Squat' },
+    ],
+    [
+      'at the end instant',
+      { endAt: T0, total: 60, label: '' },
+      T0,
+      { running: false, done: true, left: 0, total: 60, label: '' },
+    ],
+    [
+      'past the end, left held at 0',
+      { endAt: T0, total: 60, label: '' },
+      T0 + 4000,
+      { running: false, done: true, left: 0, total: 60, label: '' },
+    ],
   ])('%s', (_name, timer, now, status) => {
     expect(restStatus(timer, now)).toEqual(status);
   });
@@ -75,7 +90,12 @@ describe('adjustedRest', () => {
   it.each([
     ['+15 adds to the end and to the full bar', at10, 15, { endAt: T0 + 25_000, total: 75 }],
     ['−15 with 10 s left leaves 1 s, never a past end', at10, -15, { endAt: T0 + 1000, total: 45 }],
-    ['−15 never makes the full bar shorter than 5 s', { endAt: T0 + 30_000, total: 12, label: 'Pompes' }, -15, { endAt: T0 + 15_000, total: 5 }],
+    [
+      '−15 never makes the full bar shorter than 5 s',
+      { endAt: T0 + 30_000, total: 12, label: 'Pompes' },
+      -15,
+      { endAt: T0 + 15_000, total: 5 },
+    ],
   ])('%s', (_name, timer, delta, expected) => {
     expect(adjustedRest(timer, delta, T0)).toEqual({ ...expected, label: 'Pompes' });
   });

@@ -5,10 +5,17 @@ import { setsPerMuscle, weeklyTotals, weekStreak } from './stats';
 
 let n = 0;
 const workout = (start: number, items: Workout['items'] = [], minutes = 60): Workout => ({
-  id: `w${n++}`, name: 'Séance', start, end: start + minutes * 60_000, items,
+  id: `w${n++}`,
+  name: 'Séance',
+  start,
+  end: start + minutes * 60_000,
+  items,
 });
 const bench = (kg: number, reps: number, done = true) => ({
-  exId: 'dc_barre', rest: 120, target: { sets: 1, reps }, sets: [{ kg, reps, done }],
+  exId: 'dc_barre',
+  rest: 120,
+  target: { sets: 1, reps },
+  sets: [{ kg, reps, done }],
 });
 
 // Thursday 3 April 2025, 10:00: the week of Monday 31 March, just after the spring clock change.
@@ -49,17 +56,38 @@ describe('weeklyTotals', () => {
 
 describe('setsPerMuscle', () => {
   it('counts a set for each primary muscle and half for each secondary one', () => {
-    const sets = setsPerMuscle([workout(now, [{ ...bench(60, 5), sets: [0, 1, 2].map(() => ({ kg: 60, reps: 5, done: true })) }])], 0);
+    const sets = setsPerMuscle(
+      [workout(now, [{ ...bench(60, 5), sets: [0, 1, 2].map(() => ({ kg: 60, reps: 5, done: true })) }])],
+      0,
+    );
     // dc_barre: pecs primary; triceps and delts secondary.
-    expect([...sets]).toEqual([['pecs', 3], ['triceps', 1.5], ['delts', 1.5]]);
+    expect([...sets]).toEqual([
+      ['pecs', 3],
+      ['triceps', 1.5],
+      ['delts', 1.5],
+    ]);
   });
 
   it('keeps workouts started at or after the limit, only ticked sets and known exercises', () => {
     const since = at(2025, 3, 4, 10);
     const history = [
       workout(since - 1, [bench(60, 5)]),
-      workout(since, [bench(60, 5), bench(60, 5, false), { exId: 'disparu', rest: 60, target: { sets: 1, reps: 5 }, sets: [{ kg: 1, reps: 1, done: true }] }]),
-      workout(now, [{ exId: 'pompes', rest: 60, target: { sets: 2, reps: 10 }, sets: [{ kg: 0, reps: 10, done: true }, { kg: 0, reps: 10, done: true }] }]),
+      workout(since, [
+        bench(60, 5),
+        bench(60, 5, false),
+        { exId: 'disparu', rest: 60, target: { sets: 1, reps: 5 }, sets: [{ kg: 1, reps: 1, done: true }] },
+      ]),
+      workout(now, [
+        {
+          exId: 'pompes',
+          rest: 60,
+          target: { sets: 2, reps: 10 },
+          sets: [
+            { kg: 0, reps: 10, done: true },
+            { kg: 0, reps: 10, done: true },
+          ],
+        },
+      ]),
     ];
     expect(Object.fromEntries(setsPerMuscle(history, since))).toEqual({ pecs: 3, triceps: 2.5, delts: 1.5, abdos: 1 });
     expect(setsPerMuscle(history, now + 1).size).toBe(0);

@@ -5,34 +5,31 @@ export const brasInstructions = {
   curl_halteres: {
     steps: [
       "Tiens un haltère dans chaque main, bras tendus le long du corps, paumes vers l'avant, coudes collés aux flancs.",
-      "Plie les coudes pour monter les haltères vers les épaules, sans avancer les coudes.",
+      'Plie les coudes pour monter les haltères vers les épaules, sans avancer les coudes.',
       "Redescends lentement jusqu'aux bras tendus, puis recommence.",
     ],
-    tips: [
-      "Pas d'élan du buste : si tu te balances, allège.",
-      "Contrôle la descente, elle compte autant que la montée.",
-    ],
+    tips: ["Pas d'élan du buste : si tu te balances, allège.", 'Contrôle la descente, elle compte autant que la montée.'],
   },
   curl_marteau: {
     steps: [
-      "Tiens un haltère dans chaque main le long du corps, paumes face à face, coudes collés aux flancs.",
-      "Plie les coudes pour monter les haltères vers les épaules en gardant les paumes face à face.",
+      'Tiens un haltère dans chaque main le long du corps, paumes face à face, coudes collés aux flancs.',
+      'Plie les coudes pour monter les haltères vers les épaules en gardant les paumes face à face.',
       "Redescends lentement jusqu'aux bras tendus, puis recommence.",
     ],
     tips: [
       "Garde les poignets droits, dans l'axe de l'avant-bras.",
-      "Tu peux alterner les bras pour mieux te concentrer sur chacun.",
+      'Tu peux alterner les bras pour mieux te concentrer sur chacun.',
     ],
   },
   curl_barre: {
     steps: [
       "Tiens la barre en supination, mains largeur d'épaules, bras tendus devant les cuisses, pieds largeur de hanches.",
-      "Plie les coudes pour monter la barre vers les épaules, coudes fixes le long du corps.",
+      'Plie les coudes pour monter la barre vers les épaules, coudes fixes le long du corps.',
       "Redescends lentement jusqu'aux bras tendus, puis recommence.",
     ],
     tips: [
-      "La barre EZ soulage les poignets si la barre droite les gêne.",
-      "Garde le dos droit : ne te penche pas en arrière pour finir.",
+      'La barre EZ soulage les poignets si la barre droite les gêne.',
+      'Garde le dos droit : ne te penche pas en arrière pour finir.',
     ],
   },
   curl_concentre: {
@@ -41,26 +38,20 @@ export const brasInstructions = {
       "Plie le coude pour monter l'haltère vers l'épaule, sans décoller le bras de la cuisse.",
       "Redescends lentement jusqu'au bras tendu, fais toutes tes répétitions, puis change de bras.",
     ],
-    tips: [
-      "Serre le biceps une seconde en haut du mouvement.",
-      "Commence par ton bras le plus faible.",
-    ],
+    tips: ['Serre le biceps une seconde en haut du mouvement.', 'Commence par ton bras le plus faible.'],
   },
   curl_incline: {
     steps: [
       "Règle le dossier à 45° environ et appuie-y le dos, un haltère dans chaque main, bras pendants à la verticale, paumes vers l'avant.",
-      "Plie les coudes pour monter les haltères vers les épaules, sans avancer les coudes.",
+      'Plie les coudes pour monter les haltères vers les épaules, sans avancer les coudes.',
       "Redescends lentement jusqu'aux bras bien tendus, puis recommence.",
     ],
-    tips: [
-      "Le biceps travaille étiré : prends plus léger qu'au curl debout.",
-      "Garde la tête et les épaules contre le dossier.",
-    ],
+    tips: ["Le biceps travaille étiré : prends plus léger qu'au curl debout.", 'Garde la tête et les épaules contre le dossier.'],
   },
   curl_elastique: {
     steps: [
       "Place les pieds sur le milieu de l'élastique, une extrémité dans chaque main, bras tendus, paumes vers l'avant.",
-      "Plie les coudes pour monter les mains vers les épaules, coudes collés aux flancs.",
+      'Plie les coudes pour monter les mains vers les épaules, coudes collés aux flancs.',
       "Redescends lentement en retenant l'élastique, puis recommence.",
     ],
     tips: [
@@ -70,45 +61,42 @@ export const brasInstructions = {
   },
   curl_poulie: {
     steps: [
-      "Face à la poulie basse, saisis la barre ou la poignée en supination, bras tendus, coudes le long du corps.",
-      "Plie les coudes pour monter la poignée vers les épaules, coudes fixes.",
+      'Face à la poulie basse, saisis la barre ou la poignée en supination, bras tendus, coudes le long du corps.',
+      'Plie les coudes pour monter la poignée vers les épaules, coudes fixes.',
       "Laisse redescendre sous contrôle jusqu'aux bras tendus, puis recommence.",
     ],
     tips: [
       "Recule d'un petit pas pour garder le câble tendu en bas du mouvement.",
-      "Ne décolle pas les coudes du corps en fin de montée.",
+      'Ne décolle pas les coudes du corps en fin de montée.',
     ],
   },
   dips_banc: {
     steps: [
       "Dos au banc, pose les mains sur son bord, doigts vers l'avant, jambes fléchies, pieds au sol, fesses juste devant le banc.",
       "Plie les coudes vers l'arrière pour descendre les fesses jusqu'à ce que les bras soient presque à l'horizontale.",
-      "Pousse sur les mains pour tendre les bras, puis enchaîne.",
+      'Pousse sur les mains pour tendre les bras, puis enchaîne.',
     ],
     tips: [
-      "Garde le dos près du banc et les épaules basses.",
+      'Garde le dos près du banc et les épaules basses.',
       "Jambes tendues pour durcir ; arrête si l'avant de l'épaule tire.",
     ],
   },
   ext_nuque: {
     steps: [
-      "Tiens un haltère à deux mains par un disque, bras tendus au-dessus de la tête, dos droit.",
+      'Tiens un haltère à deux mains par un disque, bras tendus au-dessus de la tête, dos droit.',
       "Plie les coudes pour descendre l'haltère derrière la tête, coudes pointés vers le haut et serrés.",
       "Tends les bras pour remonter l'haltère au-dessus de la tête, puis recommence.",
     ],
-    tips: [
-      "Gaine le ventre pour ne pas cambrer le dos.",
-      "Tiens fermement l'haltère : il passe au-dessus de ta tête.",
-    ],
+    tips: ['Gaine le ventre pour ne pas cambrer le dos.', "Tiens fermement l'haltère : il passe au-dessus de ta tête."],
   },
   barre_front: {
     steps: [
       "Allonge-toi sur le banc, la barre ou les haltères tenus bras tendus au-dessus de la poitrine, mains largeur d'épaules.",
-      "Plie les coudes pour descendre la charge vers le front, les coudes restant pointés vers le plafond.",
-      "Tends les bras pour remonter au-dessus de la poitrine, puis recommence.",
+      'Plie les coudes pour descendre la charge vers le front, les coudes restant pointés vers le plafond.',
+      'Tends les bras pour remonter au-dessus de la poitrine, puis recommence.',
     ],
     tips: [
-      "Descends lentement : la charge passe au-dessus de ton visage.",
+      'Descends lentement : la charge passe au-dessus de ton visage.',
       "Garde les coudes serrés, ils ne s'ouvrent pas sur les côtés.",
     ],
   },
@@ -116,22 +104,19 @@ export const brasInstructions = {
     steps: [
       "Pose le genou et la main du même côté sur le banc, dos plat, l'haltère dans l'autre main, bras collé au corps, coude plié à 90°.",
       "Tends le bras vers l'arrière jusqu'à l'aligner avec le buste, sans bouger le coude.",
-      "Reviens coude plié à 90°, fais toutes tes répétitions, puis change de bras.",
+      'Reviens coude plié à 90°, fais toutes tes répétitions, puis change de bras.',
     ],
-    tips: [
-      "Seul l'avant-bras bouge : le bras reste parallèle au sol.",
-      "Prends léger et serre le triceps bras tendu.",
-    ],
+    tips: ["Seul l'avant-bras bouge : le bras reste parallèle au sol.", 'Prends léger et serre le triceps bras tendu.'],
   },
   pompes_serrees: {
     steps: [
-      "Mets-toi en planche, mains au sol sous les épaules ou un peu plus serrées, corps gainé de la tête aux talons.",
-      "Plie les coudes en les gardant collés au buste et descends la poitrine vers les mains.",
-      "Pousse pour tendre les bras, puis enchaîne la répétition suivante.",
+      'Mets-toi en planche, mains au sol sous les épaules ou un peu plus serrées, corps gainé de la tête aux talons.',
+      'Plie les coudes en les gardant collés au buste et descends la poitrine vers les mains.',
+      'Pousse pour tendre les bras, puis enchaîne la répétition suivante.',
     ],
     tips: [
       "Ne colle pas les mains l'une à l'autre : cela fatigue les poignets.",
-      "Sur les genoux au début si les répétitions ne passent pas.",
+      'Sur les genoux au début si les répétitions ne passent pas.',
     ],
   },
   pushdown: {
@@ -140,10 +125,7 @@ export const brasInstructions = {
       "Pousse la poignée vers le bas jusqu'aux bras tendus, sans décoller les coudes du corps.",
       "Remonte lentement jusqu'aux avant-bras à l'horizontale, puis recommence.",
     ],
-    tips: [
-      "Le buste reste droit : ne t'appuie pas sur la charge.",
-      "Serre le triceps une seconde bras tendus.",
-    ],
+    tips: ["Le buste reste droit : ne t'appuie pas sur la charge.", 'Serre le triceps une seconde bras tendus.'],
   },
   curl_trx: {
     steps: [
@@ -153,18 +135,18 @@ export const brasInstructions = {
     ],
     tips: [
       "Avance les pieds vers l'ancrage pour durcir, recule-les pour alléger.",
-      "Les hanches ne plient pas : le corps reste une planche.",
+      'Les hanches ne plient pas : le corps reste une planche.',
     ],
   },
   triceps_trx: {
     steps: [
       "Dos à l'ancrage, poignées en main, bras tendus devant toi à hauteur d'épaules, penche-toi en avant, corps gainé.",
       "Plie les coudes pour amener les mains vers le front, coudes pointés vers l'avant, corps toujours droit.",
-      "Tends les bras pour revenir en position de départ, puis enchaîne.",
+      'Tends les bras pour revenir en position de départ, puis enchaîne.',
     ],
     tips: [
       "Recule les pieds vers l'ancrage pour durcir, avance-les pour alléger.",
-      "Garde les coudes fixes, seuls les avant-bras bougent.",
+      'Garde les coudes fixes, seuls les avant-bras bougent.',
     ],
   },
 } satisfies Record<string, ExerciseInstructions>;

@@ -1,9 +1,7 @@
 // Bars of a series of totals (one per week), with a goal line and a readout of the
 // selected bar above the plot. Pressing or dragging over the chart selects a bar.
 import { useRef } from 'preact/hooks';
-import {
-  barIndexAt, barLayout, barPath, CHART_HEIGHT, LABEL_Y, MARGIN, type ChartPoint,
-} from './layout';
+import { barIndexAt, barLayout, barPath, CHART_HEIGHT, LABEL_Y, MARGIN, type ChartPoint } from './layout';
 import { ChartReadout, GridLines } from './frame';
 import { chartX, keySelection, pointerSelection, useSelection, useWidth } from './selection';
 import './charts.css';
@@ -25,7 +23,11 @@ export function BarChart({ points, axisFormat, readoutFormat, name, goal = 0, go
   const svg = useRef<SVGSVGElement>(null);
   const width = useWidth(box);
   const [selected, select] = useSelection(points);
-  const layout = barLayout(points.map((p) => p.value), width, goal);
+  const layout = barLayout(
+    points.map((p) => p.value),
+    width,
+    goal,
+  );
   const right = width - MARGIN.right;
   const current = points[selected];
   const pick = (event: PointerEvent) => {

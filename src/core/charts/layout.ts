@@ -72,7 +72,11 @@ export function barLayout(values: number[], width: number, goal = 0): BarLayout 
     return { x: cx - barWidth / 2, y: y(v), width: barWidth, height, radius: Math.min(4, height), cx };
   });
   return {
-    top, slot, barWidth, y, bars,
+    top,
+    slot,
+    barWidth,
+    y,
+    bars,
     grid: [0, top / 2, top],
     labelled: barLabelIndexes(values.length),
     goalY: goal > 0 ? y(goal) : null,

@@ -2,9 +2,7 @@
 // on the selected point and its readout above the plot. Pressing or dragging selects
 // the point nearest to the finger horizontally.
 import { useId, useRef } from 'preact/hooks';
-import {
-  CHART_HEIGHT, LABEL_Y, lineLayout, linePaths, MARGIN, nearestIndex, PLOT_BOTTOM, type ChartPoint,
-} from './layout';
+import { CHART_HEIGHT, LABEL_Y, lineLayout, linePaths, MARGIN, nearestIndex, PLOT_BOTTOM, type ChartPoint } from './layout';
 import { ChartReadout, GridLines } from './frame';
 import { chartX, keySelection, pointerSelection, useSelection, useWidth } from './selection';
 import './charts.css';
@@ -26,7 +24,10 @@ export function LineChart({ points, format, unit }: LineChartProps) {
   const fillId = useId();
   const width = useWidth(box);
   const [selected, select] = useSelection(points);
-  const layout = lineLayout(points.map((p) => p.value), width);
+  const layout = lineLayout(
+    points.map((p) => p.value),
+    width,
+  );
   const { line, area } = linePaths(layout.xs, layout.ys);
   const right = width - MARGIN.right;
   const n = points.length;

@@ -4,8 +4,22 @@ import { barIndexAt, barLabelIndexes, barLayout, barPath, lineLayout, linePaths,
 
 describe('niceMax', () => {
   it.each([
-    [7, 10], [3, 4], [240, 250], [101, 200], [0, 1], [-5, 1], [NaN, 1],
-    [1, 1], [10, 10], [1000, 1000], [2.2, 2.5], [45, 50], [5.01, 10], [0.3, 0.4], [0.07, 0.1], [81.3, 100],
+    [7, 10],
+    [3, 4],
+    [240, 250],
+    [101, 200],
+    [0, 1],
+    [-5, 1],
+    [NaN, 1],
+    [1, 1],
+    [10, 10],
+    [1000, 1000],
+    [2.2, 2.5],
+    [45, 50],
+    [5.01, 10],
+    [0.3, 0.4],
+    [0.07, 0.1],
+    [81.3, 100],
   ])('of %s is %s', (x, top) => expect(niceMax(x)).toBe(top));
 });
 
@@ -58,16 +72,29 @@ describe('bar chart geometry', () => {
   });
 
   it.each([
-    [1, [0]], [5, [0, 1, 2, 3, 4]], [6, [0, 1, 2, 3, 4, 5]], [7, [0, 2, 4, 6]], [12, [0, 2, 4, 6, 8, 11]],
-    [13, [0, 3, 6, 9, 12]], [8, [0, 2, 4, 7]],
+    [1, [0]],
+    [5, [0, 1, 2, 3, 4]],
+    [6, [0, 1, 2, 3, 4, 5]],
+    [7, [0, 2, 4, 6]],
+    [12, [0, 2, 4, 6, 8, 11]],
+    [13, [0, 3, 6, 9, 12]],
+    [8, [0, 2, 4, 7]],
   ])('labels %s points at %j', (n, shown) => expect(barLabelIndexes(n)).toEqual(shown));
 
   it.each([
-    [0, 0], [34, 0], [53.9, 0], [54, 1], [88, 2], [200, 3], [-20, 0],
+    [0, 0],
+    [34, 0],
+    [53.9, 0],
+    [54, 1],
+    [88, 2],
+    [200, 3],
+    [-20, 0],
   ])('a press at x = %s selects bar %s of 4 in 20-unit slots', (x, i) => expect(barIndexAt(x, 20, 4)).toBe(i));
 
   it('draws a narrow bar with corners no wider than half of it', () => {
-    expect(barPath({ x: 10, y: 20, width: 4, height: 30, radius: 4, cx: 12 })).toBe('M10 50 V22 A2 2 0 0 1 12 20 H12 A2 2 0 0 1 14 22 V50 Z');
+    expect(barPath({ x: 10, y: 20, width: 4, height: 30, radius: 4, cx: 12 })).toBe(
+      'M10 50 V22 A2 2 0 0 1 12 20 H12 A2 2 0 0 1 14 22 V50 Z',
+    );
   });
 });
 
@@ -97,6 +124,11 @@ describe('line chart geometry', () => {
   });
 
   it.each([
-    [0, 0], [60, 0], [69, 1], [65, 0], [500, 2], [110, 1],
+    [0, 0],
+    [60, 0],
+    [69, 1],
+    [65, 0],
+    [500, 2],
+    [110, 1],
   ])('a pointer at x = %s picks point %s (the earlier one on a tie)', (x, i) => expect(nearestIndex([40, 90, 140], x)).toBe(i));
 });

@@ -63,11 +63,15 @@ export function pointerSelection(pick: (event: PointerEvent) => void) {
 export function keySelection(index: number, count: number, select: (i: number) => void) {
   return (event: KeyboardEvent) => {
     const next =
-      event.key === 'ArrowLeft' ? index - 1
-      : event.key === 'ArrowRight' ? index + 1
-      : event.key === 'Home' ? 0
-      : event.key === 'End' ? count - 1
-      : null;
+      event.key === 'ArrowLeft'
+        ? index - 1
+        : event.key === 'ArrowRight'
+          ? index + 1
+          : event.key === 'Home'
+            ? 0
+            : event.key === 'End'
+              ? count - 1
+              : null;
     if (next === null || count === 0) return;
     event.preventDefault();
     select(next);

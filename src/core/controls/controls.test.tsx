@@ -29,7 +29,17 @@ describe('Stepper', () => {
 });
 
 /** A NumberBox whose value follows what it reports, as on a screen. */
-function LiveBox({ initial = 0, onReport, ...props }: { initial?: number; onReport: (v: number) => void; step?: number; min?: number; max?: number }) {
+function LiveBox({
+  initial = 0,
+  onReport,
+  ...props
+}: {
+  initial?: number;
+  onReport: (v: number) => void;
+  step?: number;
+  min?: number;
+  max?: number;
+}) {
   const [value, setValue] = useState(initial);
   return (
     <NumberBox
@@ -125,7 +135,11 @@ describe('Sheet', () => {
 
   it('does not close when a press that began inside ends on the backdrop', () => {
     const onClose = vi.fn();
-    render(<Sheet title="Note" onClose={onClose}>texte</Sheet>);
+    render(
+      <Sheet title="Note" onClose={onClose}>
+        texte
+      </Sheet>,
+    );
     const backdrop = screen.getByRole('dialog').parentElement!;
     fireEvent.mouseDown(screen.getByText('texte'));
     fireEvent.click(backdrop);
@@ -205,7 +219,10 @@ describe('small controls', () => {
       <SegmentedControl
         value="minutes"
         onChange={onChange}
-        options={[{ value: 'sessions', label: 'Séances' }, { value: 'minutes', label: 'Minutes' }]}
+        options={[
+          { value: 'sessions', label: 'Séances' },
+          { value: 'minutes', label: 'Minutes' },
+        ]}
       />,
     );
     expect(screen.getByRole('button', { name: 'Minutes', pressed: true })).toBeTruthy();

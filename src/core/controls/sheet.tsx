@@ -28,7 +28,8 @@ function lockPageScroll(): () => void {
   };
 }
 
-const FOCUSABLE = 'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
+const FOCUSABLE =
+  'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
 
 export function Sheet({ title, onClose, children, footer }: SheetProps) {
   const titleId = useId();
@@ -89,7 +90,15 @@ export function Sheet({ title, onClose, children, footer }: SheetProps) {
         pressStartedOnBackdrop.current = false;
       }}
     >
-      <div ref={panel} class="k-sheet" role="dialog" aria-modal="true" aria-labelledby={titleId} tabIndex={-1} onKeyDown={onKeyDown}>
+      <div
+        ref={panel}
+        class="k-sheet"
+        role="dialog"
+        aria-modal="true"
+        aria-labelledby={titleId}
+        tabIndex={-1}
+        onKeyDown={onKeyDown}
+      >
         <div class="k-sheet-grip" aria-hidden="true" />
         <header class="k-sheet-header">
           <h2 id={titleId} class="k-sheet-title">

@@ -20,7 +20,16 @@ export interface StepperProps {
 
 const clamp = (v: number, min: number, max: number) => Math.min(max, Math.max(min, v));
 
-export function Stepper({ value, onChange, step = 1, min = 0, max = 999, unit, format = formatNumber, fill = false }: StepperProps) {
+export function Stepper({
+  value,
+  onChange,
+  step = 1,
+  min = 0,
+  max = 999,
+  unit,
+  format = formatNumber,
+  fill = false,
+}: StepperProps) {
   return (
     <div class={'k-stepper' + (fill ? ' k-stepper--fill' : '')}>
       <button type="button" class="k-stepbtn" aria-label="Moins" onClick={() => onChange(clamp(value - step, min, max))}>

@@ -86,7 +86,9 @@ describe('the native build', () => {
   it('shares a saved file, and passes a failed write to the caller', async () => {
     const { bridge, calls } = fakeBridge();
     expect(await nativeServices(bridge).saveFile('kelvo-sauvegarde-2024-03-02.json', '{}')).toBe('shared');
-    expect(calls).toEqual([['share', 'cache/kelvo-sauvegarde-2024-03-02.json', 'kelvo-sauvegarde-2024-03-02.json', 'Enregistrer la sauvegarde']]);
+    expect(calls).toEqual([
+      ['share', 'cache/kelvo-sauvegarde-2024-03-02.json', 'kelvo-sauvegarde-2024-03-02.json', 'Enregistrer la sauvegarde'],
+    ]);
     const failing = { ...bridge, writeCacheFile: () => Promise.reject(new Error('disque plein')) };
     await expect(nativeServices(failing).saveFile('x.json', '{}')).rejects.toThrow('disque plein');
   });
@@ -117,14 +119,25 @@ describe('the web build', () => {
       currentTime: 10,
       state: 'running',
       destination: {},
-      createOscillator: () => ({ type: '', frequency: param('freq'), connect: () => undefined, start: (t: number) => ramps.push(['start', 0, t]), stop: (t: number) => ramps.push(['stop', 0, t]) }),
+      createOscillator: () => ({
+        type: '',
+        frequency: param('freq'),
+        connect: () => undefined,
+        start: (t: number) => ramps.push(['start', 0, t]),
+        stop: (t: number) => ramps.push(['stop', 0, t]),
+      }),
       createGain: () => ({ gain: param('gain'), connect: () => undefined }),
     };
     return { audio: audio as unknown as AudioContext, ramps };
   }
 
   const webServices = (settings: { sound: boolean; vibrate: boolean }, audio?: AudioContext) =>
-    createServices({ native: false, bridge: () => null, signalSettings: () => settings, createAudio: audio ? () => audio : undefined });
+    createServices({
+      native: false,
+      bridge: () => null,
+      signalSettings: () => settings,
+      createAudio: audio ? () => audio : undefined,
+    });
 
   it('plays a tone with the exact envelope on the audio clock', () => {
     const { audio, ramps } = fakeAudio();
@@ -177,7 +190,14 @@ describe('the web build', () => {
   });
 
   it('skips every tone silently when no audio output can be created', () => {
-    const services = createServices({ native: false, bridge: () => null, signalSettings: () => ({ sound: true, vibrate: false }), createAudio: () => { throw new Error('refusé'); } });
+    const services = createServices({
+      native: false,
+      bridge: () => null,
+      signalSettings: () => ({ sound: true, vibrate: false }),
+      createAudio: () => {
+        throw new Error('refusé');
+      },
+    });
     expect(() => {
       services.unlockAudio();
       services.signal('end');

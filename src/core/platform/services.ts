@@ -1,12 +1,6 @@
 // The device services, in one place for both builds. Each knows whether it runs inside
 // the native shell; every failure is swallowed except that of saving a file.
-import {
-  REST_CHANNEL,
-  REST_NOTIFICATION_ID,
-  nativeVibrationMs,
-  restNotification,
-  type NativeBridge,
-} from './bridge';
+import { REST_CHANNEL, REST_NOTIFICATION_ID, nativeVibrationMs, restNotification, type NativeBridge } from './bridge';
 import { SIGNALS, scheduleTone, type SignalKind } from './tones';
 
 export interface ServiceEnv {

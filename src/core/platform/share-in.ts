@@ -34,7 +34,10 @@ function plugin(): ShareInPlugin | null {
 }
 
 /** Hands every file shared to the app to `receive`; does nothing outside the native build. */
-export function receiveSharedFiles(receive: (file: SharedFile) => void, service: ShareInPlugin | null = isNative ? plugin() : null): void {
+export function receiveSharedFiles(
+  receive: (file: SharedFile) => void,
+  service: ShareInPlugin | null = isNative ? plugin() : null,
+): void {
   if (!service) return;
   const deliver = (record: SharedRecord | null | undefined) => {
     const file = sharedFile(record);

@@ -32,7 +32,6 @@ export function splitCsvLine(line: string, delimiter: string): string[] {
 const YEAR_FIRST = /^(\d{4})[./-](\d{1,2})[./-](\d{1,2})/;
 const DAY_FIRST = /^(\d{1,2})[./-](\d{1,2})[./-](\d{4})/;
 
-
 function daysInMonth(year: number, month: number): number {
   return new Date(Date.UTC(year, month, 0)).getUTCDate();
 }

@@ -73,7 +73,13 @@ const TIME = new Set(['temps', 'time', 'heure', 'zeit', 'hora']);
 const WEIGHT = /^(poids|weight|gewicht|peso)\((kg|lbs?)\)$/;
 const FAT_WORDS = ['graisse corporelle', 'body fat', 'korperfett'];
 const NOT_BODY_FAT = ['sous-cutan', 'subcutan', 'visc'];
-const MUSCLE_WORDS = ['musculaire squelettique', 'muscle squelettique', 'muscles squelettique', 'skeletal muscle', 'skelettmuskel'];
+const MUSCLE_WORDS = [
+  'musculaire squelettique',
+  'muscle squelettique',
+  'muscles squelettique',
+  'skeletal muscle',
+  'skelettmuskel',
+];
 const MASS_UNITS = ['(kg)', '(lb)', '(lbs)'];
 
 const holdsAny = (text: string, parts: readonly string[]) => parts.some((part) => text.includes(part));

@@ -4,7 +4,14 @@ import { importMeasures } from '../../core/actions';
 import { initialState } from '../../core/initial-state';
 import { englishPoundsExport, frenchExport, longExport } from './fixtures';
 import {
-  classifyHeader, compareWithMeasures, normalizeHeader, parseScaleDate, parseScaleFile, parseScaleNumber, splitCsvLine, toMeasure,
+  classifyHeader,
+  compareWithMeasures,
+  normalizeHeader,
+  parseScaleDate,
+  parseScaleFile,
+  parseScaleNumber,
+  splitCsvLine,
+  toMeasure,
 } from './index';
 
 describe('reading headers', () => {
@@ -49,7 +56,12 @@ describe('reading headers', () => {
   });
 
   it('names an unknown column by its header as written, less the byte-order mark', () => {
-    expect(classifyHeader('\uFEFF Fréquence cardiaque(bpm) ')).toEqual({ kind: 'other', header: 'Fréquence cardiaque(bpm)', pounds: false, mass: false });
+    expect(classifyHeader('\uFEFF Fréquence cardiaque(bpm) ')).toEqual({
+      kind: 'other',
+      header: 'Fréquence cardiaque(bpm)',
+      pounds: false,
+      mass: false,
+    });
   });
 });
 
@@ -102,7 +114,13 @@ describe('parseScaleFile', () => {
     const [first, second, third] = parsed.rows;
     expect(first).toMatchObject({ kg: 72.4, fat: 20.5, muscle: 30.2 });
     expect(Object.entries(first.bal)).toEqual([
-      ['imc', 23.6], ['visc', 8], ['bmr', 1602], ['muscleKg', 52.3], ['Fréquence cardiaque(bpm)', 68], ['bodyType', 'Standard'], ['note', 'à jeun'],
+      ['imc', 23.6],
+      ['visc', 8],
+      ['bmr', 1602],
+      ['muscleKg', 52.3],
+      ['Fréquence cardiaque(bpm)', 68],
+      ['bodyType', 'Standard'],
+      ['note', 'à jeun'],
     ]);
     // "--", "N/A" and "—" are no values; a number with a unit in an unknown column is kept as written.
     expect(second.bal).not.toHaveProperty('Fréquence cardiaque(bpm)');
@@ -115,11 +133,21 @@ describe('parseScaleFile', () => {
     const [row] = parseScaleFile(englishPoundsExport)!.rows;
     expect(row).toMatchObject({ date: '2024-03-05', time: '07:30', kg: 75, fat: 22.1 });
     expect(row.muscle).toBeUndefined();
-    expect(row.bal).toEqual({ imc: 24.4, skelPct: 45, muscleKg: 55.11, boneKg: 2.99, protPct: 17.9, bmr: 1650, metaAge: 38, 'Heart Rate(bpm)': 70 });
+    expect(row.bal).toEqual({
+      imc: 24.4,
+      skelPct: 45,
+      muscleKg: 55.11,
+      boneKg: 2.99,
+      protPct: 17.9,
+      bmr: 1650,
+      metaAge: 38,
+      'Heart Rate(bpm)': 70,
+    });
   });
 
   it('drops values out of bounds, keeps their row when it holds others, drops rows with only a date', () => {
-    const text = 'Date,Poids(kg),Graisse corporelle(%),IMC\n2024-01-01,260,20,\n2024-01-02,,,\n2024-01-03,250,60,\n2024-01-04,29.99,2.9,22\n2024-01-05,-70,0,21';
+    const text =
+      'Date,Poids(kg),Graisse corporelle(%),IMC\n2024-01-01,260,20,\n2024-01-02,,,\n2024-01-03,250,60,\n2024-01-04,29.99,2.9,22\n2024-01-05,-70,0,21';
     const rows = parseScaleFile(text)!.rows;
     expect(rows).toEqual([
       { date: '2024-01-01', time: '', fat: 20, bal: {} },
@@ -146,7 +174,10 @@ describe('parseScaleFile', () => {
   it('keeps a column named after a built-in object member as a plain value', () => {
     const [row] = parseScaleFile('Date,Poids(kg),__proto__,constructor\n2024-01-01,70,5,6')!.rows;
     expect(Object.getPrototypeOf(row.bal)).toBe(Object.prototype);
-    expect(Object.entries(row.bal)).toEqual([['__proto__', 5], ['constructor', 6]]);
+    expect(Object.entries(row.bal)).toEqual([
+      ['__proto__', 5],
+      ['constructor', 6],
+    ]);
   });
 
   it('reads a 5,000,000-byte export, and a 5,000,000-byte line of junk, without throwing', () => {
@@ -159,7 +190,9 @@ describe('parseScaleFile', () => {
 });
 
 describe('comparing with the stored measures and building measures', () => {
-  const rows = parseScaleFile('Date,Temps,Poids(kg),Graisse viscérale\n2024-01-01,07:00,70,8\n2024-01-02,07:00,71,9\n2024-01-03,7:05,72,9')!.rows;
+  const rows = parseScaleFile(
+    'Date,Temps,Poids(kg),Graisse viscérale\n2024-01-01,07:00,70,8\n2024-01-02,07:00,71,9\n2024-01-03,7:05,72,9',
+  )!.rows;
   const stored: Measure[] = [
     { date: '2024-01-01', kg: 70, bal: { visc: 8 }, balTime: '06:00' },
     { date: '2024-01-02', kg: 71, taille: 80 },
@@ -194,7 +227,10 @@ describe('comparing with the stored measures and building measures', () => {
   });
 
   it('importing over a day with a manual waist keeps the waist and takes the scale values', () => {
-    const state = { ...initialState(), measures: [{ date: '2024-01-02', kg: 75, fat: 25, taille: 80, bal: { old: 1 }, balTime: '06:00' }] };
+    const state = {
+      ...initialState(),
+      measures: [{ date: '2024-01-02', kg: 75, fat: 25, taille: 80, bal: { old: 1 }, balTime: '06:00' }],
+    };
     const [row] = parseScaleFile('Date,Poids(kg),Graisse viscérale\n2024-01-02,71,9')!.rows;
     expect(importMeasures(state, [toMeasure(row)]).measures).toEqual([
       { date: '2024-01-02', kg: 71, fat: 25, taille: 80, bal: { visc: 9 }, balTime: '06:00' },

@@ -5,8 +5,22 @@ import { bodyLayers } from './layers';
 import { capsulePath, circlePath, closedCurvePath, ellipsePath } from './paths';
 
 const ALL_MUSCLES = [
-  'pecs', 'lats', 'traps', 'lombaires', 'delts', 'biceps', 'triceps', 'avantbras',
-  'abdos', 'obliques', 'fessiers', 'quadri', 'ischios', 'mollets', 'adducteurs', 'abducteurs',
+  'pecs',
+  'lats',
+  'traps',
+  'lombaires',
+  'delts',
+  'biceps',
+  'triceps',
+  'avantbras',
+  'abdos',
+  'obliques',
+  'fessiers',
+  'quadri',
+  'ischios',
+  'mollets',
+  'adducteurs',
+  'abducteurs',
 ];
 
 /** The vertices of a polygon path, back in figure space (y up). */
@@ -75,7 +89,11 @@ describe('path builders', () => {
   });
 
   it('passes a closed curve through every point', () => {
-    const d = closedCurvePath([{ x: 0, y: 0 }, { x: 10, y: 0 }, { x: 10, y: 10 }]);
+    const d = closedCurvePath([
+      { x: 0, y: 0 },
+      { x: 10, y: 0 },
+      { x: 10, y: 10 },
+    ]);
     expect(d.startsWith('M0 0C')).toBe(true);
     expect(d).toContain(' 10 0C');
     expect(d).toContain(' 10 -10C');
@@ -145,7 +163,9 @@ describe('bodyLayers', () => {
 
   it('paints the fessiers from the far leg, the trunk and the near leg at one place', () => {
     const l = layersOf('side', [], ['fessiers']);
-    const regions = all(l).map((x) => x.m2).filter(Boolean);
+    const regions = all(l)
+      .map((x) => x.m2)
+      .filter(Boolean);
     expect(regions).toHaveLength(3);
     expect(new Set(regions).size).toBe(1);
   });

@@ -70,16 +70,21 @@ export function frontTrunk(b: LayerBuilder, k: Skeleton): void {
   b.add(capsulePath(along(sho, 0.6, d2), along(head, -3.5, dh), 2.5, 2.35));
   b.add(ellipsePath(head, dh, 5.7, 4.5));
 
-  each('obliques', (e) =>
-    capsulePath(along(hip, 4.6, d1, 5.7 * e, f1), atWaist(4.9 * e), 1.35, 1.3) +
-    capsulePath(atWaist(4.9 * e), along(waist, 4.2, d2, 5.5 * e, f2), 1.3, 1.35),
+  each(
+    'obliques',
+    (e) =>
+      capsulePath(along(hip, 4.6, d1, 5.7 * e, f1), atWaist(4.9 * e), 1.35, 1.3) +
+      capsulePath(atWaist(4.9 * e), along(waist, 4.2, d2, 5.5 * e, f2), 1.3, 1.35),
   );
   each('abducteurs', (e) => ellipsePath(along(hip, 6.7 * e, f1, 0.2, d1), d1, 2.5, 1.35));
   if (!back) {
     each('pecs', (e) => ellipsePath(along(sho, -6.3, d2, 4.35 * e, f2), f2, 3.85, 2.9));
     each('lats', (e) => capsulePath(along(sho, -7.4, d2, 7.9 * e, f2), along(waist, 6.4, d2, 7 * e, f2), 1.05, 0.85));
     each('traps', (e) => capsulePath(along(sho, 2.4, d2, 3 * e, f2), along(sho, 0.7, d2, 6.4 * e, f2), 1.15, 0.95));
-    b.mus('abdos', () => capsulePath(along(hip, 3, d1), waist, 2.85, 2.95) + capsulePath(waist, along(waist, 5.3, d2), 2.95, 3.1));
+    b.mus(
+      'abdos',
+      () => capsulePath(along(hip, 3, d1), waist, 2.85, 2.95) + capsulePath(waist, along(waist, 5.3, d2), 2.95, 3.1),
+    );
     return;
   }
   each('lats', (e) => {

@@ -96,11 +96,19 @@ export const abdos: Record<string, ExerciseFigure> = {
   planche_laterale: {
     view: 'front',
     a: {
-      hip: { x: 59, y: 10.4 }, lean: 53.3, arm: [0, 90], foot: { x: 15, y: 3 }, footAng: -60,
+      hip: { x: 59, y: 10.4 },
+      lean: 53.3,
+      arm: [0, 90],
+      foot: { x: 15, y: 3 },
+      footAng: -60,
       L: { handAt: 'hip', foot: { x: 11, y: 9.5 }, footAng: 60 },
     },
     b: {
-      hip: { x: 54.5, y: 20.3 }, lean: 74.7, arm: [0, 90], foot: { x: 10, y: 3 }, footAng: -75,
+      hip: { x: 54.5, y: 20.3 },
+      lean: 74.7,
+      arm: [0, 90],
+      foot: { x: 10, y: 3 },
+      footAng: -75,
       L: { handAt: 'hip', foot: { x: 7.5, y: 12.5 }, footAng: 75 },
     },
     props: () => floorMat(0, 104),

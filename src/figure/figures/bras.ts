@@ -15,7 +15,10 @@ const concentrationSeat: Pose = { hip: pt(40, 28), lean: 40, head: -14, foot: pt
 const inclineSeat: Pose = { hip: pt(40, 32), lean: -45, head: 10, foot: pt(62, 4) };
 /** Kneeling with the far knee and far hand on a bench, back flat, the near foot on the floor. */
 const benchKneel: Pose = {
-  hip: pt(40, 49.5), lean: 85, head: -14, foot: pt(47, 4),
+  hip: pt(40, 49.5),
+  lean: 85,
+  head: -14,
+  foot: pt(47, 4),
   far: { hand: pt(72, 23.6), leg: [0, -90], footAng: -100 },
 };
 /** Close-grip push-ups: the hands a little nearer the feet, under the chest. */

@@ -42,10 +42,13 @@ function alternate(hip: Pose, leg: LimbOverride, near: boolean): Pose {
 
 const runnerHip: Pose = { hip: pt(50, 51.3) };
 
-
 /** Walking stride of the loaded carry: near foot ahead, far foot behind. */
 const stride = (near: number, far: number): Pose => ({
-  hip: pt(50, 50.6), lean: 0, arm: [0, 0], foot: pt(near, 4), far: { arm: [0, 0], foot: pt(far, 4) },
+  hip: pt(50, 50.6),
+  lean: 0,
+  arm: [0, 0],
+  foot: pt(near, 4),
+  far: { arm: [0, 0], foot: pt(far, 4) },
 });
 
 /** Seated on the bike; the crank turns under the hip. */

@@ -140,7 +140,11 @@ export const dos: Record<string, ExerciseFigure> = {
     view: 'side',
     a: { ...allFours, lean: 88, head: -14 },
     b: {
-      ...allFours, lean: 88, head: -18, hand: undefined, arm: [96, 94],
+      ...allFours,
+      lean: 88,
+      head: -18,
+      hand: undefined,
+      arm: [96, 94],
       far: { hand: allFours.hand, leg: [-92, -90] },
     },
     props: () => floorMat(0, 100),

@@ -5,8 +5,19 @@ import type { LimbOverride, Pose } from '../types';
 import { figures } from '.';
 
 // Views of the catalogue that are not `side`.
-const FRONT = ['pull_apart', 'dev_halteres', 'elev_laterales', 'elev_lat_elastique', 'rowing_menton', 'planche_laterale',
-  'flexions_laterales', 'squat_sumo', 'fentes_laterales', 'abduction', 'jumping_jacks'];
+const FRONT = [
+  'pull_apart',
+  'dev_halteres',
+  'elev_laterales',
+  'elev_lat_elastique',
+  'rowing_menton',
+  'planche_laterale',
+  'flexions_laterales',
+  'squat_sumo',
+  'fentes_laterales',
+  'abduction',
+  'jumping_jacks',
+];
 const BACK = ['tractions', 'shrugs'];
 
 const limbs = (p: Pose): LimbOverride[] => [p, ...(p.far ? [p.far] : []), ...(p.L ? [p.L] : [])];

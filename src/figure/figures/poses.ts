@@ -14,6 +14,18 @@ export const lyingBack: Pose = { hip: { x: 45, y: 6.2 }, lean: -90 };
 /** On hands and knees. */
 export const allFours: Pose = { hip: { x: 40, y: 28 }, hand: { x: 68.5, y: 2.3 }, leg: [0, -90] };
 /** Top of a push-up: arms straight, body in one line, on the toes. */
-export const pushUpTop: Pose = { hip: { x: 55.3, y: 24.3 }, lean: 72.5, head: -8, hand: { x: 82.5, y: 2.3 }, foot: { x: 10, y: 10 } };
+export const pushUpTop: Pose = {
+  hip: { x: 55.3, y: 24.3 },
+  lean: 72.5,
+  head: -8,
+  hand: { x: 82.5, y: 2.3 },
+  foot: { x: 10, y: 10 },
+};
 /** Bottom of a push-up: chest near the floor. */
-export const pushUpBottom: Pose = { hip: { x: 57.5, y: 10.9 }, lean: 88.9, head: -12, hand: { x: 82.5, y: 2.3 }, foot: { x: 10, y: 10 } };
+export const pushUpBottom: Pose = {
+  hip: { x: 57.5, y: 10.9 },
+  lean: 88.9,
+  head: -12,
+  hand: { x: 82.5, y: 2.3 },
+  foot: { x: 10, y: 10 },
+};

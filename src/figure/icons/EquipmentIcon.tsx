@@ -30,14 +30,7 @@ export function EquipmentIcon({ id, size = 40, class: className }: EquipmentIcon
   const viewBox = prims ? viewBoxOf(id) : null;
   if (!prims || !viewBox) return null;
   return (
-    <svg
-      class={className}
-      width={size}
-      height={size}
-      viewBox={viewBox}
-      aria-hidden="true"
-      focusable="false"
-    >
+    <svg class={className} width={size} height={size} viewBox={viewBox} aria-hidden="true" focusable="false">
       {renderPrims(prims)}
     </svg>
   );

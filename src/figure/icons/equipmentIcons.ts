@@ -56,9 +56,7 @@ export const equipmentIcons: Readonly<Record<EquipmentId, readonly Prim[]>> = {
     tube(path(16, 0.9, 28, 0.9)),
   ],
   swissball: swissBall(0, 12),
-  elastiques: [
-    { t: 'rope', pts: path(-11, 0, -6, 7, 6, 7, 11, 0, 6, -7, -6, -7, -11, 0), w: 2.2, c: 'band', smooth: true },
-  ],
+  elastiques: [{ t: 'rope', pts: path(-11, 0, -6, 7, 6, 7, 11, 0, 6, -7, -6, -7, -11, 0), w: 2.2, c: 'band', smooth: true }],
   corde: [
     { t: 'rope', pts: path(-9, 12, -11, 0, 0, -10, 11, 0, 9, 12), w: 1.4, c: 'band', smooth: true },
     pad(pt(-9, 12), pt(-8.4, 18), 2.4, 'plate'),
@@ -114,11 +112,7 @@ export const equipmentIcons: Readonly<Record<EquipmentId, readonly Prim[]>> = {
     { t: 'disc', o: pt(38, 9), r: 2, c: 'plate' },
     pad(pt(9, 8), pt(15, 8), 2.6),
   ],
-  tapis_course: [
-    pad(pt(0, 3), pt(34, 3), 4.4),
-    tube(path(30, 3, 35, 28, 29, 30), 2),
-    pad(pt(27, 31), pt(32, 29.6), 3, 'plate'),
-  ],
+  tapis_course: [pad(pt(0, 3), pt(34, 3), 4.4), tube(path(30, 3, 35, 28, 29, 30), 2), pad(pt(27, 31), pt(32, 29.6), 3, 'plate')],
 };
 
 /** A view box as left, top, width, height in picture coordinates. */
@@ -139,12 +133,7 @@ export function iconViewBox(prims: readonly Prim[]): ViewBox | null {
   const w = b.x2 - b.x1 + 2 * ICON_MARGIN;
   const h = b.y2 - b.y1 + 2 * ICON_MARGIN;
   const side = Math.max(w, h);
-  return [
-    round2(b.x1 - ICON_MARGIN - (side - w) / 2),
-    round2(-b.y2 - ICON_MARGIN - (side - h) / 2),
-    round2(side),
-    round2(side),
-  ];
+  return [round2(b.x1 - ICON_MARGIN - (side - w) / 2), round2(-b.y2 - ICON_MARGIN - (side - h) / 2), round2(side), round2(side)];
 }
 
 /** The drawing of an equipment id, or null for an id that is not in the catalogue. */

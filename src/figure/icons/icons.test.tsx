@@ -35,7 +35,9 @@ describe('EquipmentIcon', () => {
     const { container } = render(<EquipmentIcon id="kettlebell" />);
     const circles = [...container.querySelectorAll('circle')];
     expect(circles.map((c) => [c.getAttribute('fill'), c.getAttribute('stroke')])).toEqual([
-      ['none', '#22262D'], ['none', '#2B3039'], ['#2B3039', '#22262D'],
+      ['none', '#22262D'],
+      ['none', '#2B3039'],
+      ['#2B3039', '#22262D'],
     ]);
   });
 

@@ -48,7 +48,12 @@ export function barbellEnd(p: Point, r = 7.5, z: PrimLayer = 'front'): Prim[] {
 /** A barbell seen from the front, centred at p, its plates `half` either side and `ph` half-high. */
 export function barbellFront(p: Point, half = 34, ph = 7.5, z: PrimLayer = 'front'): Prim[] {
   const plate = (x: number): Prim => ({
-    t: 'pad', a: pt(x, p.y - ph + 1.6), b: pt(x, p.y + ph - 1.6), w: 3.2, c: 'plate', z,
+    t: 'pad',
+    a: pt(x, p.y - ph + 1.6),
+    b: pt(x, p.y + ph - 1.6),
+    w: 3.2,
+    c: 'plate',
+    z,
   });
   return [
     { t: 'tube', pts: [pt(p.x - half - 6, p.y), pt(p.x + half + 6, p.y)], w: 1.5, c: 'steel', z },

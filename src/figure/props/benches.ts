@@ -10,7 +10,13 @@ const CUSHION_W = 4;
 /** A flat bench from x1 to x2 whose cushion top lies at height h. */
 export function flatBench(x1: number, x2: number, h = 24): Prim[] {
   const leg = (x: number): Prim => ({ t: 'tube', pts: [pt(x, h - 4), pt(x, FLOOR)], w: FRAME_W, c: 'steel', z: 'mid' });
-  const foot = (xa: number, xb: number): Prim => ({ t: 'tube', pts: [pt(xa, FLOOR), pt(xb, FLOOR)], w: FRAME_W, c: 'steel', z: 'mid' });
+  const foot = (xa: number, xb: number): Prim => ({
+    t: 'tube',
+    pts: [pt(xa, FLOOR), pt(xb, FLOOR)],
+    w: FRAME_W,
+    c: 'steel',
+    z: 'mid',
+  });
   return [
     leg(x1 + 7),
     leg(x2 - 7),

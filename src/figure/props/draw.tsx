@@ -19,9 +19,7 @@ function markElement(mark: PrimMark, key: number): VNode {
     case 'circle':
       return <circle key={key} cx={num(s.cx)} cy={num(s.cy)} r={num(s.r)} {...paint} />;
     case 'rect':
-      return (
-        <rect key={key} x={num(s.x)} y={num(s.y)} width={num(s.width)} height={num(s.height)} rx={num(s.rx)} {...paint} />
-      );
+      return <rect key={key} x={num(s.x)} y={num(s.y)} width={num(s.width)} height={num(s.height)} rx={num(s.rx)} {...paint} />;
   }
 }
 

@@ -4,10 +4,38 @@ import { resolvePose, standingPose } from '../pose';
 import type { PadPrim, Prim, RectPrim, RopePrim, TubePrim } from '../prim';
 import type { Point, Skeleton } from '../types';
 import {
-  abBench, abWheel, barbellEnd, barbellFront, cableColumn, dumbbellEnd, dumbbellInHand, dumbbellSide, elasticBand,
-  exerciseBike, flatBench, floorMat, inclineBench, kettlebellProp, latPulldown, legMachineLever, legMachineSeat, legPress,
-  legRaiseBench, medBall, parallelBar, pullupBarSide, pullupFrame, rackUpright, rowingMachine, seatedCableRow,
-  skippingRope, stepBox, straps, swissBall, treadmill, wall,
+  abBench,
+  abWheel,
+  barbellEnd,
+  barbellFront,
+  cableColumn,
+  dumbbellEnd,
+  dumbbellInHand,
+  dumbbellSide,
+  elasticBand,
+  exerciseBike,
+  flatBench,
+  floorMat,
+  inclineBench,
+  kettlebellProp,
+  latPulldown,
+  legMachineLever,
+  legMachineSeat,
+  legPress,
+  legRaiseBench,
+  medBall,
+  parallelBar,
+  pullupBarSide,
+  pullupFrame,
+  rackUpright,
+  rowingMachine,
+  seatedCableRow,
+  skippingRope,
+  stepBox,
+  straps,
+  swissBall,
+  treadmill,
+  wall,
 } from '.';
 
 const standing = resolvePose(standingPose(50, { arm: [0, 5] }), 'side');
@@ -93,7 +121,10 @@ describe('fixed equipment', () => {
     expect(cushion.a.y + cushion.w / 2).toBe(24);
     expect([cushion.a.x, cushion.b.x]).toEqual([8, 66]);
     const legs = ofKind(prims, 'tube').filter((p) => p.pts[0].x === p.pts[1].x);
-    expect(legs.map((p) => [p.pts[0].x, p.pts[1].y])).toEqual([[13, 0.9], [61, 0.9]]);
+    expect(legs.map((p) => [p.pts[0].x, p.pts[1].y])).toEqual([
+      [13, 0.9],
+      [61, 0.9],
+    ]);
     expect(prims.every((p) => p.z === 'mid')).toBe(true);
   });
 
@@ -131,9 +162,15 @@ describe('equipment on the body', () => {
     ['hand', (k: Skeleton) => k.hand],
     ['foot', (k: Skeleton) => k.ankle],
   ] as const)('runs the far strap behind the body and the near one over it, to the %s', (which, ends) => {
-    const k = resolvePose({ hip: pt(48, 30), lean: -50, hand: pt(70, 62), foot: pt(30, 4), far: { hand: pt(66, 60), foot: pt(34, 4) } }, 'side');
+    const k = resolvePose(
+      { hip: pt(48, 30), lean: -50, hand: pt(70, 62), foot: pt(30, 4), far: { hand: pt(66, 60), foot: pt(34, 4) } },
+      'side',
+    );
     const ropes = ofKind(straps(pt(96, 104), k, which), 'rope');
-    expect(ropes.map((r) => [r.pts[1], r.z])).toEqual([[ends(k)[1], 'bg'], [ends(k)[0], 'front']]);
+    expect(ropes.map((r) => [r.pts[1], r.z])).toEqual([
+      [ends(k)[1], 'bg'],
+      [ends(k)[0], 'front'],
+    ]);
   });
 
   it('fits the sit-up bench rollers to the near leg, over the shin and behind the ankle', () => {

@@ -12,13 +12,14 @@ export function dumbbellSide(p: Point, angle = 0, z: PrimLayer = 'front'): Prim[
   const i = pt(Math.cos(a), Math.sin(a));
   const k = ccw(i);
   const plate = (s: number): Prim => ({
-    t: 'pad', a: along(p, 4.3 * s, i, -1.7, k), b: along(p, 4.3 * s, i, 1.7, k), w: 3.2, c: 'plate', z,
+    t: 'pad',
+    a: along(p, 4.3 * s, i, -1.7, k),
+    b: along(p, 4.3 * s, i, 1.7, k),
+    w: 3.2,
+    c: 'plate',
+    z,
   });
-  return [
-    { t: 'tube', pts: [along(p, -3.4, i), along(p, 3.4, i)], w: 1.4, c: 'steel', z },
-    plate(-1),
-    plate(1),
-  ];
+  return [{ t: 'tube', pts: [along(p, -3.4, i), along(p, 3.4, i)], w: 1.4, c: 'steel', z }, plate(-1), plate(1)];
 }
 
 /** A dumbbell held in a hammer grip by the hand of one side: the handle across the forearm. */

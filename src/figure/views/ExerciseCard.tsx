@@ -24,12 +24,15 @@ export function ExerciseCard({ exercise }: { exercise: Exercise }) {
       {def && !animating && (
         <div class="k-excard-pair">
           <figure class="k-figframe">
-            <figcaption class="k-figtag"><span class="k-figtag-num">1</span>Départ</figcaption>
+            <figcaption class="k-figtag">
+              <span class="k-figtag-num">1</span>Départ
+            </figcaption>
             <FigureImage def={def} t={0} {...muscles} title={`${exercise.name} : position de départ`} />
           </figure>
           <figure class="k-figframe">
             <figcaption class="k-figtag">
-              <span class="k-figtag-num">2</span>{isHeld(exercise) ? 'Position tenue' : 'Contraction'}
+              <span class="k-figtag-num">2</span>
+              {isHeld(exercise) ? 'Position tenue' : 'Contraction'}
             </figcaption>
             <FigureImage def={def} t={1} {...muscles} title={`${exercise.name} : position de contraction`} />
           </figure>
@@ -37,9 +40,15 @@ export function ExerciseCard({ exercise }: { exercise: Exercise }) {
       )}
       <div class="k-excard-foot">
         <ul class="k-legend">
-          <li><span class="k-legend-dot" style={{ background: PRIMARY_RED }} />Muscles principaux</li>
+          <li>
+            <span class="k-legend-dot" style={{ background: PRIMARY_RED }} />
+            Muscles principaux
+          </li>
           {exercise.secondary.length > 0 && (
-            <li><span class="k-legend-dot" style={{ background: SECONDARY_RED }} />Secondaires</li>
+            <li>
+              <span class="k-legend-dot" style={{ background: SECONDARY_RED }} />
+              Secondaires
+            </li>
           )}
         </ul>
         {def && (

@@ -21,8 +21,13 @@ function thumbFigure(exercise: Exercise) {
   const def = exerciseFigure(exercise);
   return def ? (
     <FigureImage
-      def={def} t={thumbFraction(exercise)} primary={exercise.primary} secondary={exercise.secondary}
-      sw={1.1} ground={false} tight
+      def={def}
+      t={thumbFraction(exercise)}
+      primary={exercise.primary}
+      secondary={exercise.secondary}
+      sw={1.1}
+      ground={false}
+      tight
     />
   ) : null;
 }

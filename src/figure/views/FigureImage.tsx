@@ -33,7 +33,16 @@ const NONE: readonly string[] = [];
 const GROUND_COLOUR = '#BFC6D0';
 
 function FigureImageView({
-  def, t = 0, primary = NONE, secondary = NONE, aspect = 1, sw = 0.8, ground = true, tight = false, title, class: cls,
+  def,
+  t = 0,
+  primary = NONE,
+  secondary = NONE,
+  aspect = 1,
+  sw = 0.8,
+  ground = true,
+  tight = false,
+  title,
+  class: cls,
 }: FigureImageProps) {
   // The frame follows the fraction only for a tight picture.
   const frameT = tight ? t : undefined;
@@ -58,8 +67,13 @@ function FigureImageView({
     >
       {ground && (
         <line
-          x1={box.left + 2} y1={0.35} x2={box.left + box.width - 2} y2={0.35}
-          stroke={GROUND_COLOUR} stroke-width={0.7} stroke-linecap="round"
+          x1={box.left + 2}
+          y1={0.35}
+          x2={box.left + box.width - 2}
+          y2={0.35}
+          stroke={GROUND_COLOUR}
+          stroke-width={0.7}
+          stroke-linecap="round"
         />
       )}
       {renderPrims(prims, 'bg')}
@@ -75,8 +89,17 @@ const sameList = (a: readonly string[] | undefined, b: readonly string[] | undef
   a === b || (a ?? NONE).join() === (b ?? NONE).join();
 
 /** Not redrawn when none of its inputs changed. */
-export const FigureImage = memo(FigureImageView, (prev, next) =>
-  prev.def === next.def && (prev.t ?? 0) === (next.t ?? 0) && prev.aspect === next.aspect && prev.sw === next.sw &&
-  prev.ground === next.ground && prev.tight === next.tight && prev.title === next.title && prev.class === next.class &&
-  sameList(prev.primary, next.primary) && sameList(prev.secondary, next.secondary),
+export const FigureImage = memo(
+  FigureImageView,
+  (prev, next) =>
+    prev.def === next.def &&
+    (prev.t ?? 0) === (next.t ?? 0) &&
+    prev.aspect === next.aspect &&
+    prev.sw === next.sw &&
+    prev.ground === next.ground &&
+    prev.tight === next.tight &&
+    prev.title === next.title &&
+    prev.class === next.class &&
+    sameList(prev.primary, next.primary) &&
+    sameList(prev.secondary, next.secondary),
 );

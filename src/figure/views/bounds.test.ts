@@ -17,7 +17,9 @@ describe('figureBounds', () => {
   it('caches per figure and per fraction, so the movement frame is measured once', () => {
     let calls = 0;
     const fig: ExerciseFigure = {
-      view: 'side', a: standingPose(50), b: standingPose(50, { arm: [90, 90] }),
+      view: 'side',
+      a: standingPose(50),
+      b: standingPose(50, { arm: [90, 90] }),
       props: () => {
         calls++;
         return [{ t: 'disc', o: { x: 120, y: 10 }, r: 2 }];
@@ -63,7 +65,15 @@ describe('fitViewBox', () => {
 
 describe('animationFraction', () => {
   it.each([
-    [0, 0], [449, 0], [3099, 0], [3100, 0], [975, 0.5], [1500, 1], [2049, 1], [2575, 0.5], [3100 + 975, 0.5],
+    [0, 0],
+    [449, 0],
+    [3099, 0],
+    [3100, 0],
+    [975, 0.5],
+    [1500, 1],
+    [2049, 1],
+    [2575, 0.5],
+    [3100 + 975, 0.5],
   ])('at %s ms the fraction is %s', (ms, f) => expect(animationFraction(ms)).toBeCloseTo(f, 9));
 
   it('moves in steps of 1/60 only', () => {

@@ -114,7 +114,17 @@ describe('ExerciseThumb', () => {
     // One thumbnail handed another exercise shows that exercise, not the reused picture.
     const { container, rerender } = render(<ExerciseThumb exercise={squat} />);
     rerender(<ExerciseThumb exercise={exercise('pompes')} />);
-    const pushUp = render(<FigureImage def={figures.pompes} t={0} tight sw={1.1} ground={false} primary={exercise('pompes').primary} secondary={exercise('pompes').secondary} />);
+    const pushUp = render(
+      <FigureImage
+        def={figures.pompes}
+        t={0}
+        tight
+        sw={1.1}
+        ground={false}
+        primary={exercise('pompes').primary}
+        secondary={exercise('pompes').secondary}
+      />,
+    );
     expect(container.querySelector('.k-thumb')!.getAttribute('data-exercise')).toBe('pompes');
     expect(container.querySelector('svg')!.innerHTML).toBe(pushUp.container.querySelector('svg')!.innerHTML);
   });
@@ -130,7 +140,17 @@ describe('ExerciseThumb', () => {
       moments[1]({ didTimeout: false, timeRemaining: () => 50 });
       expect(moments).toHaveLength(2);
       for (const ex of ahead) {
-        const direct = render(<FigureImage def={exerciseFigure(ex)!} t={1} tight sw={1.1} ground={false} primary={ex.primary} secondary={ex.secondary} />);
+        const direct = render(
+          <FigureImage
+            def={exerciseFigure(ex)!}
+            t={1}
+            tight
+            sw={1.1}
+            ground={false}
+            primary={ex.primary}
+            secondary={ex.secondary}
+          />,
+        );
         const thumb = render(<ExerciseThumb exercise={ex} />).container.querySelector('.k-thumb')!;
         expect(thumb.innerHTML).toBe(direct.container.innerHTML);
       }

@@ -36,7 +36,14 @@ export function ChronoPanel() {
 
   return (
     <section class="k-chrono-panel" aria-label="Chronomètre">
-      <Dial fraction={chronoFraction(elapsed)} colour="var(--text)" time={formatClock(seconds)} caption={`,${tenth}`} timerName="Chronomètre" bigCaption />
+      <Dial
+        fraction={chronoFraction(elapsed)}
+        colour="var(--text)"
+        time={formatClock(seconds)}
+        caption={`,${tenth}`}
+        timerName="Chronomètre"
+        bigCaption
+      />
       <div class="k-chrono-actions">
         <button type="button" class="k-cbtn k-cbtn--wide" disabled={elapsed === 0} onClick={left}>
           {running ? 'Tour' : 'Remettre à zéro'}

@@ -23,7 +23,9 @@ describe('Dial', () => {
   });
 
   it('starts the arc at the top and announces its time as a timer', () => {
-    const { container } = render(<Dial fraction={0.5} colour="var(--info)" time="1:30" caption="Repos en cours" timerName="Repos" />);
+    const { container } = render(
+      <Dial fraction={0.5} colour="var(--info)" time="1:30" caption="Repos en cours" timerName="Repos" />,
+    );
     const arc = container.querySelectorAll('circle')[1];
     expect(arc.getAttribute('transform')).toBe('rotate(-90 50 50)');
     expect(arc.getAttribute('stroke')).toBe('var(--info)');

@@ -104,7 +104,12 @@ export function ExerciseList({ prefix, onPick }: ExerciseListProps) {
   const built = useRef(new Set<string>());
   const extra = granted.current === batch ? 0 : BATCH_ROWS;
   granted.current = batch;
-  onScreen.current = rowsToShow(shownList.map((exercise) => exercise.id), onScreen.current, FIRST_ROWS, extra);
+  onScreen.current = rowsToShow(
+    shownList.map((exercise) => exercise.id),
+    onScreen.current,
+    FIRST_ROWS,
+    extra,
+  );
   for (const id of onScreen.current) built.current.add(id);
   const waiting = onScreen.current.size < shownList.length;
   useEffect(() => {
@@ -156,13 +161,7 @@ export function ExerciseList({ prefix, onPick }: ExerciseListProps) {
 
       <div class="k-exchips" role="group" aria-label="Catégorie">
         {chips.map((chip) => (
-          <button
-            key={chip.id}
-            type="button"
-            class="k-exchip"
-            aria-pressed={cat === chip.id}
-            onClick={() => setCat(chip.id)}
-          >
+          <button key={chip.id} type="button" class="k-exchip" aria-pressed={cat === chip.id} onClick={() => setCat(chip.id)}>
             {chip.id === 'fav' && <Icon name="star" size={16} filled />}
             {chip.name}
           </button>

@@ -44,7 +44,8 @@ function chartPoints(sessions: readonly ExerciseRow[], mode: ExerciseMode): Char
 
 function EquipmentTag({ exercise, owned }: { exercise: Exercise; owned: ReadonlySet<string> }) {
   if (exercise.equip.length === 0) return <span class="k-chip k-chip--good">Sans matériel</span>;
-  if (canDo(exercise, owned)) return <span class="k-chip k-chip--good">{equipmentSetLabel(shownEquipment(exercise, owned))}</span>;
+  if (canDo(exercise, owned))
+    return <span class="k-chip k-chip--good">{equipmentSetLabel(shownEquipment(exercise, owned))}</span>;
   return <span class="k-chip k-chip--warn">{`Il manque : ${equipmentSetLabel(missingEquipment(exercise, owned))}`}</span>;
 }
 
@@ -94,7 +95,15 @@ function Performances({ exercise, owned }: { exercise: Exercise; owned: Readonly
   );
 }
 
-function AddToRoutineSheet({ exercise, onClose, onAdded }: { exercise: Exercise; onClose: () => void; onAdded: (routine: Routine) => void }) {
+function AddToRoutineSheet({
+  exercise,
+  onClose,
+  onAdded,
+}: {
+  exercise: Exercise;
+  onClose: () => void;
+  onAdded: (routine: Routine) => void;
+}) {
   const routines = useStore((s) => s.routines);
   const add = (routine: Routine) => {
     const { goal, level } = store.getState().settings;
@@ -235,7 +244,12 @@ function ExerciseDetail({ exercise }: { exercise: Exercise }) {
             <Icon name="plus" size={20} />
             {workoutActive ? 'Ajouter à la séance en cours' : 'Faire cet exercice'}
           </button>
-          <button type="button" class="k-btn k-exbtn--square" aria-label="Ajouter à une séance type" onClick={() => setSheetOpen(true)}>
+          <button
+            type="button"
+            class="k-btn k-exbtn--square"
+            aria-label="Ajouter à une séance type"
+            onClick={() => setSheetOpen(true)}
+          >
             <Icon name="list" />
           </button>
         </div>

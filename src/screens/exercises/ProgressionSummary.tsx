@@ -21,13 +21,10 @@ export function ProgressionSummary({ exercise, stacked = false }: ProgressionSum
   if (values.length === 1) return <p class="k-progress-one">{text}</p>;
   return (
     <div class={stacked ? 'k-progress k-progress--stacked' : 'k-progress'}>
-      <Sparkline
-        values={values}
-        width={stacked ? 150 : 104}
-        height={stacked ? 38 : 34}
-        label={`Progression : ${text}`}
-      />
-      <p class="k-progress-text" aria-hidden="true">{text}</p>
+      <Sparkline values={values} width={stacked ? 150 : 104} height={stacked ? 38 : 34} label={`Progression : ${text}`} />
+      <p class="k-progress-text" aria-hidden="true">
+        {text}
+      </p>
     </div>
   );
 }

@@ -13,12 +13,7 @@ export const BATCH_ROWS = 6;
  * in list order): those already on screen before, every one among the first `first`,
  * and up to `extra` more in their order. Rows the filters leave out go at once.
  */
-export function rowsToShow(
-  shown: readonly string[],
-  before: ReadonlySet<string>,
-  first: number,
-  extra: number,
-): Set<string> {
+export function rowsToShow(shown: readonly string[], before: ReadonlySet<string>, first: number, extra: number): Set<string> {
   const next = new Set<string>();
   let allowance = extra;
   shown.forEach((id, position) => {

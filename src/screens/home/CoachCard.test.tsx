@@ -9,7 +9,11 @@ import { CoachSection } from './CoachSection';
 
 describe('CoachCard', () => {
   it('labels a button without its own label "Voir" and follows it', () => {
-    render(<CoachCard item={{ id: 'progres', tone: 'good', title: '+5 kg : Squat barre', text: 'En 4 semaines.', to: '/exo/squat_barre' }} />);
+    render(
+      <CoachCard
+        item={{ id: 'progres', tone: 'good', title: '+5 kg : Squat barre', text: 'En 4 semaines.', to: '/exo/squat_barre' }}
+      />,
+    );
     fireEvent.click(screen.getByRole('button', { name: 'Voir' }));
     expect(currentRoute()).toBe('/exo/squat_barre');
   });
@@ -28,7 +32,11 @@ describe('CoachSection', () => {
     return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
   };
   // Body fat rising over three weeks: a composition warning after the profile and first-workout cards.
-  const fatUp: Measure[] = [{ date: daysAgo(20), kg: 80, fat: 20 }, { date: daysAgo(10), kg: 81, fat: 21 }, { date: daysAgo(0), kg: 82, fat: 22 }];
+  const fatUp: Measure[] = [
+    { date: daysAgo(20), kg: 80, fat: 20 },
+    { date: daysAgo(10), kg: 81, fat: 21 },
+    { date: daysAgo(0), kg: 82, fat: 22 },
+  ];
 
   it.each<[string, Measure[], string[], string]>([
     ['two cards', [], ["Dis-m'en plus sur toi", 'Fais ta première séance'], 'En savoir plus'],

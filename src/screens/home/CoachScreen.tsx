@@ -20,14 +20,14 @@ import { useCoachFeed, useCoachInput } from './coach-input';
 import './home.css';
 
 const RULES = [
-  'Toutes tes séries au maximum visé, ressenti « facile » ou « correct » : on monte d\'un palier (de deux si c\'était facile).',
+  "Toutes tes séries au maximum visé, ressenti « facile » ou « correct » : on monte d'un palier (de deux si c'était facile).",
   'Tu es dans la fourchette : même charge, on cherche une répétition de plus.',
-  'Maximum atteint mais c\'était dur : on valide la charge une fois de plus.',
+  "Maximum atteint mais c'était dur : on valide la charge une fois de plus.",
   'Sous le minimum et trop dur : on allège un peu pour garder une bonne exécution.',
-  'Trois séances sans progrès, ou trois semaines d\'arrêt : on repart environ 10 % plus léger.',
-  'Ta graisse viscérale (balance) : je te préviens quand elle baisse ou remonte d\'un point ou plus sur plusieurs semaines. Sain : de 1 à 9.',
+  "Trois séances sans progrès, ou trois semaines d'arrêt : on repart environ 10 % plus léger.",
+  "Ta graisse viscérale (balance) : je te préviens quand elle baisse ou remonte d'un point ou plus sur plusieurs semaines. Sain : de 1 à 9.",
   'Ton alimentation : métabolisme de base de la balance × ton activité réelle des quatre dernières semaines, puis −15 % pour perdre, +7 % pour prendre du muscle. Protéines : 1,6 à 2,2 g par kg (poids ramené à 20 % de graisse).',
-  'Ton corps : je regarde la tendance de plusieurs semaines, jamais une mesure isolée. Moins de 1 kg de masse grasse ou de 0,5 kg de muscle d\'écart, c\'est dans la marge d\'erreur de la mesure.',
+  "Ton corps : je regarde la tendance de plusieurs semaines, jamais une mesure isolée. Moins de 1 kg de masse grasse ou de 0,5 kg de muscle d'écart, c'est dans la marge d'erreur de la mesure.",
 ];
 
 interface NextRow {
@@ -38,7 +38,12 @@ interface NextRow {
   perDumbbell: boolean;
 }
 
-function nextRows(routine: Routine, history: readonly Workout[], loads: Record<string, number>, context: TrainingContext): NextRow[] {
+function nextRows(
+  routine: Routine,
+  history: readonly Workout[],
+  loads: Record<string, number>,
+  context: TrainingContext,
+): NextRow[] {
   const rows: NextRow[] = [];
   for (const item of routine.items ?? []) {
     const exercise = exerciseById(item.exId);
@@ -80,7 +85,12 @@ function NextWorkout({ routine, rows }: { routine: Routine; rows: NextRow[] }) {
       <div class="k-card k-home-card k-coach-next">
         <p class="k-coach-next-name">{routine.name}</p>
         {rows.map((row, i) => (
-          <button key={`${i}-${row.exercise.id}`} type="button" class="k-row k-coach-next-row" onClick={() => navigate(`/exo/${row.exercise.id}`)}>
+          <button
+            key={`${i}-${row.exercise.id}`}
+            type="button"
+            class="k-row k-coach-next-row"
+            onClick={() => navigate(`/exo/${row.exercise.id}`)}
+          >
             <ExerciseThumb exercise={row.exercise} small />
             <span class="k-row-text">
               <span class="k-coach-next-ex">{row.exercise.name}</span>
@@ -124,8 +134,8 @@ function HowIDecide({ context }: { context: TrainingContext }) {
           </button>
         </div>
         <p class="k-coach-note">
-          Ce sont des repères, pas des ordres : une douleur, une mauvaise nuit ou une technique qui se dégrade passent avant le conseil. Tu
-          peux toujours changer la charge.
+          Ce sont des repères, pas des ordres : une douleur, une mauvaise nuit ou une technique qui se dégrade passent avant le
+          conseil. Tu peux toujours changer la charge.
         </p>
       </div>
     </section>

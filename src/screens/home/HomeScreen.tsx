@@ -59,7 +59,12 @@ function NextCard({ routine, active }: { routine: Routine; active: boolean }) {
           <Icon name="play" filled size={20} />
           {active ? 'Reprendre la séance' : 'Démarrer'}
         </button>
-        <button type="button" class="k-btn k-home-btn k-home-btn--square" aria-label="Voir la séance" onClick={() => navigate(`/seance/${routine.id}`)}>
+        <button
+          type="button"
+          class="k-btn k-home-btn k-home-btn--square"
+          aria-label="Voir la séance"
+          onClick={() => navigate(`/seance/${routine.id}`)}
+        >
           <Icon name="list" size={22} />
         </button>
       </div>
@@ -93,7 +98,11 @@ function WeekCard({ history, goal, now }: { history: readonly Workout[]; goal: n
   // Redrawn every second during a workout: the figures change only with the history, the goal or the week.
   const { count, trained, streak } = useMemo(() => {
     const thisWeek = history.filter((w) => w.start >= monday);
-    return { count: thisWeek.length, trained: new Set(thisWeek.map((w) => weekday(w.start))), streak: weekStreak(history, goal, monday) };
+    return {
+      count: thisWeek.length,
+      trained: new Set(thisWeek.map((w) => weekday(w.start))),
+      streak: weekStreak(history, goal, monday),
+    };
   }, [history, goal, monday]);
   const today = weekday(now);
   return (
@@ -182,7 +191,8 @@ export function HomeScreen() {
         )}
         {(routines ?? []).length === 0 && history.length === 0 && !active && (
           <p class="k-home-privacy">
-            Tes séances et tes progrès restent sur ce téléphone. Pense à exporter une sauvegarde de temps en temps (onglet Profil).
+            Tes séances et tes progrès restent sur ce téléphone. Pense à exporter une sauvegarde de temps en temps (onglet
+            Profil).
           </p>
         )}
       </div>

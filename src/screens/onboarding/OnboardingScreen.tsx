@@ -37,7 +37,17 @@ function WelcomeFigure({ exercise }: { exercise: Exercise }) {
   const def = exerciseFigure(exercise);
   return (
     <div class="k-card k-onb-frame">
-      {def && <FigureImage def={def} t={1} primary={exercise.primary} secondary={exercise.secondary} sw={1} tight title={exercise.name} />}
+      {def && (
+        <FigureImage
+          def={def}
+          t={1}
+          primary={exercise.primary}
+          secondary={exercise.secondary}
+          sw={1}
+          tight
+          title={exercise.name}
+        />
+      )}
     </div>
   );
 }
@@ -89,7 +99,8 @@ function EquipmentStep({ onBack, onNext }: { onBack: () => void; onNext: () => v
       <div class="k-onb-body">
         <h2 class="k-onb-heading">De quel matériel disposes-tu ?</h2>
         <p class="k-onb-text">
-          Coche tout ce que tu peux utiliser. Sans rien cocher, tu auras les exercices au poids du corps. Tu pourras changer ça à tout moment.
+          Coche tout ce que tu peux utiliser. Sans rien cocher, tu auras les exercices au poids du corps. Tu pourras changer ça à
+          tout moment.
         </p>
         <EquipmentList />
       </div>

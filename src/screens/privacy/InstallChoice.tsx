@@ -53,7 +53,9 @@ export function InstallChoice({ onBrowser }: { onBrowser: () => void }) {
       {isIos && (
         <div class="k-card k-pcard">
           <h2 class="k-card-title">Installer sur ton iPhone</h2>
-          <p>Avec son icône sur l'écran d'accueil, Kelvo s'ouvre comme une vraie application, en plein écran, même sans internet.</p>
+          <p>
+            Avec son icône sur l'écran d'accueil, Kelvo s'ouvre comme une vraie application, en plein écran, même sans internet.
+          </p>
           <IphoneSteps />
         </div>
       )}
@@ -64,7 +66,11 @@ export function InstallChoice({ onBrowser }: { onBrowser: () => void }) {
             ? "Pour essayer sans rien installer. Tes données restent alors dans le navigateur, qui peut les effacer si tu n'ouvres pas Kelvo pendant une semaine."
             : 'Rien à installer. Marche aussi sur iPhone et sur ordinateur, même sans connexion une fois ouvert.'}
         </p>
-        <button type="button" class={'k-btn k-pbtn k-pbtn--wide ' + (isAndroid || isIos ? '' : 'k-btn--primary')} onClick={onBrowser}>
+        <button
+          type="button"
+          class={'k-btn k-pbtn k-pbtn--wide ' + (isAndroid || isIos ? '' : 'k-btn--primary')}
+          onClick={onBrowser}
+        >
           Continuer dans le navigateur
         </button>
       </div>

@@ -34,7 +34,8 @@ export function IphoneSteps() {
     return (
       <div class="k-iphone">
         <p>
-          Sur iPhone, l'installation se fait depuis <strong>Safari</strong>. Copie le lien, ouvre Safari et colle-le dans la barre d'adresse.
+          Sur iPhone, l'installation se fait depuis <strong>Safari</strong>. Copie le lien, ouvre Safari et colle-le dans la barre
+          d'adresse.
         </p>
         <CopyLink />
       </div>
@@ -45,22 +46,33 @@ export function IphoneSteps() {
       <ol class="k-steps">
         <li class="k-step">
           <span class="k-step-num">1</span>
-          <span class="k-step-icon" aria-hidden="true"><Icon name="share" /></span>
-          <span>Appuie sur le bouton <strong>Partager</strong>, en bas de Safari.</span>
+          <span class="k-step-icon" aria-hidden="true">
+            <Icon name="share" />
+          </span>
+          <span>
+            Appuie sur le bouton <strong>Partager</strong>, en bas de Safari.
+          </span>
         </li>
         <li class="k-step">
           <span class="k-step-num">2</span>
-          <span class="k-step-icon" aria-hidden="true"><Icon name="addsquare" /></span>
-          <span>Fais défiler et choisis <strong>« Sur l'écran d'accueil »</strong>.</span>
+          <span class="k-step-icon" aria-hidden="true">
+            <Icon name="addsquare" />
+          </span>
+          <span>
+            Fais défiler et choisis <strong>« Sur l'écran d'accueil »</strong>.
+          </span>
         </li>
         <li class="k-step">
           <span class="k-step-num">3</span>
           <img class="k-step-app" src={touchIcon()} width={36} height={36} alt="" />
-          <span>Appuie sur <strong>« Ajouter »</strong>, puis ouvre Kelvo depuis sa nouvelle icône.</span>
+          <span>
+            Appuie sur <strong>« Ajouter »</strong>, puis ouvre Kelvo depuis sa nouvelle icône.
+          </span>
         </li>
       </ol>
       <p class="k-pnote">
-        <strong>Important :</strong> sur iPhone, l'application installée range ses données à part de Safari. Commence directement depuis l'icône.
+        <strong>Important :</strong> sur iPhone, l'application installée range ses données à part de Safari. Commence directement
+        depuis l'icône.
       </p>
     </div>
   );

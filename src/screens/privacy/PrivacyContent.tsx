@@ -18,7 +18,11 @@ function Section({ title, children }: { title: string; children: ComponentChildr
 function ContactLink() {
   const { contact } = deployment;
   if (!contact) return <>l'auteur, depuis la page où tu as obtenu Kelvo</>;
-  return <a class="k-privacy-link" href={`mailto:${encodeURI(contact)}`}>{contact}</a>;
+  return (
+    <a class="k-privacy-link" href={`mailto:${encodeURI(contact)}`}>
+      {contact}
+    </a>
+  );
 }
 
 export interface PrivacyContentProps {
@@ -33,29 +37,32 @@ export function PrivacyContent({ installed = isNative }: PrivacyContentProps) {
       <div class="k-card k-pcard k-privacy-brief">
         <h2 class="k-card-title">En bref</h2>
         <p>
-          Tes données restent sur {installed ? 'ce téléphone' : 'cet appareil'}. Kelvo ne les envoie nulle part : pas de compte, pas de serveur,
-          pas de publicité, pas de mesure d'audience. Personne d'autre n'y a accès, pas même l'auteur de l'application.
+          Tes données restent sur {installed ? 'ce téléphone' : 'cet appareil'}. Kelvo ne les envoie nulle part : pas de compte,
+          pas de serveur, pas de publicité, pas de mesure d'audience. Personne d'autre n'y a accès, pas même l'auteur de
+          l'application.
         </p>
       </div>
 
       <Section title="Ta santé">
         <ul class="k-privacy-list">
           <li>
-            <strong>Kelvo n'est pas un dispositif médical et ne remplace ni un médecin, ni un kinésithérapeute, ni un diététicien.</strong> Il ne
-            pose aucun diagnostic et ne soigne rien.
+            <strong>
+              Kelvo n'est pas un dispositif médical et ne remplace ni un médecin, ni un kinésithérapeute, ni un diététicien.
+            </strong>{' '}
+            Il ne pose aucun diagnostic et ne soigne rien.
           </li>
           <li>
-            Ses conseils sur les charges, les calories, les protéines et la composition corporelle sont des estimations générales, tirées de ce que
-            tu notes. Les chiffres d'une balance à impédance sont eux aussi des estimations.
+            Ses conseils sur les charges, les calories, les protéines et la composition corporelle sont des estimations générales,
+            tirées de ce que tu notes. Les chiffres d'une balance à impédance sont eux aussi des estimations.
           </li>
           <li>
-            Demande l'avis d'un médecin avant de commencer si tu as un problème de santé, si tu es enceinte ou as accouché récemment, ou après une
-            longue pause.
+            Demande l'avis d'un médecin avant de commencer si tu as un problème de santé, si tu es enceinte ou as accouché
+            récemment, ou après une longue pause.
           </li>
           <li>Arrête-toi en cas de douleur, de vertige, de malaise ou d'essoufflement inhabituel.</li>
           <li>
-            Les conseils alimentaires ne s'adressent pas aux moins de 18 ans, ni aux personnes qui ont ou ont eu un trouble du comportement
-            alimentaire.
+            Les conseils alimentaires ne s'adressent pas aux moins de 18 ans, ni aux personnes qui ont ou ont eu un trouble du
+            comportement alimentaire.
           </li>
           <li>Tu t'entraînes sous ta propre responsabilité, avec des charges que tu maîtrises et dans un espace dégagé.</li>
         </ul>
@@ -75,9 +82,10 @@ export function PrivacyContent({ installed = isNative }: PrivacyContentProps) {
           <p>Dans le stockage de l'application, sur ce téléphone uniquement, entièrement hors ligne.</p>
         ) : (
           <p>
-            Dans le stockage de ce navigateur, sur cet appareil uniquement. Effacer les données du site les efface aussi : exporte une sauvegarde
-            de temps en temps. Sur iPhone, ajoute Kelvo à l'écran d'accueil, sinon Safari peut effacer les données d'un site que tu n'as pas
-            ouvert depuis une semaine ; l'application de l'écran d'accueil garde ses données à part de Safari.
+            Dans le stockage de ce navigateur, sur cet appareil uniquement. Effacer les données du site les efface aussi : exporte
+            une sauvegarde de temps en temps. Sur iPhone, ajoute Kelvo à l'écran d'accueil, sinon Safari peut effacer les données
+            d'un site que tu n'as pas ouvert depuis une semaine ; l'application de l'écran d'accueil garde ses données à part de
+            Safari.
           </p>
         )}
         <p>L'import d'un fichier de balance se fait sur l'appareil : le fichier est lu par Kelvo et n'est envoyé nulle part.</p>
@@ -86,13 +94,15 @@ export function PrivacyContent({ installed = isNative }: PrivacyContentProps) {
       <Section title="Internet">
         {installed ? (
           <p>
-            L'application détient l'autorisation Internet uniquement parce que son cadre technique l'exige ; elle ne s'en sert pas. Le serveur
-            depuis lequel tu as téléchargé l'application a pu noter l'adresse et l'heure de connexion, comme tout site.
+            L'application détient l'autorisation Internet uniquement parce que son cadre technique l'exige ; elle ne s'en sert
+            pas. Le serveur depuis lequel tu as téléchargé l'application a pu noter l'adresse et l'heure de connexion, comme tout
+            site.
           </p>
         ) : (
           <p>
-            La version web est servie depuis {servedFrom || "le site où tu l'as ouverte"}. Ses journaux peuvent garder l'adresse et l'heure de
-            connexion, mais tes données ne sont jamais envoyées. Une fois ouverte, la page fonctionne hors connexion.
+            La version web est servie depuis {servedFrom || "le site où tu l'as ouverte"}. Ses journaux peuvent garder l'adresse
+            et l'heure de connexion, mais tes données ne sont jamais envoyées. Une fois ouverte, la page fonctionne hors
+            connexion.
           </p>
         )}
         <p>Les polices et les illustrations font partie de l'application : aucun service extérieur n'est contacté.</p>
@@ -101,13 +111,13 @@ export function PrivacyContent({ installed = isNative }: PrivacyContentProps) {
       <Section title="Sauvegardes">
         <ul class="k-privacy-list">
           <li>
-            Le fichier écrit par « Exporter » (Profil) contient toutes tes données, mesures comprises. C'est toi qui choisis où il va, et quiconque
-            le détient peut le lire.
+            Le fichier écrit par « Exporter » (Profil) contient toutes tes données, mesures comprises. C'est toi qui choisis où il
+            va, et quiconque le détient peut le lire.
           </li>
           {installed && (
             <li>
-              Si la sauvegarde du téléphone sur ton compte Google est activée, Android peut y inclure les données de Kelvo, comme pour les autres
-              applications.
+              Si la sauvegarde du téléphone sur ton compte Google est activée, Android peut y inclure les données de Kelvo, comme
+              pour les autres applications.
             </li>
           )}
         </ul>
@@ -116,8 +126,8 @@ export function PrivacyContent({ installed = isNative }: PrivacyContentProps) {
       {installed && (
         <Section title="Autorisations">
           <p>
-            Notifications et alarmes exactes (la fin du repos, même écran éteint), vibration, écran maintenu allumé pendant une séance. Aucun accès
-            à l'appareil photo, au micro, à la position ni aux contacts.
+            Notifications et alarmes exactes (la fin du repos, même écran éteint), vibration, écran maintenu allumé pendant une
+            séance. Aucun accès à l'appareil photo, au micro, à la position ni aux contacts.
           </p>
         </Section>
       )}
@@ -135,13 +145,14 @@ export function PrivacyContent({ installed = isNative }: PrivacyContentProps) {
       <Section title="Mentions légales">
         <ul class="k-privacy-list">
           <li>
-            Éditeur et directeur de la publication : {publisher || 'un particulier'}, dans le cadre d'un projet personnel et non commercial.
-            Contact : <ContactLink />.
+            Éditeur et directeur de la publication : {publisher || 'un particulier'}, dans le cadre d'un projet personnel et non
+            commercial. Contact : <ContactLink />.
           </li>
           <li>Hébergement : {hosting || "l'hébergeur du site d'où provient Kelvo"}.</li>
           <li>Kelvo est gratuit, sans publicité, fourni tel quel et peut contenir des erreurs : garde une sauvegarde.</li>
           <li>
-            Les textes, les illustrations des exercices et le code appartiennent à leur auteur et ne peuvent pas être réutilisés sans son accord.
+            Les textes, les illustrations des exercices et le code appartiennent à leur auteur et ne peuvent pas être réutilisés
+            sans son accord.
           </li>
         </ul>
       </Section>
@@ -151,7 +162,8 @@ export function PrivacyContent({ installed = isNative }: PrivacyContentProps) {
           Une question sur cette note ou sur l'application ? Écris à <ContactLink />.
         </p>
         <p class="k-pnote">
-          Mise à jour le 20 novembre 2026. Si Kelvo change un jour sa façon de traiter tes données, cette note sera mise à jour en conséquence.
+          Mise à jour le 20 novembre 2026. Si Kelvo change un jour sa façon de traiter tes données, cette note sera mise à jour en
+          conséquence.
         </p>
       </Section>
     </div>

@@ -4,11 +4,14 @@ import { firstStep } from '../onboarding/first-step';
 import { withoutBrowserMarker } from './browser-link';
 import { platformFlags } from './platform-flags';
 
-const ANDROID = 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/131.0 Mobile Safari/537.36';
-const IPHONE = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_5 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.5 Mobile/15E148 Safari/604.1';
+const ANDROID =
+  'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/131.0 Mobile Safari/537.36';
+const IPHONE =
+  'Mozilla/5.0 (iPhone; CPU iPhone OS 17_5 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.5 Mobile/15E148 Safari/604.1';
 const IPHONE_CHROME = IPHONE.replace('Version/17.5', 'CriOS/131.0');
 const IPHONE_INSTAGRAM = IPHONE + ' Instagram 300.0';
-const IPAD_AS_MAC = 'Mozilla/5.0 (Macintosh; Intel Mac OS X 10_15_7) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.5 Safari/605.1.15';
+const IPAD_AS_MAC =
+  'Mozilla/5.0 (Macintosh; Intel Mac OS X 10_15_7) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.5 Safari/605.1.15';
 const DESKTOP = 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/131.0 Safari/537.36';
 
 describe('platform flags', () => {
@@ -73,11 +76,19 @@ describe('receiving shared files', () => {
     await settle();
     share({ name: 'apres.csv', error: 'io' });
     share({});
-    expect(received).toEqual([{ name: 'avant.csv', text: 'Date' }, { name: 'apres.csv', text: '' }]);
+    expect(received).toEqual([
+      { name: 'avant.csv', text: 'Date' },
+      { name: 'apres.csv', text: '' },
+    ]);
   });
 
   it.each([
-    ['fail at once', () => { throw new Error('absent'); }],
+    [
+      'fail at once',
+      () => {
+        throw new Error('absent');
+      },
+    ],
     ['fail later', () => Promise.reject(new Error('absent'))],
   ])('ignores a subscription and a take that %s', async (_case, fail) => {
     const received: SharedFile[] = [];

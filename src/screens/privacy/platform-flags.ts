@@ -14,7 +14,8 @@ const IOS_OTHER_BROWSERS = ['CriOS', 'FxiOS', 'EdgiOS', 'OPiOS', 'FBAN', 'FBAV',
 
 export function platformFlags(userAgent: string, touchPoints: number, standalone: boolean): PlatformFlags {
   const ua = userAgent.toLowerCase();
-  const isIos = ['iphone', 'ipad', 'ipod'].some((device) => ua.includes(device)) || (userAgent.includes('Macintosh') && touchPoints > 1);
+  const isIos =
+    ['iphone', 'ipad', 'ipod'].some((device) => ua.includes(device)) || (userAgent.includes('Macintosh') && touchPoints > 1);
   return {
     isAndroid: ua.includes('android'),
     isIos,

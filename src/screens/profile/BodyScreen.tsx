@@ -34,7 +34,9 @@ export function BodyScreen() {
         <CompositionCard measures={measures} goal={goal} now={now} />
         <LastWeighingCard measures={measures} />
         {measures.length === 0 ? (
-          <EmptyState title="Aucune mesure">Une mesure par semaine, le même jour et à la même heure, suffit pour voir la tendance.</EmptyState>
+          <EmptyState title="Aucune mesure">
+            Une mesure par semaine, le même jour et à la même heure, suffit pour voir la tendance.
+          </EmptyState>
         ) : (
           <>
             <EvolutionCard series={series} />

@@ -47,7 +47,9 @@ export function EquipmentList() {
                     </span>
                     <span class="k-row-text">
                       <span class="k-equiprow-name">{item.name}</span>
-                      <span class="k-equiprow-meta" id={`equip-meta-${item.id}`}>{metaLine(item)}</span>
+                      <span class="k-equiprow-meta" id={`equip-meta-${item.id}`}>
+                        {metaLine(item)}
+                      </span>
                     </span>
                     <span class="k-switch k-equiprow-switch" aria-checked={on} aria-hidden="true">
                       <span class="k-switch-thumb" />

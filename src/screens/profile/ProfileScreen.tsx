@@ -18,7 +18,10 @@ import { InstallSection } from '../privacy/InstallSection';
 import { MenuRow, SettingRow } from './rows';
 import './profile.css';
 
-const set = <K extends keyof Settings>(key: K) => (value: Settings[K]) => store.setSettings({ [key]: value } as Partial<Settings>);
+const set =
+  <K extends keyof Settings>(key: K) =>
+  (value: Settings[K]) =>
+    store.setSettings({ [key]: value } as Partial<Settings>);
 
 const steps = (values: number[]) => values.map((value) => ({ value, label: formatNumber(value) }));
 const BAR_STEPS = steps([1, 2.5, 5]);
@@ -47,12 +50,39 @@ function Menu() {
     .join(' · ');
   return (
     <ul class="k-profile-menu">
-      <li><MenuRow icon="dumbbell" title="Mon matériel" meta={`${formatCount(equipment.length, 'équipement')} · ${doable} exercices réalisables`} route="/materiel" /></li>
-      <li><MenuRow icon="scale" title="Mon corps : taille, poids, composition" meta={body || 'À renseigner pour affiner les conseils'} route="/mesures" /></li>
-      <li><MenuRow icon="bolt" title="Le coach" meta="Conseils du moment et charges de la prochaine séance" route="/coach" /></li>
-      <li><MenuRow icon="calendar" title="Historique" meta={formatCount(workouts, 'séance')} route="/historique" /></li>
-      <li><MenuRow icon="timer" title="Chrono" meta="Repos, chronomètre, intervalles" route="/chrono" /></li>
-      <li><MenuRow icon="lock" title="Confidentialité, santé et mentions légales" meta="Tes données restent sur ton appareil · pas un avis médical" route="/confidentialite" /></li>
+      <li>
+        <MenuRow
+          icon="dumbbell"
+          title="Mon matériel"
+          meta={`${formatCount(equipment.length, 'équipement')} · ${doable} exercices réalisables`}
+          route="/materiel"
+        />
+      </li>
+      <li>
+        <MenuRow
+          icon="scale"
+          title="Mon corps : taille, poids, composition"
+          meta={body || 'À renseigner pour affiner les conseils'}
+          route="/mesures"
+        />
+      </li>
+      <li>
+        <MenuRow icon="bolt" title="Le coach" meta="Conseils du moment et charges de la prochaine séance" route="/coach" />
+      </li>
+      <li>
+        <MenuRow icon="calendar" title="Historique" meta={formatCount(workouts, 'séance')} route="/historique" />
+      </li>
+      <li>
+        <MenuRow icon="timer" title="Chrono" meta="Repos, chronomètre, intervalles" route="/chrono" />
+      </li>
+      <li>
+        <MenuRow
+          icon="lock"
+          title="Confidentialité, santé et mentions légales"
+          meta="Tes données restent sur ton appareil · pas un avis médical"
+          route="/confidentialite"
+        />
+      </li>
     </ul>
   );
 }
@@ -64,15 +94,21 @@ function GoalCard() {
   return (
     <div class="k-card k-pcard">
       <div>
-        <label class="k-plabel" for="k-goal">Ce que tu vises</label>
+        <label class="k-plabel" for="k-goal">
+          Ce que tu vises
+        </label>
         <select id="k-goal" class="k-select k-pselect" value={goal} onChange={(e) => set('goal')(e.currentTarget.value as Goal)}>
           {goals.map((g) => (
-            <option key={g.id} value={g.id}>{g.name}</option>
+            <option key={g.id} value={g.id}>
+              {g.name}
+            </option>
           ))}
         </select>
       </div>
       <div>
-        <span class="k-plabel" id="k-level">Ton niveau</span>
+        <span class="k-plabel" id="k-level">
+          Ton niveau
+        </span>
         <SegmentedControl label="Ton niveau" value={level} options={levelChoices} onChange={set('level')} />
       </div>
       <SettingRow title="Séances par semaine" hint="Sert au suivi sur l'accueil et à la série de semaines">
@@ -87,7 +123,9 @@ function StepsCard() {
   const stepDb = useStore((s) => s.settings.stepDb);
   return (
     <div class="k-card k-pcard">
-      <p class="k-pnote">Le plus petit saut de charge que ton matériel permet. Le coach s'en sert pour te proposer la charge suivante.</p>
+      <p class="k-pnote">
+        Le plus petit saut de charge que ton matériel permet. Le coach s'en sert pour te proposer la charge suivante.
+      </p>
       <div>
         <span class="k-plabel">À la barre (kg)</span>
         <SegmentedControl label="À la barre (kg)" value={stepBar} options={BAR_STEPS} onChange={set('stepBar')} />
@@ -129,14 +167,20 @@ function BackupSection() {
   };
   return (
     <section aria-labelledby="k-backup-title">
-      <h2 id="k-backup-title" class="k-psection">Sauvegarde</h2>
+      <h2 id="k-backup-title" class="k-psection">
+        Sauvegarde
+      </h2>
       <div class="k-card k-pcard">
         <p>
-          Tes données restent uniquement sur cet appareil. Exporte un fichier de temps en temps pour ne rien perdre si tu changes d'appareil. Ce
-          fichier contient tes mesures et ton historique : garde-le pour toi.
+          Tes données restent uniquement sur cet appareil. Exporte un fichier de temps en temps pour ne rien perdre si tu changes
+          d'appareil. Ce fichier contient tes mesures et ton historique : garde-le pour toi.
         </p>
         <div class="k-pbtns">
-          <button type="button" class="k-btn k-pbtn k-pbtn--dark k-pbtn--small" onClick={() => void exportBackup().then(setStatus)}>
+          <button
+            type="button"
+            class="k-btn k-pbtn k-pbtn--dark k-pbtn--small"
+            onClick={() => void exportBackup().then(setStatus)}
+          >
             <Icon name="download" size={20} />
             Exporter
           </button>
@@ -145,8 +189,17 @@ function BackupSection() {
             Restaurer
           </button>
         </div>
-        <input ref={picker} type="file" accept="application/json,.json" hidden aria-label="Fichier de sauvegarde" onChange={onPick} />
-        <p class="k-pstatus" role="status">{status}</p>
+        <input
+          ref={picker}
+          type="file"
+          accept="application/json,.json"
+          hidden
+          aria-label="Fichier de sauvegarde"
+          onChange={onPick}
+        />
+        <p class="k-pstatus" role="status">
+          {status}
+        </p>
       </div>
     </section>
   );
@@ -164,14 +217,18 @@ function EraseSheet({ onClose }: { onClose: () => void }) {
       onClose={onClose}
       footer={
         <div class="k-pbtns k-pbtns--column">
-          <button type="button" class="k-btn k-pbtn k-btn--danger k-erase-confirm" onClick={erase}>Effacer toutes mes données</button>
-          <button type="button" class="k-btn k-pbtn" onClick={onClose}>Annuler</button>
+          <button type="button" class="k-btn k-pbtn k-btn--danger k-erase-confirm" onClick={erase}>
+            Effacer toutes mes données
+          </button>
+          <button type="button" class="k-btn k-pbtn" onClick={onClose}>
+            Annuler
+          </button>
         </div>
       }
     >
       <p>
-        Séances, historique, mesures, matériel et réglages seront supprimés définitivement. Exporte une sauvegarde avant si tu veux pouvoir revenir
-        en arrière.
+        Séances, historique, mesures, matériel et réglages seront supprimés définitivement. Exporte une sauvegarde avant si tu
+        veux pouvoir revenir en arrière.
       </p>
     </Sheet>
   );
@@ -197,7 +254,9 @@ export function ProfileScreen() {
         </button>
         <p class="k-pversion">
           Kelvo {APP_VERSION} · {exercises.length} exercices illustrés ·{' '}
-          <button type="button" class="k-textlink k-linkbtn" onClick={() => navigate('/confidentialite')}>Confidentialité</button>
+          <button type="button" class="k-textlink k-linkbtn" onClick={() => navigate('/confidentialite')}>
+            Confidentialité
+          </button>
         </p>
       </div>
       {erasing && <EraseSheet onClose={() => setErasing(false)} />}

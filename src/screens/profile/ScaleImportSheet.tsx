@@ -39,18 +39,22 @@ export function previewHeadline(lines: readonly ImportLine[]): string {
       : [
           created > 0 ? formatCount(created, 'nouvelle mesure', 'nouvelles mesures') : '',
           updated > 0 ? formatCount(updated, 'mise à jour', 'mises à jour') : '',
-        ].filter(Boolean).join(' et ') + '.';
+        ]
+          .filter(Boolean)
+          .join(' et ') + '.';
   return `${formatCount(lines.length, 'jour')} de pesée${when}. ${effect}`;
 }
 
 /** The second paragraph: what is kept, what an update replaces, and the weighings left out. */
 export function previewNote(lines: readonly ImportLine[], sameDay: number): string {
-  let note = 'Kelvo garde toutes les données de la balance. Le coach suit le poids, la graisse, le muscle squelettique, la graisse viscérale et le métabolisme de base.';
+  let note =
+    'Kelvo garde toutes les données de la balance. Le coach suit le poids, la graisse, le muscle squelettique, la graisse viscérale et le métabolisme de base.';
   if (lines.some((l) => l.kind === 'update')) {
     note += ' Les chiffres de la balance remplacent ceux déjà notés le même jour ; tes tours de taille, bras… restent.';
   }
   if (sameDay === 1) note += ' 1 pesée faite plus tard dans la journée est ignorée : une mesure par jour, la première.';
-  else if (sameDay > 1) note += ` ${sameDay} pesées faites plus tard dans la journée sont ignorées : une mesure par jour, la première.`;
+  else if (sameDay > 1)
+    note += ` ${sameDay} pesées faites plus tard dans la journée sont ignorées : une mesure par jour, la première.`;
   return note;
 }
 
@@ -109,11 +113,15 @@ export function ScaleImportSheet({ file, onClose }: ScaleImportSheetProps) {
       <Sheet
         title="Mesures importées"
         onClose={seeBody}
-        footer={<button type="button" class="k-btn k-pbtn k-btn--primary k-pbtn--wide" onClick={seeBody}>Voir mon corps</button>}
+        footer={
+          <button type="button" class="k-btn k-pbtn k-btn--primary k-pbtn--wide" onClick={seeBody}>
+            Voir mon corps
+          </button>
+        }
       >
         <p role="status">
-          {formatCount(imported, 'mesure ajoutée ou mise à jour', 'mesures ajoutées ou mises à jour')} depuis ta balance. Le coach en tient
-          compte dès maintenant.
+          {formatCount(imported, 'mesure ajoutée ou mise à jour', 'mesures ajoutées ou mises à jour')} depuis ta balance. Le coach
+          en tient compte dès maintenant.
         </p>
       </Sheet>
     );
@@ -124,13 +132,17 @@ export function ScaleImportSheet({ file, onClose }: ScaleImportSheetProps) {
       <Sheet
         title="Fichier non reconnu"
         onClose={onClose}
-        footer={<button type="button" class="k-btn k-pbtn k-pbtn--wide" onClick={onClose}>Fermer</button>}
+        footer={
+          <button type="button" class="k-btn k-pbtn k-pbtn--wide" onClick={onClose}>
+            Fermer
+          </button>
+        }
       >
         <div class="k-scale">
           <p>Ce fichier n'est pas un export de RENPHO Health, ou il n'a pas pu être lu.</p>
           <p class="k-pnote">
-            Dans RENPHO Health : Tendances, puis l'historique en haut à droite, puis « Exporter les données » tout en bas. Partage ensuite le
-            fichier avec Kelvo.
+            Dans RENPHO Health : Tendances, puis l'historique en haut à droite, puis « Exporter les données » tout en bas. Partage
+            ensuite le fichier avec Kelvo.
           </p>
         </div>
       </Sheet>

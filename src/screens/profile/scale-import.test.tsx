@@ -10,20 +10,33 @@ const line = (date: string, kind: ImportLine['kind']): ImportLine => ({ row: row
 describe('the preview texts', () => {
   it.each([
     [[line('2024-03-05', 'new')], '1 jour de pesée le 5 mars 2024. 1 nouvelle mesure.'],
-    [[line('2024-03-05', 'new'), line('2024-03-07', 'new')], '2 jours de pesée du 5 mars 2024 au 7 mars 2024. 2 nouvelles mesures.'],
+    [
+      [line('2024-03-05', 'new'), line('2024-03-07', 'new')],
+      '2 jours de pesée du 5 mars 2024 au 7 mars 2024. 2 nouvelles mesures.',
+    ],
     [[line('2024-03-05', 'update')], '1 jour de pesée le 5 mars 2024. 1 mise à jour.'],
-    [[line('2024-03-05', 'update'), line('2024-03-06', 'update'), line('2024-03-07', 'new')], '3 jours de pesée du 5 mars 2024 au 7 mars 2024. 1 nouvelle mesure et 2 mises à jour.'],
-    [[line('2024-03-05', 'same'), line('2024-03-06', 'same')], '2 jours de pesée du 5 mars 2024 au 6 mars 2024. Tout est déjà dans Kelvo.'],
+    [
+      [line('2024-03-05', 'update'), line('2024-03-06', 'update'), line('2024-03-07', 'new')],
+      '3 jours de pesée du 5 mars 2024 au 7 mars 2024. 1 nouvelle mesure et 2 mises à jour.',
+    ],
+    [
+      [line('2024-03-05', 'same'), line('2024-03-06', 'same')],
+      '2 jours de pesée du 5 mars 2024 au 6 mars 2024. Tout est déjà dans Kelvo.',
+    ],
   ])('headline %#', (lines, text) => expect(previewHeadline(lines)).toBe(text));
 
   it('adds the update sentence and the ignored weighings, singular or plural', () => {
-    const base = 'Kelvo garde toutes les données de la balance. Le coach suit le poids, la graisse, le muscle squelettique, la graisse viscérale et le métabolisme de base.';
+    const base =
+      'Kelvo garde toutes les données de la balance. Le coach suit le poids, la graisse, le muscle squelettique, la graisse viscérale et le métabolisme de base.';
     expect(previewNote([line('2024-03-05', 'new')], 0)).toBe(base);
     expect(previewNote([line('2024-03-05', 'update')], 1)).toBe(
-      base + ' Les chiffres de la balance remplacent ceux déjà notés le même jour ; tes tours de taille, bras… restent.' +
+      base +
+        ' Les chiffres de la balance remplacent ceux déjà notés le même jour ; tes tours de taille, bras… restent.' +
         ' 1 pesée faite plus tard dans la journée est ignorée : une mesure par jour, la première.',
     );
-    expect(previewNote([line('2024-03-05', 'same')], 3)).toBe(base + ' 3 pesées faites plus tard dans la journée sont ignorées : une mesure par jour, la première.');
+    expect(previewNote([line('2024-03-05', 'same')], 3)).toBe(
+      base + ' 3 pesées faites plus tard dans la journée sont ignorées : une mesure par jour, la première.',
+    );
   });
 
   it('sums up a record by the values it has, a 0 counting as none', () => {

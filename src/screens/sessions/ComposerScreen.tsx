@@ -64,7 +64,10 @@ export function ComposerScreen({ buttonText = 'Créer ce programme', onDone = go
   const [minutes, setMinutes] = useState(INITIAL_MINUTES);
   const [level, setLevel] = useState(() => withinLevel(settings.level));
 
-  const sessions = useMemo(() => composeProgram({ equipment, goal, days, minutes, level }), [equipment, goal, days, minutes, level]);
+  const sessions = useMemo(
+    () => composeProgram({ equipment, goal, days, minutes, level }),
+    [equipment, goal, days, minutes, level],
+  );
 
   const confirm = () => {
     store.setSettings({ goal, level, weeklyGoal: days });

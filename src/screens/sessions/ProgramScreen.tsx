@@ -12,7 +12,14 @@ import { store, useStore } from '../../core/store';
 import type { RoutineItem } from '../../core/types';
 import { ExerciseThumb } from '../../figure/views/ExerciseThumb';
 import { estimateMinutes, goalName } from '../../training/prescription';
-import { adaptProgram, programById, swapFor, type Program, type ProgramAdaptation, type ProgramSession } from '../../training/programs';
+import {
+  adaptProgram,
+  programById,
+  swapFor,
+  type Program,
+  type ProgramAdaptation,
+  type ProgramSession,
+} from '../../training/programs';
 import { programSwapParagraph } from './program-texts';
 import { lineSummary } from './routine-lines';
 import './sessions.css';

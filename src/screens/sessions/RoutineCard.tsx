@@ -20,7 +20,9 @@ function RoutineCardView({ routine }: { routine: Routine }) {
         <span class="k-ses-routine-text">
           <span class="k-ses-routine-name">{routine.name}</span>
           <span class="k-ses-meta">
-            {items.length === 0 ? "Aucun exercice pour l'instant" : `${items.length} exercices · environ ${estimateMinutes(items)} min`}
+            {items.length === 0
+              ? "Aucun exercice pour l'instant"
+              : `${items.length} exercices · environ ${estimateMinutes(items)} min`}
           </span>
         </span>
         <Icon name="edit" class="k-ses-routine-edit" />

@@ -36,7 +36,12 @@ function LineCard({ line, exercise, first, last, onChange, onMove, onRemove }: L
   return (
     <article class="k-card k-ses-card k-ses-edit-line" aria-label={exercise.name}>
       <div class="k-ses-edit-head">
-        <button type="button" class="k-ses-thumbbtn" aria-label={`Voir ${exercise.name}`} onClick={() => navigate(`/exo/${exercise.id}`)}>
+        <button
+          type="button"
+          class="k-ses-thumbbtn"
+          aria-label={`Voir ${exercise.name}`}
+          onClick={() => navigate(`/exo/${exercise.id}`)}
+        >
           <ExerciseThumb exercise={exercise} small />
         </button>
         <div class="k-ses-line-text">
@@ -73,7 +78,16 @@ function LineCard({ line, exercise, first, last, onChange, onMove, onRemove }: L
           />
         </div>
         <div role="group" aria-label="Repos">
-          <Stepper value={line.rest} step={15} min={0} max={600} unit="repos" format={formatClock} fill onChange={(rest) => onChange({ rest })} />
+          <Stepper
+            value={line.rest}
+            step={15}
+            min={0}
+            max={600}
+            unit="repos"
+            format={formatClock}
+            fill
+            onChange={(rest) => onChange({ rest })}
+          />
         </div>
       </div>
       <PlannedLoadEditor exercise={exercise} line={line} />

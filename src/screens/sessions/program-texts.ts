@@ -40,7 +40,7 @@ export function composerNote(equipmentCount: number, hasPlan: boolean): string {
   const owned = equipmentCount === 0 ? 'poids du corps uniquement' : `${equipmentCount} ${plural(equipmentCount, 'équipement')}`;
   let text =
     `Les exercices sont choisis d'après ton matériel (${owned}). ` +
-    'Deux séances d\'appoint sont ajoutées : abdos et étirements. Tu pourras tout modifier ensuite.';
-  if (hasPlan) text += ' Ce programme remplace l\'actuel ; tes séances personnelles sont conservées.';
+    "Deux séances d'appoint sont ajoutées : abdos et étirements. Tu pourras tout modifier ensuite.";
+  if (hasPlan) text += " Ce programme remplace l'actuel ; tes séances personnelles sont conservées.";
   return text;
 }

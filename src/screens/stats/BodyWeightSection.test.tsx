@@ -17,7 +17,10 @@ describe('BodyWeightSection', () => {
   });
 
   it('charts the weights once there is one', () => {
-    withMeasures([{ date: '2025-03-01', taille: 90 }, { date: '2025-03-08', kg: 81.5 }]);
+    withMeasures([
+      { date: '2025-03-01', taille: 90 },
+      { date: '2025-03-08', kg: 81.5 },
+    ]);
     render(<BodyWeightSection />);
     expect(screen.getByRole('button', { name: 'Mesures' })).toBeTruthy();
     expect(screen.getByRole('img', { name: 'Courbe : kg' })).toBeTruthy();

@@ -9,7 +9,15 @@ import type { ExerciseMode, MuscleId } from '../../catalog/types';
 import { BarChart, LineChart, type ChartPoint } from '../../core/charts';
 import { EmptyState, SegmentedControl, TopBar } from '../../core/controls';
 import { DAY_MS, formatDate, formatDayMonth } from '../../core/dates';
-import { formatClock, formatCount, formatInteger, formatMinutes, formatNumber, formatVolume, volumeParts } from '../../core/format';
+import {
+  formatClock,
+  formatCount,
+  formatInteger,
+  formatMinutes,
+  formatNumber,
+  formatVolume,
+  volumeParts,
+} from '../../core/format';
 import { Icon } from '../../core/icons';
 import { navigate } from '../../core/navigation';
 import { useStore } from '../../core/store';
@@ -276,7 +284,12 @@ function Records({ records }: { records: readonly RecordEntry[] }) {
         {records.slice(0, RECORDS_SHOWN).map((record) => {
           const exercise = exerciseById(record.exId)!;
           return (
-            <button key={record.exId} type="button" class="k-row k-hrow k-stats-record" onClick={() => navigate(`/exo/${record.exId}`)}>
+            <button
+              key={record.exId}
+              type="button"
+              class="k-row k-hrow k-stats-record"
+              onClick={() => navigate(`/exo/${record.exId}`)}
+            >
               <span class="k-row-text">
                 <span class="k-hrow-name">{exercise.name}</span>
                 <span class="k-hrow-line">{formatDate(record.t)}</span>

@@ -105,7 +105,14 @@ export function ActiveWorkoutScreen() {
       />
 
       <div class="k-workout-body">
-        <div class="k-progress-bar" role="progressbar" aria-label="Séries faites" aria-valuemin={0} aria-valuemax={total} aria-valuenow={done}>
+        <div
+          class="k-progress-bar"
+          role="progressbar"
+          aria-label="Séries faites"
+          aria-valuemin={0}
+          aria-valuemax={total}
+          aria-valuenow={done}
+        >
           <span class="k-progress-fill" style={{ width: total > 0 ? `${(done / total) * 100}%` : '0%' }} />
         </div>
         <p class="k-progress-text">

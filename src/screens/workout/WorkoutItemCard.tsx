@@ -136,11 +136,19 @@ export function WorkoutItemCard({ item, index, exercise, open, onToggle, onRated
       {open && (
         <div class="k-wcard-body">
           <AdviceCard advice={advice}>
-            {advice.kind === 'start' && advice.kg !== undefined && advice.kg > 0 && sets.length > 0 && sets.every((s) => !s.kg) && (
-              <button type="button" class="k-btn k-wbtn k-wbtn--small" onClick={() => store.setSet(index, 0, { kg: advice.kg })}>
-                Utiliser {formatNumber(advice.kg)} kg
-              </button>
-            )}
+            {advice.kind === 'start' &&
+              advice.kg !== undefined &&
+              advice.kg > 0 &&
+              sets.length > 0 &&
+              sets.every((s) => !s.kg) && (
+                <button
+                  type="button"
+                  class="k-btn k-wbtn k-wbtn--small"
+                  onClick={() => store.setSet(index, 0, { kg: advice.kg })}
+                >
+                  Utiliser {formatNumber(advice.kg)} kg
+                </button>
+              )}
           </AdviceCard>
           {lastLine && <p class="k-wcard-last">{lastLine}</p>}
           {item.note && (
@@ -163,15 +171,24 @@ export function WorkoutItemCard({ item, index, exercise, open, onToggle, onRated
               const running = countdown?.set === s;
               return (
                 <div key={s} class={set.done ? 'k-sets-row k-sets-row--done' : 'k-sets-row'} role="row">
-                  <span class="k-sets-num" role="cell">{n}</span>
+                  <span class="k-sets-num" role="cell">
+                    {n}
+                  </span>
                   {exercise.mode === 'kg' && (
                     <span role="cell">
-                      <NumberBox label={`Charge série ${n}`} value={set.kg} step={step} onChange={(kg) => store.setSet(index, s, { kg })} />
+                      <NumberBox
+                        label={`Charge série ${n}`}
+                        value={set.kg}
+                        step={step}
+                        onChange={(kg) => store.setSet(index, s, { kg })}
+                      />
                     </span>
                   )}
                   <span role="cell">
                     {running ? (
-                      <span class="k-sets-clock" role="timer">{formatClock(Math.max(0, countdown.end - now) / 1000)}</span>
+                      <span class="k-sets-clock" role="timer">
+                        {formatClock(Math.max(0, countdown.end - now) / 1000)}
+                      </span>
                     ) : inMinutes ? (
                       <NumberBox
                         label={`Durée série ${n}`}
@@ -180,19 +197,38 @@ export function WorkoutItemCard({ item, index, exercise, open, onToggle, onRated
                         onChange={(m) => store.setSet(index, s, { reps: Math.round(m) * 60 })}
                       />
                     ) : exercise.mode === 'sec' ? (
-                      <NumberBox label={`Durée série ${n}`} value={set.reps} step={5} onChange={(reps) => store.setSet(index, s, { reps })} />
+                      <NumberBox
+                        label={`Durée série ${n}`}
+                        value={set.reps}
+                        step={5}
+                        onChange={(reps) => store.setSet(index, s, { reps })}
+                      />
                     ) : (
-                      <NumberBox label={`Répétitions série ${n}`} value={set.reps} onChange={(reps) => store.setSet(index, s, { reps })} />
+                      <NumberBox
+                        label={`Répétitions série ${n}`}
+                        value={set.reps}
+                        onChange={(reps) => store.setSet(index, s, { reps })}
+                      />
                     )}
                   </span>
                   {exercise.mode === 'sec' && (
                     <span role="cell">
                       {running ? (
-                        <button type="button" class="k-iconbtn k-sets-chrono k-sets-chrono--on" aria-label="Arrêter le chrono" onClick={stopSetCountdown}>
+                        <button
+                          type="button"
+                          class="k-iconbtn k-sets-chrono k-sets-chrono--on"
+                          aria-label="Arrêter le chrono"
+                          onClick={stopSetCountdown}
+                        >
                           <Icon name="x" />
                         </button>
                       ) : (
-                        <button type="button" class="k-iconbtn k-sets-chrono" aria-label={`Lancer le chrono de la série ${n}`} onClick={() => startSetCountdown(s)}>
+                        <button
+                          type="button"
+                          class="k-iconbtn k-sets-chrono"
+                          aria-label={`Lancer le chrono de la série ${n}`}
+                          onClick={() => startSetCountdown(s)}
+                        >
                           <Icon name="play" />
                         </button>
                       )}
@@ -220,7 +256,14 @@ export function WorkoutItemCard({ item, index, exercise, open, onToggle, onRated
             </button>
             <span class="k-wcard-rest">
               <span class="k-wcard-rest-word">Repos</span>
-              <Stepper value={item.rest} step={15} min={0} max={600} format={formatClock} onChange={(v) => store.setItemRest(index, v)} />
+              <Stepper
+                value={item.rest}
+                step={15}
+                min={0}
+                max={600}
+                format={formatClock}
+                onChange={(v) => store.setItemRest(index, v)}
+              />
             </span>
             <button type="button" class="k-iconbtn" aria-label="Autres actions" onClick={() => setActionsOpen(true)}>
               <Icon name="more" />
@@ -256,7 +299,11 @@ export function WorkoutItemCard({ item, index, exercise, open, onToggle, onRated
               <Icon name="info" /> Voir la fiche et les dessins
             </button>
             {sets.length > 1 && (
-              <button type="button" class="k-menu-item" onClick={() => (store.removeSet(index, sets.length - 1), setActionsOpen(false))}>
+              <button
+                type="button"
+                class="k-menu-item"
+                onClick={() => (store.removeSet(index, sets.length - 1), setActionsOpen(false))}
+              >
                 <Icon name="minus" /> Retirer la dernière série
               </button>
             )}
@@ -266,7 +313,11 @@ export function WorkoutItemCard({ item, index, exercise, open, onToggle, onRated
             <button type="button" class="k-menu-item" onClick={() => (store.moveInActive(index, 1), setActionsOpen(false))}>
               <Icon name="down" /> Descendre dans la séance
             </button>
-            <button type="button" class="k-menu-item k-menu-item--danger" onClick={() => (store.removeFromActive(index), setActionsOpen(false))}>
+            <button
+              type="button"
+              class="k-menu-item k-menu-item--danger"
+              onClick={() => (store.removeFromActive(index), setActionsOpen(false))}
+            >
               <Icon name="trash" /> Retirer de la séance
             </button>
           </div>

@@ -28,7 +28,8 @@ export function ExactAlarmSheet({ onAnswer }: ExactAlarmSheetProps) {
         Pour que la fin du repos sonne à l'heure même écran éteint, Android doit autoriser Kelvo à programmer des alarmes exactes.
       </p>
       <p class="k-exact-text">
-        Dans les réglages, active « Alarmes et rappels » pour Kelvo. Sans cela, la notification arrive quand même, parfois avec un peu de retard.
+        Dans les réglages, active « Alarmes et rappels » pour Kelvo. Sans cela, la notification arrive quand même, parfois avec un
+        peu de retard.
       </p>
     </Sheet>
   );

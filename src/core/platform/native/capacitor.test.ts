@@ -6,10 +6,18 @@ import { fakePlugins, type FakeAnswers } from './fake-plugins';
 
 function nativeBuild(answers: FakeAnswers = {}, explain = vi.fn(async () => false)) {
   const fake = fakePlugins(answers);
-  const checkExactAlarms = exactAlarmCheck({ notifications: fake.plugins.notifications, memory: storedAskedMemory(null), explain });
+  const checkExactAlarms = exactAlarmCheck({
+    notifications: fake.plugins.notifications,
+    memory: storedAskedMemory(null),
+    explain,
+  });
   let checks: Promise<void> = Promise.resolve();
   const bridge = createCapacitorBridge(fake.plugins, { notificationsAllowed: () => void (checks = checkExactAlarms()) });
-  const services = createServices({ native: true, bridge: () => bridge, signalSettings: () => ({ sound: false, vibrate: true }) });
+  const services = createServices({
+    native: true,
+    bridge: () => bridge,
+    signalSettings: () => ({ sound: false, vibrate: true }),
+  });
   const atStart = fake.calls.splice(0);
   return { ...fake, services, explain, atStart, exactChecked: () => checks };
 }
@@ -57,7 +65,10 @@ describe('the rest-end notification', () => {
 
 describe('exact alarms', () => {
   it('when refused, explains once, opens the setting if chosen, and the rest is still scheduled', async () => {
-    const build = nativeBuild({ exactAlarm: 'denied' }, vi.fn(async () => true));
+    const build = nativeBuild(
+      { exactAlarm: 'denied' },
+      vi.fn(async () => true),
+    );
     build.services.requestRestPermission();
     await vi.waitFor(() => expect(build.named('changeExactNotificationSetting')).toHaveLength(1));
     build.services.requestRestPermission();
@@ -95,7 +106,10 @@ describe('exact alarms', () => {
 
   it('remembers across runs that the user was told', () => {
     const storage = new Map<string, string>();
-    const store = { getItem: (key: string) => storage.get(key) ?? null, setItem: (key: string, value: string) => void storage.set(key, value) };
+    const store = {
+      getItem: (key: string) => storage.get(key) ?? null,
+      setItem: (key: string, value: string) => void storage.set(key, value),
+    };
     expect(storedAskedMemory(store).asked()).toBe(false);
     storedAskedMemory(store).remember();
     expect(storedAskedMemory(store).asked()).toBe(true);
@@ -119,14 +133,23 @@ describe('the other services', () => {
     const { services, calls } = nativeBuild();
     services.setStatusBar(dark, colour);
     await vi.waitFor(() => expect(calls).toHaveLength(2));
-    expect(calls).toEqual(expect.arrayContaining([['setStyle', { style }], ['setBackgroundColor', { color: colour }]]));
+    expect(calls).toEqual(
+      expect.arrayContaining([
+        ['setStyle', { style }],
+        ['setBackgroundColor', { color: colour }],
+      ]),
+    );
   });
 
   it('swallows a failing plugin', async () => {
     const { plugins } = fakePlugins();
     plugins.keepAwake.keepAwake = () => Promise.reject(new Error('no window'));
     const bridge = createCapacitorBridge(plugins);
-    const services = createServices({ native: true, bridge: () => bridge, signalSettings: () => ({ sound: false, vibrate: false }) });
+    const services = createServices({
+      native: true,
+      bridge: () => bridge,
+      signalSettings: () => ({ sound: false, vibrate: false }),
+    });
     expect(() => services.setKeepAwake(true)).not.toThrow();
   });
 });
@@ -139,7 +162,11 @@ describe('saving a file', () => {
       ['writeFile', { path: 'kelvo-sauvegarde-2026-12-23.json', data: '{"app":"kelvo"}', directory: 'CACHE', encoding: 'utf8' }],
       [
         'share',
-        { title: 'kelvo-sauvegarde-2026-12-23.json', files: ['file:///cache/kelvo-sauvegarde-2026-12-23.json'], dialogTitle: 'Enregistrer la sauvegarde' },
+        {
+          title: 'kelvo-sauvegarde-2026-12-23.json',
+          files: ['file:///cache/kelvo-sauvegarde-2026-12-23.json'],
+          dialogTitle: 'Enregistrer la sauvegarde',
+        },
       ],
     ]);
   });

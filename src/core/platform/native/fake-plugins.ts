@@ -66,7 +66,8 @@ export function fakePlugins(answers: FakeAnswers = {}) {
     },
   };
 
-  const emit = (event: 'backButton' | 'appStateChange', data?: unknown) => listeners.get(event)?.forEach((handler) => handler(data));
+  const emit = (event: 'backButton' | 'appStateChange', data?: unknown) =>
+    listeners.get(event)?.forEach((handler) => handler(data));
   const named = (name: string) => calls.filter((call) => call[0] === name);
   return { plugins, calls, emit, named };
 }

@@ -84,8 +84,8 @@ export function CompositionCard({ measures, goal, now }: CompositionCardProps) {
           <p class="k-body-line">{waitingLine(trend?.n)}</p>
         )}
         <p class="k-body-note">
-          Ces valeurs sont des estimations : d'un jour à l'autre, elles bougent facilement d'un point sans que ton corps ait changé. Je ne
-          juge que la tendance sur plusieurs semaines.
+          Ces valeurs sont des estimations : d'un jour à l'autre, elles bougent facilement d'un point sans que ton corps ait
+          changé. Je ne juge que la tendance sur plusieurs semaines.
         </p>
       </section>
     </>

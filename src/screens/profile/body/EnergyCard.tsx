@@ -58,20 +58,22 @@ export function EnergyCard({ estimate, goal }: EnergyCardProps) {
           <div class="k-body-row">
             <dt>
               Métabolisme de base
-              <span class="k-body-sub">{estimate.from === 'balance' ? 'mesuré par ta balance' : 'calculé avec ta masse maigre'}</span>
+              <span class="k-body-sub">
+                {estimate.from === 'balance' ? 'mesuré par ta balance' : 'calculé avec ta masse maigre'}
+              </span>
             </dt>
             <dd class="k-num">{`${amount(estimate.bmr)} kcal`}</dd>
           </div>
         </dl>
         {estimate.adjust && <p class="k-body-advice">{estimate.adjust}</p>}
         <p class="k-body-note">
-          Ce sont des estimations : la balance devine ton métabolisme, et chacun dépense différemment. Prends ce chiffre comme point de
-          départ, et je te dirai d'ajuster selon ce que fait ton poids semaine après semaine. Les protéines (viande, poisson, œufs,
-          laitages, légumineuses) protègent ton muscle, surtout quand tu manges moins.
+          Ce sont des estimations : la balance devine ton métabolisme, et chacun dépense différemment. Prends ce chiffre comme
+          point de départ, et je te dirai d'ajuster selon ce que fait ton poids semaine après semaine. Les protéines (viande,
+          poisson, œufs, laitages, légumineuses) protègent ton muscle, surtout quand tu manges moins.
         </p>
         <p class="k-body-note">
-          Ce n'est pas un avis médical. En cas de problème de santé, de grossesse ou de trouble alimentaire, demande conseil à un médecin
-          ou à un diététicien.
+          Ce n'est pas un avis médical. En cas de problème de santé, de grossesse ou de trouble alimentaire, demande conseil à un
+          médecin ou à un diététicien.
         </p>
       </section>
     </div>

@@ -32,7 +32,11 @@ function trendWeeks(days: number): string {
 
 function zoneNote(bmi: number, goal: Goal): string {
   const where =
-    bmi < 18.5 ? 'Tu es sous la zone de référence.' : bmi < 25 ? 'Tu es dans la zone de référence.' : 'Tu es au-dessus de la zone de référence.';
+    bmi < 18.5
+      ? 'Tu es sous la zone de référence.'
+      : bmi < 25
+        ? 'Tu es dans la zone de référence.'
+        : 'Tu es au-dessus de la zone de référence.';
   const pace = goal === 'perte' && bmi >= 25 ? ' Viser 0,5 % à 1 % du poids par semaine est un bon rythme.' : '';
   return `${where} L'indice ne distingue pas le muscle de la graisse : c'est un repère, pas un verdict.${pace}`;
 }
@@ -66,7 +70,9 @@ export function HeightCard({ measures, heightCm, goal, now }: HeightCardProps) {
         <div class="k-body-field">
           <span class="k-body-label">Poids actuel</span>
           <p class="k-body-current k-num">
-            {weight === undefined ? '—' : (
+            {weight === undefined ? (
+              '—'
+            ) : (
               <>
                 {formatNumber(weight)} <small>kg</small>
               </>
@@ -84,7 +90,10 @@ export function HeightCard({ measures, heightCm, goal, now }: HeightCardProps) {
             <div class="k-body-row">
               <dt>Zone de référence pour ta taille</dt>
               <dd class="k-num">
-                {referenceZone(heightCm).map((kg) => formatInteger(kg)).join(' à ')} kg
+                {referenceZone(heightCm)
+                  .map((kg) => formatInteger(kg))
+                  .join(' à ')}{' '}
+                kg
               </dd>
             </div>
             {trend && (

@@ -17,7 +17,7 @@ export interface MeasureFormProps {
 
 const TIPS = [
   'Pèse-toi une fois par semaine, le même jour, au réveil et à jeun, avant la douche et le sport.',
-  "Sur la balance, pieds nus et bien à plat sur les électrodes, ne bouge pas pendant la mesure. Ensuite, importe son export plutôt que de recopier les chiffres.",
+  'Sur la balance, pieds nus et bien à plat sur les électrodes, ne bouge pas pendant la mesure. Ensuite, importe son export plutôt que de recopier les chiffres.',
   "Avec une montre qui mesure la composition, pèse-toi d'abord et entre ce poids dans la montre ; pendant la mesure, bras écartés du corps, doigts posés sans serrer.",
   "Garde un seul appareil pour la graisse et le muscle : chaque appareil calcule à sa façon, et passer de l'un à l'autre fausse la tendance.",
   "Note trois chiffres : le poids, la graisse en %, et le muscle squelettique en kg (la masse musculaire squelettique de la balance, pas sa masse musculaire totale). L'eau, le métabolisme de base et l'indice de masse corporelle s'en déduisent.",
@@ -95,8 +95,8 @@ export function MeasureForm({ measures, now }: MeasureFormProps) {
       )}
       {noComposition && !tips && (
         <p class="k-body-hint">
-          Ta montre ou ta balance mesure la composition corporelle ? Note la graisse et le muscle une fois par semaine : je te dirai si
-          ce que tu perds ou prends est du gras ou du muscle.
+          Ta montre ou ta balance mesure la composition corporelle ? Note la graisse et le muscle une fois par semaine : je te
+          dirai si ce que tu perds ou prends est du gras ou du muscle.
         </p>
       )}
       <div class="k-body-links">

@@ -10,7 +10,9 @@ import { measureDate, weighingTime } from './texts';
 
 /** "Poids 72,5 kg · Tour de taille 90 cm", each entry kept on one line. */
 function entryLine(m: Measure) {
-  const entries = MEASURE_FIELDS.filter((f) => hasValue(m[f.k])).map((f) => `${f.name} ${formatNumber(m[f.k] as number)} ${f.unit}`);
+  const entries = MEASURE_FIELDS.filter((f) => hasValue(m[f.k])).map(
+    (f) => `${f.name} ${formatNumber(m[f.k] as number)} ${f.unit}`,
+  );
   if (entries.length === 0) return null;
   return entries.map((text, i) => (
     <Fragment key={i}>
@@ -37,12 +39,22 @@ export function MeasureList({ measures, onOpen }: { measures: readonly Measure[]
           const scale = scaleLine(m);
           return (
             <li key={m.date} class="k-body-item">
-              <button type="button" class="k-body-item-main" aria-label={'Détail de la mesure du ' + date} onClick={() => onOpen(m.date)}>
+              <button
+                type="button"
+                class="k-body-item-main"
+                aria-label={'Détail de la mesure du ' + date}
+                onClick={() => onOpen(m.date)}
+              >
                 <span class="k-body-item-date">{date}</span>
                 {entries && <span class="k-body-item-line">{entries}</span>}
                 {scale && <span class="k-body-item-line k-body-item-line--scale">{scale}</span>}
               </button>
-              <button type="button" class="k-iconbtn" aria-label={'Supprimer la mesure du ' + date} onClick={() => store.deleteMeasure(m.date)}>
+              <button
+                type="button"
+                class="k-iconbtn"
+                aria-label={'Supprimer la mesure du ' + date}
+                onClick={() => store.deleteMeasure(m.date)}
+              >
                 <Icon name="trash" size={20} />
               </button>
             </li>

@@ -14,8 +14,8 @@ export function ScaleCard() {
         <h2 class="k-body-card-title">Balance RENPHO</h2>
       </div>
       <p class="k-body-text">
-        Dans RENPHO Health : Tendances, l'historique en haut à droite, puis « Exporter les données ». Partage le fichier avec Kelvo, ou
-        choisis-le ici.
+        Dans RENPHO Health : Tendances, l'historique en haut à droite, puis « Exporter les données ». Partage le fichier avec
+        Kelvo, ou choisis-le ici.
       </p>
       <button type="button" class="k-body-secondary" onClick={() => picker.current?.click()}>
         <Icon name="upload" size={20} />

@@ -1,6 +1,13 @@
 // A record's values under their group labels, each with its change since the record it
 // is compared with, and the visceral-fat zone under that rating.
-import { VALUE_GROUPS, changeText, formatMeasureValue, measureValues, visceralZone, type ValueGroup } from '../../../body/measures';
+import {
+  VALUE_GROUPS,
+  changeText,
+  formatMeasureValue,
+  measureValues,
+  visceralZone,
+  type ValueGroup,
+} from '../../../body/measures';
 import type { Measure } from '../../../body/types';
 import { hasValue } from '../../../body/value';
 

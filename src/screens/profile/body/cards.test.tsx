@@ -50,7 +50,15 @@ describe('CompositionCard', () => {
 });
 
 describe('EnergyCard', () => {
-  const base: EnergyEstimate = { bmr: 1666, from: 'calcul', perWeek: 3, factor: 1.55, maintain: 2600, target: 2600, protein: [120, 165] };
+  const base: EnergyEstimate = {
+    bmr: 1666,
+    from: 'calcul',
+    perWeek: 3,
+    factor: 1.55,
+    maintain: 2600,
+    target: 2600,
+    protein: [120, 165],
+  };
 
   it('says how many workouts a week a steady intake assumes, and hides the expenditure row', () => {
     render(<EnergyCard estimate={base} goal="forme" />);
