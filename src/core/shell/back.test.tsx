@@ -4,9 +4,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Sheet } from '../controls';
 import { currentRoute, navigate, pushBackHandler } from '../navigation';
 import { exitApp } from '../platform';
+import type * as PlatformModule from '../platform';
 import { hardwareBack } from './Shell';
 
-vi.mock('../platform', async (original) => ({ ...(await original<typeof import('../platform')>()), exitApp: vi.fn() }));
+vi.mock('../platform', async (original) => ({ ...(await original<typeof PlatformModule>()), exitApp: vi.fn() }));
 
 function TwoSheets() {
   const [open, setOpen] = useState({ first: false, second: false });
