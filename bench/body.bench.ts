@@ -56,7 +56,7 @@ function tenYears(): Measure[] {
 }
 
 const measures = tenYears();
-const last = measures[measures.length - 1];
+const last = measures[measures.length - 1]!;
 
 describe('body screen over ten years of daily weighings', () => {
   bench('chart series', () => {

@@ -33,7 +33,7 @@ function tenYears(): { history: Workout[]; measures: Measure[] } {
       name: 'Séance',
       start,
       end: start + 3_600_000,
-      items: ROTATION[d % 2].map((exId) => ({
+      items: ROTATION[d % 2]!.map((exId) => ({
         exId,
         rest: 90,
         target: { sets: 3, reps: 10 },

@@ -17,7 +17,7 @@ const drawn = exercises.flatMap((ex) => {
 const root = document.createElement('div');
 document.body.append(root);
 const frame = (i: number, t: number) => {
-  const { def, primary, secondary } = drawn[i];
+  const { def, primary, secondary } = drawn[i]!;
   render(h(FigureImage, { def, t, primary, secondary, aspect: 1.22 }), root);
 };
 
@@ -36,7 +36,8 @@ afterAll(() => {
   perExercise();
   const times = perExercise().sort((a, b) => a.ms - b.ms);
   const median = times[Math.floor(times.length / 2)];
-  const slowest = times[times.length - 1];
+  const slowest = times.at(-1);
+  if (median === undefined || slowest === undefined) return;
   console.log(
     `\nAnimated card frame over the ${times.length} drawn exercises (jsdom): median ${median.ms.toFixed(3)} ms, slowest ${slowest.ms.toFixed(3)} ms (${slowest.name})`,
   );

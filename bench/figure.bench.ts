@@ -17,7 +17,7 @@ const drawn = exercises.flatMap((ex) => {
 describe(`figure animation over the ${drawn.length} drawn exercises`, () => {
   let frame = 0;
   bench('one frame: resolve the figure at a fraction and build all its paths', () => {
-    const { fig, primary, secondary } = drawn[frame % drawn.length];
+    const { fig, primary, secondary } = drawn[frame % drawn.length]!;
     const t = (frame % 61) / 60;
     frame++;
     const { skeleton } = resolveFigure(fig, t);

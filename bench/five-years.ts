@@ -24,8 +24,8 @@ export function fiveYearHistory(now: number): Workout[] {
   for (let w = 0; w < WORKOUTS; w++) {
     const start = now - (WORKOUTS - w) * 1.8 * DAY;
     const ids = [0, 1, 2, 3]
-      .map((k) => loaded[(w * 4 + k) % loaded.length])
-      .concat([unloaded[w % unloaded.length], unloaded[(w + 7) % unloaded.length]]);
+      .map((k) => loaded[(w * 4 + k) % loaded.length]!)
+      .concat([unloaded[w % unloaded.length]!, unloaded[(w + 7) % unloaded.length]!]);
     history.push({
       id: `w${String(w).padStart(11, '0')}`,
       name: `Séance ${'ABC'[w % 3]}`,

@@ -17,7 +17,7 @@ const NOW = Date.now();
 
 const samples: Record<string, number[]> = {};
 const keep = (name: string, ms: number) => (samples[name] ??= []).push(ms);
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 
 let context: BrowserContext;
 let page: Page;
@@ -63,7 +63,7 @@ beforeAll(async () => {
     ['/coach', 'Comment je décide'],
     ['/', 'Dernières séances'],
     ['/seances', 'Mon programme'],
-  ]) {
+  ] as const) {
     await leaveTo(route, text);
   }
   const cdp = await context.newCDPSession(page);

@@ -50,7 +50,7 @@ describe('inside the Android shell', () => {
     const [scheduled] = (await nativeCalls(page, 'LocalNotifications', 'schedule')) as Array<{
       notifications: Array<Record<string, unknown>>;
     }>;
-    expect(scheduled.notifications).toEqual([
+    expect(scheduled!.notifications).toEqual([
       expect.objectContaining({
         id: 4101,
         title: 'Repos terminé',
@@ -59,7 +59,7 @@ describe('inside the Android shell', () => {
         schedule: { at: expect.any(String), allowWhileIdle: true },
       }),
     ]);
-    const at = Date.parse((scheduled.notifications[0].schedule as { at: string }).at);
+    const at = Date.parse((scheduled!.notifications[0]!.schedule as { at: string }).at);
     expect(at - Date.now()).toBeGreaterThan(50_000);
     expect(at - Date.now()).toBeLessThanOrEqual(60_000);
     expect(await nativeCalls(page, 'LocalNotifications', 'createChannel')).toEqual([
@@ -117,15 +117,15 @@ describe('inside the Android shell', () => {
     await page.getByRole('button', { name: 'Exporter' }).click();
     await page.getByText("Sauvegarde prête : choisis où l'enregistrer.").waitFor();
 
-    const [written] = (await nativeCalls(page, 'Filesystem', 'writeFile')) as Array<Record<string, string>>;
+    const [written] = (await nativeCalls(page, 'Filesystem', 'writeFile')) as Array<{ path: string; data: string }>;
     expect(written).toMatchObject({
       path: expect.stringMatching(/^kelvo-sauvegarde-\d{4}-\d{2}-\d{2}\.json$/),
       directory: 'CACHE',
       encoding: 'utf8',
     });
-    expect(JSON.parse(written.data)).toMatchObject({ app: 'kelvo', settings: expect.objectContaining({ heightCm: 181 }) });
+    expect(JSON.parse(written!.data)).toMatchObject({ app: 'kelvo', settings: expect.objectContaining({ heightCm: 181 }) });
     expect(await nativeCalls(page, 'Share', 'share')).toEqual([
-      { title: written.path, files: [`file:///cache/${written.path}`], dialogTitle: 'Enregistrer la sauvegarde' },
+      { title: written!.path, files: [`file:///cache/${written!.path}`], dialogTitle: 'Enregistrer la sauvegarde' },
     ]);
   });
 

@@ -109,7 +109,7 @@ describe('the backup', () => {
     await page.getByText('2 séances', { exact: true }).waitFor();
     const before = await stateAtNextStart(page);
     const files = [jsonFile('{"app":"autre","history":[]}'), jsonFile('{"app":"kelvo"}'), jsonFile('pas du JSON', 'notes.json')];
-    for (const file of [...files, files[2]]) {
+    for (const file of [...files, files[2]!]) {
       await restore(page, file);
       await expect.poll(() => status(page).innerText()).toBe("Ce fichier n'est pas une sauvegarde Kelvo.");
       expect(await page.locator('input[type=file]').inputValue()).toBe('');

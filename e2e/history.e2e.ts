@@ -94,7 +94,7 @@ describe('the history', () => {
     app = await openAt(
       {
         equipment: ['barre', 'banc'],
-        history: [history[0]],
+        history: [history[0]!],
         active: { id: 'encours00001', name: 'Haut du corps', start, items: [item('dc_barre', sets(3, 40, 12, true))] },
       },
       '/go',
@@ -114,7 +114,7 @@ describe('the history', () => {
     await app.open('/historique');
     await button(page, /^Haut du corps\s+Aujourd'hui · 30 min · 3 séries · 1,4 t$/).waitFor();
     const saved = (await storedState(page))!;
-    expect(saved.history.at(-1)!.items[0].feel).toBe(4);
+    expect(saved.history.at(-1)!.items[0]!.feel).toBe(4);
     expect(saved.loads).toEqual({ dc_barre: 40 });
   });
 });

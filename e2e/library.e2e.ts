@@ -180,7 +180,7 @@ describe('the exercise screen', () => {
     await expect.poll(() => sheet.count()).toBe(0);
     expect(await page.getByRole('status').innerText()).toBe('Ajouté à « Jambes »');
     await expect
-      .poll(async () => (await storedState(page))!.routines[1].items)
+      .poll(async () => (await storedState(page))!.routines[1]!.items)
       .toEqual([{ exId: 'squat_barre', sets: 4, reps: 6, rest: 150 }]);
   });
 

@@ -93,7 +93,7 @@ describe('the ready-made programmes', () => {
     await app.open('/programme/split_5');
     await expect.poll(() => session(page, 'Cardio : rameur').locator('.k-chip').innerText()).toBe('Facultative');
     // Without a rowing machine, another cardio exercise keeps the 25 minutes.
-    expect((await sessionLines(session(page, 'Cardio : rameur')))[0].slice(1)).toEqual([
+    expect((await sessionLines(session(page, 'Cardio : rameur')))[0]!.slice(1)).toEqual([
       '1 × 25 min · sans repos',
       'Remplace : Rameur',
     ]);

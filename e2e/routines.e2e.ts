@@ -101,9 +101,9 @@ describe('the routines tab', () => {
 
     await routineCard(page, 'Nouvelle séance').locator('.k-ses-routine-open').click();
     await page.getByRole('textbox', { name: 'Nom de la séance' }).fill('');
-    await expect.poll(async () => (await storedState(page))?.routines[0].name).toBe('');
+    await expect.poll(async () => (await storedState(page))?.routines[0]!.name).toBe('');
     await page.getByRole('switch', { name: 'Dans mon programme' }).click();
-    await expect.poll(async () => (await storedState(page))?.routines[0].plan).toBe(true);
+    await expect.poll(async () => (await storedState(page))?.routines[0]!.plan).toBe(true);
 
     await page.getByRole('button', { name: 'Retour' }).click();
     await page.getByRole('button', { name: 'Séance libre, sans programme' }).click();
@@ -135,7 +135,7 @@ describe('the routine editor', () => {
     for (let i = 0; i < 9; i++) await tap(page, 'Crunch', 'Séries', 'Plus');
     await expect.poll(() => lineMeta(page, 'Crunch')).toBe('10 × 15 rép. · repos 45 s');
     await expect
-      .poll(async () => (await storedState(page))?.routines[0].items.map((l) => [l.sets, l.reps, l.repsMin, l.rest]))
+      .poll(async () => (await storedState(page))?.routines[0]!.items.map((l) => [l.sets, l.reps, l.repsMin, l.rest]))
       .toEqual([
         [4, 7, undefined, 150],
         [3, 35, undefined, 0],
@@ -164,7 +164,7 @@ describe('the routine editor', () => {
     await expect.poll(() => lineNames(page)).toEqual(['Crunch', 'Squat barre', 'Superman']);
     expect(await lineMeta(page, 'Superman')).toBe('3 × 12 rép. · repos 1 min');
     await expect
-      .poll(async () => (await storedState(page))?.routines[0].items.map((l) => l.exId))
+      .poll(async () => (await storedState(page))?.routines[0]!.items.map((l) => l.exId))
       .toEqual(['crunch', 'squat_barre', 'superman']);
   });
 
@@ -186,7 +186,7 @@ describe('the routine editor', () => {
     await expect.poll(() => loadBox(page, 'Squat barre').inputValue()).toBe('35');
     await page.getByRole('button', { name: 'Démarrer cette séance' }).click();
     await expect.poll(() => page.url()).toMatch(/#\/go$/);
-    await expect.poll(async () => (await storedState(page))?.active?.items[0].sets.map((s) => s.kg)).toEqual([35, 35, 35]);
+    await expect.poll(async () => (await storedState(page))?.active?.items[0]!.sets.map((s) => s.kg)).toEqual([35, 35, 35]);
   });
 
   it('removes the planned load when 0 is typed, and shows the advice again', async () => {
@@ -228,7 +228,7 @@ describe('the routine editor', () => {
     expect(await page.locator('.k-ses-edit-line').count()).toBe(0);
     expect(await page.getByRole('button', { name: 'Démarrer cette séance' }).count()).toBe(0);
     await page.getByRole('textbox', { name: 'Nom de la séance' }).fill('Perdue encore');
-    await expect.poll(async () => (await storedState(page))?.routines[0].items.map((l) => l.exId)).toEqual(['exercice_disparu']);
+    await expect.poll(async () => (await storedState(page))?.routines[0]!.items.map((l) => l.exId)).toEqual(['exercice_disparu']);
 
     await app.open('/seance/nulle_part');
     await expect.poll(() => page.getByText("Cette séance n'existe plus").count()).toBe(1);

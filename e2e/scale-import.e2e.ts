@@ -61,7 +61,7 @@ describe('importing a scale export', () => {
     await expect.poll(async () => ((await stateAtNextStart(page))?.measures as unknown[] | undefined)?.length).toBe(3);
     const measures = (await stateAtNextStart(page))!.measures;
     expect(measures[1]).toMatchObject({ date: '2024-03-06', kg: 72.1, fat: 20.4, muscle: 30.3, taille: 84, balTime: '07:25' });
-    expect(measures[0].bal).toMatchObject({ visc: 8, bmr: 1602, 'Fréquence cardiaque(bpm)': 68, note: 'à jeun' });
+    expect(measures[0]!.bal).toMatchObject({ visc: 8, bmr: 1602, 'Fréquence cardiaque(bpm)': 68, note: 'à jeun' });
 
     await pick(page, csv(frenchExport));
     const again = sheet(page, 'Importer de la balance');

@@ -144,7 +144,7 @@ describe('the active workout', () => {
     await page.getByText('Un record battu').waitFor();
     expect(await page.locator('.k-record').innerText()).toBe('Développé couché barre\n60 kg × 8');
     const saved = (await storedState(page))!;
-    const finished = saved.history[1];
+    const finished = saved.history[1]!;
     expect(finished.items.map((it) => [it.exId, it.sets.length])).toEqual([
       ['dc_barre', 2],
       ['rowing_haltere', 1],
@@ -256,7 +256,7 @@ describe('the active workout', () => {
     expect(await field(page, 'Durée série 1').inputValue()).toBe('10');
     await button(page, 'Augmenter Durée série 1').click();
     await rower.getByText('1 × 11:00').waitFor();
-    await expect.poll(async () => (await storedState(page))?.active?.items[0].sets[0].reps).toBe(660);
+    await expect.poll(async () => (await storedState(page))?.active?.items[0]!.sets[0]!.reps).toBe(660);
   });
 
   it('moves, shortens and removes exercises from the actions sheet', async () => {

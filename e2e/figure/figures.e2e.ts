@@ -41,7 +41,8 @@ describe('figure views in Chromium', () => {
       logLevel: 'warn',
       preview: { port: 0, strictPort: false, host: '127.0.0.1' },
     });
-    const base = server.resolvedUrls!.local[0];
+    const base = server.resolvedUrls?.local[0];
+    if (base === undefined) throw new Error('the preview server reports no local URL');
     context = await newPhoneContext(await launchBrowser());
     await context.addInitScript(COUNT_FRAMES);
     page = await context.newPage();

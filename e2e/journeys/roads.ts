@@ -64,7 +64,7 @@ async function trainThrough(page: Page, emptyLoad: string): Promise<void> {
       // Every tick but the very last starts the rest, which rings at its end.
       await restBar.waitFor();
       const [m, s] = (await restBar.locator('.k-restbar-big').innerText()).split(':').map(Number);
-      await page.clock.runFor((m * 60 + s + 1) * 1000);
+      await page.clock.runFor((m! * 60 + s! + 1) * 1000);
       await button(page, /Repos terminé/).waitFor();
     }
     const feel = card.getByRole('group', { name: 'Ressenti sur cet exercice' });
@@ -90,7 +90,7 @@ export async function firstWeek(app: AppSession): Promise<void> {
   const [a, b] = await planNames(page);
   const next = page.getByText('Prochaine séance');
   await next.waitFor();
-  await page.getByText(a, { exact: true }).waitFor();
+  await page.getByText(a!, { exact: true }).waitFor();
   await button(page, 'Démarrer').tap();
   await expect.poll(() => page.url()).toMatch(/#\/go$/);
   await trainThrough(page, '10');
@@ -104,7 +104,7 @@ export async function firstWeek(app: AppSession): Promise<void> {
 
   await button(page, "Retour à l'accueil").tap();
   await next.waitFor();
-  await page.getByText(b, { exact: true }).waitFor();
+  await page.getByText(b!, { exact: true }).waitFor();
   expect(await page.getByText('1 / ', { exact: false }).count()).toBeGreaterThan(0);
 }
 

@@ -112,7 +112,7 @@ describe('coachFeed on the rhythm of the workouts', () => {
   ])('%s', (_name, starts, weeklyGoal, expected) => {
     const feed = coachFeed(input({ history: starts.map((t) => workout(t)), weeklyGoal }));
     expect(feed).toHaveLength(expected.length);
-    feed.forEach((item, i) => expect(item).toMatchObject(expected[i]));
+    feed.forEach((item, i) => expect(item).toMatchObject(expected[i]!));
   });
 
   it('calls a goal out of reach on a Sunday already trained with one workout missing', () => {
@@ -362,9 +362,9 @@ describe('bodyFeed', () => {
   });
 
   const visceral = ([a, b, c]: number[]) => [
-    m(21, { bal: { visc: a } }),
-    m(10, { bal: { visc: b } }),
-    m(0, { kg: 75, bal: { visc: c } }),
+    m(21, { bal: { visc: a! } }),
+    m(10, { bal: { visc: b! } }),
+    m(0, { kg: 75, bal: { visc: c! } }),
   ];
 
   it.each<[string, number[], Partial<CoachItem> | undefined]>([

@@ -108,6 +108,7 @@ interface Progress {
 
 function stalls(entries: readonly HistoryEntry[], now: number): boolean {
   const [a, b, c] = entries.slice(-3);
+  if (!a || !b || !c) return false;
   const top = topLoad(a);
   if (!(top > 0)) return false;
   if (![b, c].every((e) => Math.abs(topLoad(e) - top) <= SAME_LOAD)) return false;
@@ -124,9 +125,9 @@ function progressItems(history: readonly Workout[], now: number): CoachItem[] {
   for (const exercise of exercises) {
     if (exercise.mode !== 'kg') continue;
     const entries = exerciseHistory(recent, exercise.id);
-    if (entries.length < PROGRESS_MIN_ENTRIES) continue;
     const first = entries[0];
-    const last = entries[entries.length - 1];
+    const last = entries.at(-1);
+    if (!first || !last || entries.length < PROGRESS_MIN_ENTRIES) continue;
     const gain = topLoad(last) - topLoad(first);
     if (gain > 0) {
       const relative = gain / Math.max(1, topLoad(first));
@@ -196,7 +197,8 @@ function forgottenMuscles(history: readonly Workout[], now: number): CoachItem |
 
 function rhythmItems(history: readonly Workout[], weeklyGoal: number, now: number): CoachItem[] {
   const items: CoachItem[] = [];
-  const last = history[history.length - 1];
+  const last = history.at(-1);
+  if (!last) return items;
   const idle = Math.floor((now - last.start) / DAY_MS);
   const days = trainingDays(history);
   const today = localDayNumber(now);

@@ -95,7 +95,7 @@ describe('changes since the previous measure', () => {
 
   it('compares a scale weighing with the previous scale weighing, a manual record with any', () => {
     expect(previousMeasure(measures, scaleB)).toBe(scaleA);
-    expect(previousMeasure(measures, measures[3])).toBe(scaleB);
+    expect(previousMeasure(measures, measures[3]!)).toBe(scaleB);
     expect(previousMeasure(measures, scaleA)).toBeUndefined();
   });
 

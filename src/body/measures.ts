@@ -130,7 +130,8 @@ export interface ChartSeries {
 
 /** A record's date YYYY-MM-DD as the local midnight of that day, for the date texts. */
 export function measureDay(date: string): Date {
-  const [y, m, d] = date.split('-').map(Number);
+  // A missing part makes the date invalid.
+  const [y = NaN, m = NaN, d = NaN] = date.split('-').map(Number);
   return new Date(y, m - 1, d);
 }
 
@@ -175,8 +176,9 @@ export function measureValues(m: Measure): MeasureValue[] {
     values.push({ key: 'muscle', name: 'Muscle squelettique', unit: 'kg', value: m.muscle, dec: 1, group: 'muscle' });
   const bal = scaleValues(m) ?? {};
   for (const c of SCALE_COLUMNS) {
-    if (Object.prototype.hasOwnProperty.call(bal, c.key)) {
-      values.push({ key: c.key, name: c.name, unit: c.unit, value: bal[c.key], dec: c.dec, group: c.group });
+    const value = bal[c.key];
+    if (value !== undefined && Object.prototype.hasOwnProperty.call(bal, c.key)) {
+      values.push({ key: c.key, name: c.name, unit: c.unit, value, dec: c.dec, group: c.group });
     }
   }
   for (const [key, value] of Object.entries(bal)) {

@@ -102,13 +102,16 @@ interface Point {
  */
 export function dayNumber(value: string | number): number {
   if (typeof value === 'number') return value / DAY_MS;
-  const [y, m, d] = value.split('-').map(Number);
+  // A missing part makes the result NaN.
+  const [y = NaN, m = NaN, d = NaN] = value.split('-').map(Number);
   return Date.UTC(y, m - 1, d) / DAY_MS;
 }
 
 /** Least-squares line through points given in x order; none with fewer than two days. */
 export function linearFit(points: readonly Point[]): LinearFit | undefined {
-  if (points.length < 2) return undefined;
+  const first = points[0];
+  const last = points.at(-1);
+  if (!first || !last || points.length < 2) return undefined;
   const mx = points.reduce((s, p) => s + p.x, 0) / points.length;
   const my = points.reduce((s, p) => s + p.y, 0) / points.length;
   let sxx = 0;
@@ -118,7 +121,7 @@ export function linearFit(points: readonly Point[]): LinearFit | undefined {
     sxy += (p.x - mx) * (p.y - my);
   }
   if (sxx === 0) return undefined;
-  return { slope: sxy / sxx, span: points[points.length - 1].x - points[0].x };
+  return { slope: sxy / sxx, span: last.x - first.x };
 }
 
 /**
@@ -140,8 +143,9 @@ export function weightTrend(measures: readonly Measure[], now: number): WeightTr
     .filter((m) => hasValue(m.kg))
     .map((m) => ({ x: dayNumber(m.date), y: m.kg as number }));
   const fit = linearFit(points);
-  if (!fit || fit.span < WEIGHT_MIN_SPAN_DAYS) return undefined;
-  return { perWeek: fit.slope * 7, days: Math.round(fit.span), last: points[points.length - 1].y };
+  const last = points.at(-1);
+  if (!fit || !last || fit.span < WEIGHT_MIN_SPAN_DAYS) return undefined;
+  return { perWeek: fit.slope * 7, days: Math.round(fit.span), last: last.y };
 }
 
 /** The weight of the weighing nearest to day x (the earlier one on a tie), within the borrowing distance. */
@@ -151,7 +155,7 @@ function nearestWeight(weighings: readonly Point[], x: number): number | undefin
   let hi = weighings.length;
   while (lo < hi) {
     const mid = (lo + hi) >> 1;
-    if (weighings[mid].x < x) lo = mid + 1;
+    if (weighings[mid]!.x < x) lo = mid + 1;
     else hi = mid;
   }
   const before = weighings[lo - 1];
@@ -192,7 +196,9 @@ export function compositionTrend(measures: readonly Measure[], now: number): Com
   const from = windowStart(now, COMPOSITION_WINDOW_DAYS);
   const lenders = since(measures, windowStart(now, COMPOSITION_WINDOW_DAYS + BORROW_WEIGHT_DAYS));
   const inside = compositionSeries(lenders).filter((p) => p.date >= from);
-  if (inside.length === 0) return undefined;
+  const first = inside[0];
+  const last = inside.at(-1);
+  if (!first || !last) return undefined;
   const along = (value: (p: CompositionPoint) => number | undefined) =>
     inside.flatMap((p) => {
       const y = value(p);
@@ -201,7 +207,7 @@ export function compositionTrend(measures: readonly Measure[], now: number): Com
   const fat = acceptedChange(along((p) => p.fatKg));
   const muscle = acceptedChange(along((p) => p.muscle));
   const spans = [fat?.span, muscle?.span].filter((s): s is number => s !== undefined);
-  const days = spans.length ? Math.max(...spans) : dayNumber(inside[inside.length - 1].date) - dayNumber(inside[0].date);
+  const days = spans.length ? Math.max(...spans) : dayNumber(last.date) - dayNumber(first.date);
   const trend: CompositionTrend = { n: inside.length, days: Math.round(days) };
   if (fat) trend.fat = fat.change;
   if (muscle) trend.muscle = muscle.change;
@@ -342,10 +348,12 @@ export function visceralTrend(measures: readonly Measure[], now: number): Viscer
     .map((m) => ({ x: dayNumber(m.date), y: m.bal!.visc as number }));
   if (points.length < COMPOSITION_MIN_POINTS) return undefined;
   const fit = linearFit(points);
-  if (!fit || fit.span < COMPOSITION_MIN_SPAN_DAYS) return undefined;
+  const first = points[0];
+  const last = points.at(-1);
+  if (!fit || !first || !last || fit.span < COMPOSITION_MIN_SPAN_DAYS) return undefined;
   return {
-    first: points[0].y,
-    last: points[points.length - 1].y,
+    first: first.y,
+    last: last.y,
     change: roundTo(fit.slope * fit.span, 1),
     days: Math.round(fit.span),
     n: points.length,

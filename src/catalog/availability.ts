@@ -17,8 +17,9 @@ export function canDo(exercise: Equipped, owned: ReadonlySet<string>): boolean {
 
 /** The alternative to present as the equipment in use: the first one fully owned, else the first one. */
 export function shownEquipment(exercise: Equipped, owned: ReadonlySet<string>): EquipmentId[] {
-  if (exercise.equip.length === 0) return [];
-  return [...(exercise.equip.find((alt) => unowned(alt, owned).length === 0) ?? exercise.equip[0])];
+  const first = exercise.equip[0];
+  if (!first) return [];
+  return [...(exercise.equip.find((alt) => unowned(alt, owned).length === 0) ?? first)];
 }
 
 /**

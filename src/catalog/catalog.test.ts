@@ -107,7 +107,7 @@ describe('catalogue order', () => {
 
   it('groups exercises by category in category order', () => {
     const ranks = exercises.map((e) => categoryOrder.indexOf(e.cat));
-    expect(ranks.every((r, i) => r >= 0 && (i === 0 || r >= ranks[i - 1]))).toBe(true);
+    expect(ranks.every((r, i) => r >= 0 && (i === 0 || r >= ranks[i - 1]!))).toBe(true);
   });
 });
 
@@ -207,7 +207,7 @@ describe('names and tables', () => {
   it('lists the 23 equipment items in five groups, in group order', () => {
     expect(equipmentCatalog).toHaveLength(23);
     const groups = equipmentCatalog.map((item) => equipmentGroups.indexOf(item.group));
-    expect(groups.every((g, i) => g >= 0 && (i === 0 || g >= groups[i - 1]))).toBe(true);
+    expect(groups.every((g, i) => g >= 0 && (i === 0 || g >= groups[i - 1]!))).toBe(true);
     expect(new Set(groups).size).toBe(5);
   });
 

@@ -21,4 +21,4 @@ export const categoryNames = Object.fromEntries(categories.map((c) => [c.id, c.n
 export const levelNames: readonly string[] = ['', 'Débutant', 'Intermédiaire', 'Confirmé'];
 
 /** The three levels as offered in a choice, easiest first. */
-export const levelChoices: { value: number; label: string }[] = [1, 2, 3].map((value) => ({ value, label: levelNames[value] }));
+export const levelChoices: { value: number; label: string }[] = levelNames.slice(1).map((label, i) => ({ value: i + 1, label }));

@@ -22,7 +22,7 @@ function groupDigits(digits: string): string {
  */
 export function formatNumber(x: number, decimals = 1): string {
   const rounded = Number.isFinite(x) ? roundHalfAway(x, decimals) : 0;
-  const [whole, fraction] = Math.abs(rounded).toFixed(decimals).split('.');
+  const [whole = '', fraction] = Math.abs(rounded).toFixed(decimals).split('.');
   const trimmed = fraction?.replace(/0+$/, '') ?? '';
   const sign = rounded < 0 ? MINUS : '';
   return sign + groupDigits(whole) + (trimmed ? ',' + trimmed : '');

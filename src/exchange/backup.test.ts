@@ -205,7 +205,7 @@ describe('restoring a hostile file', () => {
       ['constructor', 5],
       ['squat', 30],
     ]);
-    expect(Object.entries(state.measures[0].bal!)).toEqual([
+    expect(Object.entries(state.measures[0]!.bal!)).toEqual([
       ['__proto__', 3],
       ['constructor', 4],
     ]);

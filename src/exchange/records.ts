@@ -44,13 +44,16 @@ type Fields<T> = { [K in keyof T]-?: [Read<NonNullable<T[K]>>, 'required' | 'opt
  */
 function shape<T>(fields: Fields<T>): Read<T> {
   const known = fields as Record<string, [Read<unknown>, string]>;
-  const required = Object.keys(known).filter((key) => known[key][1] === 'required');
+  const required = Object.entries(known)
+    .filter(([, [, need]]) => need === 'required')
+    .map(([key]) => key);
   return (v) => {
     if (!isRecord(v)) return undefined;
     const out: Record<string, unknown> = {};
     for (const key of Object.keys(v)) {
-      if (!Object.hasOwn(known, key)) continue;
-      const value = known[key][0](v[key]);
+      const field = Object.hasOwn(known, key) ? known[key] : undefined;
+      if (!field) continue;
+      const value = field[0](v[key]);
       if (value !== undefined) out[key] = value;
     }
     return required.every((key) => Object.hasOwn(out, key)) ? (out as T) : undefined;

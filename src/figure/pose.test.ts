@@ -25,7 +25,7 @@ describe('resolvePose', () => {
     near(k.waist, 50, 64.5);
     near(k.sho, 50, 80.5);
     near(k.head, 51, 90.2);
-    for (const i of [0, 1]) {
+    for (const i of [0, 1] as const) {
       near(k.shoJ[i], 49.7, 79.1);
       near(k.elbow[i], 49.7, 63.6);
       near(k.hand[i], 51.35, 47.89);

@@ -280,13 +280,15 @@ export function resolvePose(pose: Pose, view: FigureView): Skeleton {
     hipJ = [along(hip, body.hipW, f1), along(hip, -body.hipW, f1)];
   }
 
-  const arms = [0, 1].map((i) => {
+  const arm = (i: 0 | 1) => {
     const p = limbParams(pose, view, i);
     const r = view !== 'side' && i === 1 ? -1 : 1;
     const limb = p.handAt !== undefined ? { ...p, hand: anchorTarget(k, p.handAt, view, r) } : p;
     return solveArm(shoJ[i], limb, view, i, hip.x);
-  });
-  const legs = [0, 1].map((i) => solveLeg(hipJ[i], limbParams(pose, view, i), view, i, hip.x));
+  };
+  const leg = (i: 0 | 1) => solveLeg(hipJ[i], limbParams(pose, view, i), view, i, hip.x);
+  const arms = [arm(0), arm(1)] as const;
+  const legs = [leg(0), leg(1)] as const;
 
   return {
     view,

@@ -75,7 +75,7 @@ describe('primMarks', () => {
   ])('a rope %s wide is outlined only from width 1', (w, strokes) => {
     const marks = primMarks({ t: 'rope', pts: [pt(0, 0), pt(5, 5)], w });
     expect(marks.map((m) => m.stroke)).toEqual(strokes);
-    if (marks.length === 2) expect(marks[0].width).toBeCloseTo(w + 0.9);
+    if (marks.length === 2) expect(marks[0]!.width).toBeCloseTo(w + 0.9);
   });
 
   it('draws a rope without width 0.8 wide and without outline', () => {
@@ -84,8 +84,8 @@ describe('primMarks', () => {
 
   it('draws a smooth rope as a curve and a plain one as straight segments', () => {
     const pts = [pt(0, 0), pt(6, 6), pt(12, 0)];
-    expect(primMarks({ t: 'rope', pts, smooth: true })[0].shape).toEqual({ kind: 'path', d: openCurvePath(pts) });
-    expect(primMarks({ t: 'rope', pts })[0].shape).toEqual({ kind: 'path', d: 'M0,0L6,-6L12,0' });
+    expect(primMarks({ t: 'rope', pts, smooth: true })[0]!.shape).toEqual({ kind: 'path', d: openCurvePath(pts) });
+    expect(primMarks({ t: 'rope', pts })[0]!.shape).toEqual({ kind: 'path', d: 'M0,0L6,-6L12,0' });
   });
 
   it('never fills a ring, and fills a plain disc', () => {
@@ -102,7 +102,7 @@ describe('primMarks', () => {
       { x1: 2, y1: 0, x2: 8, y2: 10 },
       { x1: 8, y1: 10, x2: 2, y2: 0 },
       { x1: 2, y1: 10, x2: 8, y2: 0 },
-    ].map((c) => primMarks({ t: 'rect', ...c })[0].shape);
+    ].map((c) => primMarks({ t: 'rect', ...c })[0]!.shape);
     for (const s of shapes) expect(s).toEqual({ kind: 'rect', x: 2, y: -10, width: 6, height: 10, rx: 0 });
   });
 
@@ -125,7 +125,7 @@ describe('primMarks', () => {
       stroke: '#FFFFFF',
       opacity: 0.6,
     });
-    expect(shine.width).toBeCloseTo(0.9);
-    expect(shine.fill).toBeUndefined();
+    expect(shine!.width).toBeCloseTo(0.9);
+    expect(shine!.fill).toBeUndefined();
   });
 });

@@ -155,8 +155,8 @@ function at(p: Point): string {
 /** Straight segments through the points, in picture coordinates. */
 export function polylinePath(points: readonly Point[]): string {
   if (points.length === 0) return '';
-  let d = `M${at(points[0])}`;
-  for (let i = 1; i < points.length; i++) d += `L${at(points[i])}`;
+  let d = `M${at(points[0]!)}`;
+  for (let i = 1; i < points.length; i++) d += `L${at(points[i]!)}`;
   return d;
 }
 
@@ -168,12 +168,12 @@ export function polylinePath(points: readonly Point[]): string {
 export function openCurvePath(points: readonly Point[]): string {
   const n = points.length;
   if (n < 3) return polylinePath(points);
-  let d = `M${at(points[0])}`;
+  let d = `M${at(points[0]!)}`;
   for (let i = 0; i < n - 1; i++) {
-    const P = points[Math.max(0, i - 1)];
-    const A = points[i];
-    const B = points[i + 1];
-    const Q = points[Math.min(n - 1, i + 2)];
+    const P = points[Math.max(0, i - 1)]!;
+    const A = points[i]!;
+    const B = points[i + 1]!;
+    const Q = points[Math.min(n - 1, i + 2)]!;
     const c1 = { x: A.x + (B.x - P.x) / 6, y: A.y + (B.y - P.y) / 6 };
     const c2 = { x: B.x - (Q.x - A.x) / 6, y: B.y - (Q.y - A.y) / 6 };
     d += `C${at(c1)} ${at(c2)} ${at(B)}`;

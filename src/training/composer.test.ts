@@ -39,7 +39,7 @@ describe('composeProgram', () => {
       expect(session.items).toHaveLength(4);
       expect(session.items.slice(0, 3).every((i) => i.sets === 3 && i.reps === 15 && i.rest === 40)).toBe(true);
     }
-    expect(program.map((s) => s.items[3].exId)).toEqual(['marche_fermier', 'jumping_jacks', 'montees_genoux']);
+    expect(program.map((s) => s.items[3]!.exId)).toEqual(['marche_fermier', 'jumping_jacks', 'montees_genoux']);
   });
 
   it('falls back to full-body sessions on 4 or 5 days when nothing allows pulling', () => {
@@ -52,11 +52,11 @@ describe('composeProgram', () => {
       'Corps entier E',
     ]);
     // D repeats B's skeleton, but the use penalty hands its lunge slot to the other lunge.
-    expect(ids(program[1])[0]).toBe('fentes');
-    expect(ids(program[3])[0]).toBe('fentes_laterales');
+    expect(ids(program[1]!)[0]).toBe('fentes');
+    expect(ids(program[3]!)[0]).toBe('fentes_laterales');
     // Level-3 exercises are in the pool but earn no level bonus: none is picked over the level-2 ones.
     expect(program.flatMap(ids).some((id) => ex(id).level === 3)).toBe(false);
-    expect(ids(program[0])).toContain('situp');
+    expect(ids(program[0]!)).toContain('situp');
   });
 
   it('lets a strength goal reach one level above the user, without a level bonus', () => {
@@ -66,21 +66,21 @@ describe('composeProgram', () => {
     expect(fitness.flatMap(ids)).not.toContain('tractions');
     // The first vertical pull goes to chinup (level 2: 2 + 1.5) over the earlier tractions (level 3: 2 + 0);
     // once chinup is used, the penalty hands the next one to tractions.
-    expect(ids(strength[0])).toContain('chinup');
-    expect(ids(strength[2])[0]).toBe('tractions');
+    expect(ids(strength[0]!)).toContain('chinup');
+    expect(ids(strength[2]!)[0]).toBe('tractions');
   });
 
   it('uses the upper/lower split on 4 days once something allows pulling', () => {
     const program = composeProgram(input({ equipment: ['elastiques'], days: 4 }));
     expect(program.map((s) => s.name)).toEqual(['Haut du corps A', 'Bas du corps A', 'Haut du corps B', 'Bas du corps B']);
-    expect(ids(program[0]).slice(0, 2)).toEqual(['dev_elastique', 'rowing_elastique']);
+    expect(ids(program[0]!).slice(0, 2)).toEqual(['dev_elastique', 'rowing_elastique']);
   });
 
   it('skips a slot with no candidate on 2 or 3 days', () => {
     const program = composeProgram(input({ days: 2 }));
     expect(program.map((s) => s.name)).toEqual(['Corps entier A', 'Corps entier B']);
     expect(program.flatMap(ids).some((id) => ex(id).pattern.startsWith('pull'))).toBe(false);
-    expect(program[0].items).toHaveLength(5);
+    expect(program[0]!.items).toHaveLength(5);
   });
 
   it.each([

@@ -197,7 +197,11 @@ function doablePool(equipment: readonly string[], maxLevel: number): Exercise[] 
 
 function sessionTemplates(days: number, pool: readonly Exercise[]): SessionTemplate[] {
   const canPull = pool.some((e) => e.pattern === 'pull_h' || e.pattern === 'pull_v');
-  if (days <= 3 || canPull) return sessionsByDays[days];
+  if (days <= 3 || canPull) {
+    const templates = sessionsByDays[days];
+    if (!templates) throw new Error(`No session templates for ${days} days`);
+    return templates;
+  }
   return fallbackSlots.slice(0, days).map((slots, i) => ({ name: `Corps entier ${LETTERS[i]}`, slots }));
 }
 

@@ -52,5 +52,7 @@ const LEVEL_FACTORS = [1, 1.3, 1.6];
 /** The factor of a level; a level restored outside 1 to 3 takes the nearest one. */
 export function levelFactor(level: number): number {
   const index = Math.min(Math.max(Math.round(level) || 1, 1), 3) - 1;
-  return LEVEL_FACTORS[index];
+  const factor = LEVEL_FACTORS[index];
+  if (factor === undefined) throw new Error(`No factor for level index ${index}`);
+  return factor;
 }

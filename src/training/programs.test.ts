@@ -36,8 +36,8 @@ describe('the ready-made programmes', () => {
 
   it('write a range as its upper bound with the lower bound apart, and keep notes', () => {
     const [chest] = program('split_5').sessions;
-    expect(chest.items[0]).toEqual({ exId: 'dc_barre', sets: 4, reps: 8, repsMin: 6, rest: 120, note: 'Lourd' });
-    expect(chest.items[3]).toEqual({
+    expect(chest!.items[0]).toEqual({ exId: 'dc_barre', sets: 4, reps: 8, repsMin: 6, rest: 120, note: 'Lourd' });
+    expect(chest!.items[3]).toEqual({
       exId: 'pompes_trx',
       sets: 3,
       reps: 12,
@@ -74,7 +74,7 @@ describe('adaptProgram', () => {
     expect(swapFor(adapted, 'Force B', 'squat_goblet')?.from.id).toBe('squat_barre');
     expect(swapFor(adapted, 'Force A', 'sdt_roumain')).toBeUndefined();
     // The note belonged to the barbell deadlift.
-    expect(adapted.sessions[1].items[2].note).toBeUndefined();
+    expect(adapted.sessions[1]!.items[2]!.note).toBeUndefined();
     expect(swapIds(program('force_5x5'), ['halteres'])).toEqual([
       ['Force A', 'squat_barre', 'squat_goblet'],
       ['Force A', 'dc_barre', 'pompes'],
@@ -87,7 +87,7 @@ describe('adaptProgram', () => {
 
   it('prefers the fly of the same level to the dumbbell press when a bench is owned', () => {
     const adapted = adaptProgram(program('force_5x5'), ['halteres', 'banc']);
-    expect(adapted.sessions[0].items[1]).toEqual({ exId: 'ecarte', sets: 5, reps: 5, rest: 180 });
+    expect(adapted.sessions[0]!.items[1]).toEqual({ exId: 'ecarte', sets: 5, reps: 5, rest: 180 });
     expect(adapted.lacking).toEqual(['barre', 'rack']);
     expect(adapted.uses).toEqual(['halteres', 'banc']);
   });
@@ -95,7 +95,7 @@ describe('adaptProgram', () => {
   it('removes the dumbbell lines with no body-weight equivalent', () => {
     const adapted = adaptProgram(program('halteres_debutant'), []);
     expect(adapted.lacking).toEqual(['halteres']);
-    expect(adapted.sessions[0].items.map((i) => i.exId)).toEqual(['squat', 'pompes_genoux', 'pompes_piquees', 'crunch']);
+    expect(adapted.sessions[0]!.items.map((i) => i.exId)).toEqual(['squat', 'pompes_genoux', 'pompes_piquees', 'crunch']);
     const removed = adapted.swaps.filter((s) => !s.to).map((s) => s.from.id);
     expect(removed.slice(0, 2)).toEqual(['rowing_halteres', 'curl_halteres']);
   });
@@ -119,7 +119,7 @@ describe('adaptProgram', () => {
   });
 
   it('keeps a range between exercises measured alike and resets it across modes', () => {
-    const legsB = adaptProgram(program('haut_bas'), []).sessions[3];
+    const legsB = adaptProgram(program('haut_bas'), []).sessions[3]!;
     expect(lines(legsB)[1]).toBe('fentes 3×8–10 r75');
     // Romanian deadlift (kg) replaced by the glute bridge (repetitions): 12, no range.
     expect(legsB.items[0]).toEqual({ exId: 'pont_fessier', sets: 4, reps: 12, rest: 150 });
@@ -142,7 +142,7 @@ describe('adaptProgram', () => {
       ],
     };
     // The written squat and lunges are taken: the wall sit, a timed hold, is the closest.
-    expect(adaptProgram(custom, []).sessions[0].items[0]).toEqual({ exId: 'chaise', sets: 3, reps: 30, rest: 60 });
+    expect(adaptProgram(custom, []).sessions[0]!.items[0]).toEqual({ exId: 'chaise', sets: 3, reps: 30, rest: 60 });
   });
 
   it('keeps the optional rowing session on another timed cardio exercise', () => {
@@ -192,7 +192,7 @@ describe('adaptProgram', () => {
     };
     expect(adaptProgram(custom, []).lacking).toEqual(['halteres']);
     // Alone, the sumo squat asks for its first alternative.
-    expect(adaptProgram({ ...custom, sessions: [{ name: 'A', items: [custom.sessions[0].items[0]] }] }, []).lacking).toEqual([
+    expect(adaptProgram({ ...custom, sessions: [{ name: 'A', items: [custom.sessions[0]!.items[0]!] }] }, []).lacking).toEqual([
       'kettlebell',
     ]);
   });
@@ -215,7 +215,7 @@ describe('adaptProgram', () => {
       expect(adapted.swaps).toEqual([]);
       expect(adapted.sessions).toEqual(p.sessions);
       // Equal lines, never the programme's own records: adopting them must not tie routines to constant data.
-      expect(adapted.sessions[0].items[0]).not.toBe(p.sessions[0].items[0]);
+      expect(adapted.sessions[0]!.items[0]).not.toBe(p.sessions[0]!.items[0]);
     }
     expect(adaptProgram(program('force_5x5'), new Set(owned)).uses).toEqual(['barre', 'rack', 'banc']);
   });

@@ -34,11 +34,13 @@ export function formatProgressValue(value: number, mode: ExerciseMode): string {
  */
 export function progressionText(values: readonly number[], mode: ExerciseMode): string | null {
   const n = values.length;
-  if (n === 0) return null;
-  const last = formatProgressValue(values[n - 1], mode);
+  const firstValue = values[0];
+  const lastValue = values.at(-1);
+  if (firstValue === undefined || lastValue === undefined) return null;
+  const last = formatProgressValue(lastValue, mode);
   if (n === 1) return `Une séance pour l'instant (${last}) : la courbe se dessinera à la prochaine.`;
-  if (values[0] === values[n - 1]) return `${last}, stable sur ${n} séances`;
-  const first = mode === 'sec' ? formatClock(values[0]) : formatNumber(values[0]);
+  if (firstValue === lastValue) return `${last}, stable sur ${n} séances`;
+  const first = mode === 'sec' ? formatClock(firstValue) : formatNumber(firstValue);
   return `${first} → ${last} en ${n} séances`;
 }
 

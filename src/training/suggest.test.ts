@@ -47,7 +47,7 @@ function history(exId: string, pasts: Past[]): Workout[] {
       name: 'Séance',
       start,
       end: start + 3_600_000,
-      items: [{ exId, sets: p.sets, rest: 90, target: p.target ?? { sets: p.sets.length, reps: p.sets[0].reps }, feel: p.feel }],
+      items: [{ exId, sets: p.sets, rest: 90, target: p.target ?? { sets: p.sets.length, reps: p.sets[0]!.reps }, feel: p.feel }],
     };
   });
 }
@@ -304,7 +304,7 @@ describe('suggestLoad: loaded exercises', () => {
 
   it('falls back on the plan when the last time had no target', () => {
     const past = history('squat_barre', [{ sets: done([40, 8], [40, 8], [40, 8]), feel: 2 }]);
-    delete (past[0].items[0] as { target?: Target }).target;
+    delete (past[0]!.items[0] as { target?: Target }).target;
     expect(suggestLoad(squat, past, t(3, 8), context())).toMatchObject({ kind: 'up', kg: 42.5 });
     expect(suggestLoad(squat, past, t(3, 12), context())).toMatchObject({ kind: 'keep', kg: 40 });
   });
@@ -337,7 +337,7 @@ describe('suggestLoad: loaded exercises', () => {
 
   describe('plateau over the last three sessions at 40 kg, not at the top', () => {
     const pasts = (totals: number[], feel: FeelValue, kgs = [40, 40, 40]): Past[] =>
-      totals.map((total, i) => ({ sets: done([kgs[i], 10], [kgs[i], 10], [kgs[i], total - 20]), feel, target: t(3, 12) }));
+      totals.map((total, i) => ({ sets: done([kgs[i]!, 10], [kgs[i]!, 10], [kgs[i]!, total - 20]), feel, target: t(3, 12) }));
 
     it('keeps the load when it feels right', () => {
       expect(advise(pasts([30, 29, 30], 2), t(3, 12))).toEqual({

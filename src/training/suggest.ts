@@ -91,15 +91,16 @@ export function firstLoadEstimate(exercise: Exercise, context: TrainingContext):
 
 /** "3 × 10 à 22,5 kg", "12, 10, 9 rép.", "3 × 0:45", "0:45, 0:40". */
 export function setsSummary(exercise: Exercise, sets: readonly SetEntry[]): string {
-  if (sets.length === 0) return '';
   const reps = sets.map((s) => numberOr0(s.reps));
-  const even = reps.every((r) => r === reps[0]);
+  const firstReps = reps[0];
+  if (firstReps === undefined) return '';
+  const even = reps.every((r) => r === firstReps);
   let text: string;
   if (exercise.mode === 'sec') {
-    text = even ? `${formatNumber(sets.length)} × ${formatClock(reps[0])}` : reps.map(formatClock).join(', ');
+    text = even ? `${formatNumber(sets.length)} × ${formatClock(firstReps)}` : reps.map(formatClock).join(', ');
   } else {
     text = even
-      ? `${formatNumber(sets.length)} × ${formatNumber(reps[0])}`
+      ? `${formatNumber(sets.length)} × ${formatNumber(firstReps)}`
       : reps.map((r) => formatNumber(r)).join(', ') + ' rép.';
   }
   const heaviest = Math.max(...sets.map((s) => numberOr0(s.kg)));
@@ -233,7 +234,8 @@ export function suggestLoad(exercise: Exercise, history: readonly Workout[], pla
     const lastThree = entries.slice(-3);
     const sameLoad = lastThree.every((e) => Math.abs(heaviestKg(e) - load) <= SAME_LOAD);
     const [first, second, third] = lastThree.map(totalReps);
-    if (sameLoad && second <= first && third <= first) {
+    const flat = first !== undefined && second !== undefined && third !== undefined && second <= first && third <= first;
+    if (sameLoad && flat) {
       if (feel >= 3) {
         const kg = roundToStep(load * BACK_OFF_FACTOR, step);
         return {

@@ -84,17 +84,17 @@ describe('editing the active workout', () => {
   it('spreads a new load to the later sets not yet done', () => {
     const state = withActive([item('squat_barre', [set(40, 10), set(40, 10), set(40, 10, true), set(40, 10)])]);
     const next = apply(state, setSet(state, 0, 0, { kg: 50 }));
-    expect(next.active?.items[0].sets).toEqual([set(50, 10), set(50, 10), set(40, 10, true), set(50, 10)]);
+    expect(next.active?.items[0]!.sets).toEqual([set(50, 10), set(50, 10), set(40, 10, true), set(50, 10)]);
   });
 
   it('changes only the set itself when the change carries no load, and leaves earlier sets alone', () => {
     const state = withActive([item('squat_barre', [set(40, 10), set(40, 10), set(40, 10)])]);
     const ticked = apply(state, setSet(state, 0, 1, { done: true, reps: 8 }));
-    expect(ticked.active?.items[0].sets).toEqual([set(40, 10), set(40, 8, true), set(40, 10)]);
+    expect(ticked.active?.items[0]!.sets).toEqual([set(40, 10), set(40, 8, true), set(40, 10)]);
     const reloaded = apply(state, setSet(state, 0, 1, { kg: 45 }));
-    expect(reloaded.active?.items[0].sets.map((s) => s.kg)).toEqual([40, 45, 45]);
+    expect(reloaded.active?.items[0]!.sets.map((s) => s.kg)).toEqual([40, 45, 45]);
     // the old state is untouched
-    expect(state.active?.items[0].sets.map((s) => s.kg)).toEqual([40, 40, 40]);
+    expect(state.active?.items[0]!.sets.map((s) => s.kg)).toEqual([40, 40, 40]);
   });
 
   it.each([
@@ -102,7 +102,7 @@ describe('editing the active workout', () => {
     ['at 0 kg × 12 without sets', [], set(0, 12)],
   ])('adds a set %s, not done', (_, sets, added) => {
     const state = withActive([item('squat_barre', sets)]);
-    expect(apply(state, addSet(state, 0)).active?.items[0].sets.at(-1)).toEqual(added);
+    expect(apply(state, addSet(state, 0)).active?.items[0]!.sets.at(-1)).toEqual(added);
   });
 
   it('removes, moves and edits items and sets', () => {
@@ -262,8 +262,8 @@ describe('rateDone and deleteWorkout', () => {
 
   it('refreshes the planned load with the new feel', () => {
     const next = apply(state, rateDone(state, `w${NOW - 2 * DAY}`, 0, 3));
-    expect(next.history[0].items[0].feel).toBe(3);
-    expect(state.history[0].items[0].feel).toBe(2);
+    expect(next.history[0]!.items[0]!.feel).toBe(3);
+    expect(state.history[0]!.items[0]!.feel).toBe(2);
     // at the top but hard: keep 60 kg
     expect(next.loads).toEqual({ squat_barre: 60, sdt: 100 });
   });
@@ -271,7 +271,7 @@ describe('rateDone and deleteWorkout', () => {
   it('changes only the feel of an unloaded item', () => {
     const out = rateDone(state, `w${NOW - 2 * DAY}`, 1, 1);
     expect(Object.keys(out)).toEqual(['history']);
-    expect(apply(state, out).history[0].items[1].feel).toBe(1);
+    expect(apply(state, out).history[0]!.items[1]!.feel).toBe(1);
   });
 
   it.each([

@@ -20,7 +20,7 @@ const isFeel = (v: unknown): v is FeelValue => v === 1 || v === 2 || v === 3 || 
 function changeItem(state: AppState, index: number, change: (item: WorkoutItem) => WorkoutItem | null): Changes {
   const { active } = state;
   if (!active || !isIndex(index, active.items)) return NONE;
-  const item = change(active.items[index]);
+  const item = change(active.items[index]!);
   if (item === null) return NONE;
   return { active: { ...active, items: active.items.map((it, i) => (i === index ? item : it)) } };
 }
@@ -62,7 +62,7 @@ export function moveInActive(state: AppState, index: number, offset: number) {
   const other = index + offset;
   if (!active || !isIndex(index, active.items) || !isIndex(other, active.items) || other === index) return NONE;
   const items = [...active.items];
-  [items[index], items[other]] = [items[other], items[index]];
+  [items[index], items[other]] = [items[other]!, items[index]!];
   return { active: { ...active, items } };
 }
 
@@ -155,11 +155,13 @@ export function cancelWorkout(state: AppState) {
 /** Rates an item of a finished workout, then refreshes the planned load of its exercise. */
 export function rateDone(state: AppState, workoutId: string, itemIndex: number, feel: FeelValue) {
   const w = state.history.findIndex((workout) => workout.id === workoutId);
-  if (w < 0 || !isFeel(feel)) return NONE;
   const workout = state.history[w];
-  if (!isIndex(itemIndex, workout.items ?? [])) return NONE;
-  const item: WorkoutItem = { ...workout.items[itemIndex], feel };
-  const rated: Workout = { ...workout, items: workout.items.map((it, i) => (i === itemIndex ? item : it)) };
+  if (!workout || !isFeel(feel)) return NONE;
+  const items = workout.items ?? [];
+  const rating = items[itemIndex];
+  if (!isIndex(itemIndex, items) || rating === undefined) return NONE;
+  const item: WorkoutItem = { ...rating, feel };
+  const rated: Workout = { ...workout, items: items.map((it, i) => (i === itemIndex ? item : it)) };
   const history = state.history.map((it, i) => (i === w ? rated : it));
   const changes: Changes = { history };
   if (exerciseById(item.exId)?.mode === 'kg') changes.loads = refreshedLoads(state, history, [item], Date.now());

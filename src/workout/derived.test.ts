@@ -158,7 +158,7 @@ describe('exerciseSessions', () => {
       [1, 100, 5, 8],
       [4, 0, 12, 15],
     ]);
-    expect(rows[0].e1rm).toBeCloseTo(116.667, 2);
+    expect(rows[0]!.e1rm).toBeCloseTo(116.667, 2);
     expect(exerciseSessions([], 'squat_barre')).toEqual([]);
   });
 });

@@ -18,7 +18,7 @@ export function itemTarget(item: WorkoutItem): Target {
 /** The ticked sets of the newest occurrence of the exercise that has any, or nothing. */
 export function lastDoneSets(history: readonly Workout[], exId: string): SetEntry[] | undefined {
   for (let w = history.length - 1; w >= 0; w--) {
-    for (const item of history[w].items ?? []) {
+    for (const item of history[w]!.items ?? []) {
       if (item.exId !== exId) continue;
       const sets = doneSets(item);
       if (sets.length > 0) return sets;
@@ -54,7 +54,7 @@ export function buildWorkoutItem(
   const sets: SetEntry[] = [];
   for (let i = 0; i < target.sets; i++) {
     let kg = 0;
-    if (weighted) kg = proposed ?? (previous ? numberOr0(previous[Math.min(i, previous.length - 1)].kg) : 0);
+    if (weighted) kg = proposed ?? (previous ? numberOr0(previous[Math.min(i, previous.length - 1)]?.kg) : 0);
     sets.push({ kg, reps, done: false });
   }
   const item: WorkoutItem = { exId, sets, rest, target };
@@ -98,11 +98,12 @@ export function exerciseSessions(history: readonly Workout[], exId: string): Exe
   const rows: ExerciseRow[] = [];
   for (const workout of history) {
     const sets = (workout.items ?? []).filter((item) => item.exId === exId).flatMap(doneSets);
-    if (sets.length === 0) continue;
-    let best = sets[0];
+    const [first, ...rest] = sets;
+    if (!first) continue;
+    let best = first;
     let bestE1rm = estimateOneRepMax(numberOr0(best.kg), numberOr0(best.reps));
     let maxReps = numberOr0(best.reps);
-    for (const s of sets.slice(1)) {
+    for (const s of rest) {
       const e1rm = estimateOneRepMax(numberOr0(s.kg), numberOr0(s.reps));
       if (e1rm > bestE1rm) [best, bestE1rm] = [s, e1rm];
       maxReps = Math.max(maxReps, numberOr0(s.reps));
@@ -122,7 +123,7 @@ export function nextRoutine(routines: readonly Routine[], history: readonly Work
   const plan = routines.filter((r) => r.plan && hasItems(r));
   if (plan.length === 0) return routines.find(hasItems);
   for (let w = history.length - 1; w >= 0; w--) {
-    const { routineId } = history[w];
+    const { routineId } = history[w]!;
     if (routineId === undefined) continue;
     const r = plan.findIndex((routine) => routine.id === routineId);
     if (r >= 0) return plan[(r + 1) % plan.length];

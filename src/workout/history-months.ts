@@ -13,7 +13,7 @@ export interface MonthGroup {
 export function historyByMonth(history: readonly Workout[]): MonthGroup[] {
   const groups: MonthGroup[] = [];
   for (let i = history.length - 1; i >= 0; i--) {
-    const workout = history[i];
+    const workout = history[i]!;
     const title = capitalize(formatMonthYear(workout.start));
     const last = groups.at(-1);
     if (last && last.title === title) last.workouts.push(workout);

@@ -65,7 +65,7 @@ describe('interval phases', () => {
     expect(setIntervals(IDLE_INTERVALS, { work: 45 }).work).toBe(45);
     const running = startIntervals(IDLE_INTERVALS, T0);
     expect(setIntervals(running, { work: 45 })).toBe(running);
-    const tb = setIntervals(IDLE_INTERVALS, INTERVAL_PRESETS[0]);
+    const tb = setIntervals(IDLE_INTERVALS, INTERVAL_PRESETS[0]!);
     expect(INTERVAL_PRESETS.map((p) => matchesPreset(tb, p))).toEqual([true, false, false, false]);
   });
 });

@@ -70,8 +70,8 @@ describe('personalRecords', () => {
     'counts %s for an unloaded exercise, the earliest best holding',
     (_, exId, first, second, best) => {
       const [entry] = personalRecords([workout(1, { [exId]: first }), workout(2, { [exId]: second })]);
-      expect(entry.value).toBe(best);
-      expect(entry.t).toBe(best === 15 ? 1 : 2);
+      expect(entry!.value).toBe(best);
+      expect(entry!.t).toBe(best === 15 ? 1 : 2);
     },
   );
 

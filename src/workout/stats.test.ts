@@ -25,9 +25,9 @@ describe('weeklyTotals', () => {
   it('gives twelve Monday-midnight buckets, oldest first, across the clock change', () => {
     const buckets = weeklyTotals([], 12, now);
     expect(buckets).toHaveLength(12);
-    expect(buckets[11].start).toBe(at(2025, 3, 31));
-    expect(buckets[10].start).toBe(at(2025, 3, 24));
-    expect(buckets[0].start).toBe(at(2025, 1, 13));
+    expect(buckets[11]!.start).toBe(at(2025, 3, 31));
+    expect(buckets[10]!.start).toBe(at(2025, 3, 24));
+    expect(buckets[0]!.start).toBe(at(2025, 1, 13));
     for (const b of buckets) expect(new Date(b.start).getHours()).toBe(0);
   });
 

@@ -61,7 +61,7 @@ export function BarChart({ points, axisFormat, readoutFormat, name, goal = 0, go
             y={LABEL_Y}
             text-anchor="middle"
           >
-            {points[i].label}
+            {points[i]?.label}
           </text>
         ))}
         {layout.goalY !== null && (

@@ -113,17 +113,19 @@ export function lineLayout(values: number[], width: number): LineLayout {
 export function nearestIndex(xs: number[], x: number): number {
   let best = 0;
   for (let i = 1; i < xs.length; i++) {
-    if (Math.abs(xs[i] - x) < Math.abs(xs[best] - x)) best = i;
+    if (Math.abs(xs[i]! - x) < Math.abs(xs[best]! - x)) best = i;
   }
   return best;
 }
 
 /** Path of the curve through the points, and of the faint area under it down to the plot's bottom. */
 export function linePaths(xs: number[], ys: number[]): { line: string; area: string } {
-  if (xs.length < 2) return { line: '', area: '' };
+  const first = xs[0];
+  const last = xs.at(-1);
+  if (first === undefined || last === undefined || xs.length < 2) return { line: '', area: '' };
   const r = (v: number) => Math.round(v * 100) / 100;
-  const line = xs.map((x, i) => `${i ? 'L' : 'M'}${r(x)} ${r(ys[i])}`).join(' ');
-  const area = `${line} L${r(xs[xs.length - 1])} ${PLOT_BOTTOM} L${r(xs[0])} ${PLOT_BOTTOM} Z`;
+  const line = xs.map((x, i) => `${i ? 'L' : 'M'}${r(x)} ${r(ys[i] ?? NaN)}`).join(' ');
+  const area = `${line} L${r(last)} ${PLOT_BOTTOM} L${r(first)} ${PLOT_BOTTOM} Z`;
   return { line, area };
 }
 

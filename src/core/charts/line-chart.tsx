@@ -73,12 +73,12 @@ export function LineChart({ points, format, unit }: LineChartProps) {
         )}
         {n > 0 && (
           <text class="k-chart-label" x={layout.xs[0]} y={LABEL_Y} text-anchor="start">
-            {points[0].label}
+            {points[0]?.label}
           </text>
         )}
         {n > 1 && (
           <text class="k-chart-label" x={layout.xs[n - 1]} y={LABEL_Y} text-anchor="end">
-            {points[n - 1].label}
+            {points[n - 1]?.label}
           </text>
         )}
       </svg>

@@ -64,9 +64,9 @@ export function Sheet({ title, onClose, children, footer }: SheetProps) {
     }
     if (event.key !== 'Tab' || !panel.current) return;
     const items = Array.from(panel.current.querySelectorAll<HTMLElement>(FOCUSABLE));
-    if (items.length === 0) return;
     const first = items[0];
-    const last = items[items.length - 1];
+    const last = items.at(-1);
+    if (!first || !last) return;
     const active = document.activeElement;
     if (event.shiftKey && (active === first || active === panel.current)) {
       event.preventDefault();

@@ -146,7 +146,7 @@ export function createServices(env: ServiceEnv) {
     const { sound, vibrate: shake } = env.signalSettings();
     const { tones, vibration } = SIGNALS[kind];
     if (sound) for (const tone of tones) playTone(tone.frequency, tone.duration, tone.delay, tone.peak);
-    if (shake && vibration) vibrate(vibration.length === 1 ? vibration[0] : vibration);
+    if (shake && vibration) vibrate(vibration.length === 1 ? vibration[0]! : vibration);
   }
 
   return {

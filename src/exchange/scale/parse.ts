@@ -53,8 +53,8 @@ function cellReader(kind: HeaderKind): CellReader | null {
       };
     case 'time':
       return (row, cell) => {
-        const time = TIME.exec(cell);
-        row.time = time ? `${time[1].padStart(2, '0')}:${time[2]}` : '';
+        const [, hours, minutes] = TIME.exec(cell) ?? [];
+        row.time = hours !== undefined && minutes !== undefined ? `${hours.padStart(2, '0')}:${minutes}` : '';
       };
     case 'main': {
       const { key, pounds } = kind;
@@ -99,8 +99,8 @@ export function parseScaleFile(text: string): ParsedScaleFile | null {
     .split('\n')
     .map((line) => (line.endsWith('\r') ? line.slice(0, -1) : line))
     .filter((line) => line.trim() !== '');
-  if (lines.length === 0) return null;
   const first = lines[0];
+  if (first === undefined) return null;
   const semicolons = first.split(';').length - 1;
   const commas = first.split(',').length - 1;
   const delimiter = semicolons > commas ? ';' : ',';
@@ -111,8 +111,8 @@ export function parseScaleFile(text: string): ParsedScaleFile | null {
 
   const readers = kinds.map(cellReader);
   const retained: ScaleRow[] = [];
-  for (let i = 1; i < lines.length; i++) {
-    const row = readRow(readers, splitCsvLine(lines[i], delimiter));
+  for (const line of lines.slice(1)) {
+    const row = readRow(readers, splitCsvLine(line, delimiter));
     if (row.date !== '' && hasValue(row)) retained.push(row);
   }
   const order = (row: ScaleRow) => row.date + row.time;
@@ -121,7 +121,7 @@ export function parseScaleFile(text: string): ParsedScaleFile | null {
   const rows: ScaleRow[] = [];
   let sameDay = 0;
   for (const row of retained) {
-    if (rows.length > 0 && rows[rows.length - 1].date === row.date) sameDay += 1;
+    if (rows.at(-1)?.date === row.date) sameDay += 1;
     else rows.push(row);
   }
   return { rows, sameDay };

@@ -113,7 +113,7 @@ describe('parseScaleFile', () => {
     ]);
     const [first, second, third] = parsed.rows;
     expect(first).toMatchObject({ kg: 72.4, fat: 20.5, muscle: 30.2 });
-    expect(Object.entries(first.bal)).toEqual([
+    expect(Object.entries(first!.bal)).toEqual([
       ['imc', 23.6],
       ['visc', 8],
       ['bmr', 1602],
@@ -123,17 +123,17 @@ describe('parseScaleFile', () => {
       ['note', 'à jeun'],
     ]);
     // "--", "N/A" and "—" are no values; a number with a unit in an unknown column is kept as written.
-    expect(second.bal).not.toHaveProperty('Fréquence cardiaque(bpm)');
-    expect(second.bal).not.toHaveProperty('note');
-    expect(third.bal['Fréquence cardiaque(bpm)']).toBe('12 kg');
-    expect(third.bal).not.toHaveProperty('note');
+    expect(second!.bal).not.toHaveProperty('Fréquence cardiaque(bpm)');
+    expect(second!.bal).not.toHaveProperty('note');
+    expect(third!.bal['Fréquence cardiaque(bpm)']).toBe('12 kg');
+    expect(third!.bal).not.toHaveProperty('note');
   });
 
   it('reads an English export in pounds with semicolons and decimal commas, converting masses only', () => {
     const [row] = parseScaleFile(englishPoundsExport)!.rows;
     expect(row).toMatchObject({ date: '2024-03-05', time: '07:30', kg: 75, fat: 22.1 });
-    expect(row.muscle).toBeUndefined();
-    expect(row.bal).toEqual({
+    expect(row!.muscle).toBeUndefined();
+    expect(row!.bal).toEqual({
       imc: 24.4,
       skelPct: 45,
       muscleKg: 55.11,
@@ -173,8 +173,8 @@ describe('parseScaleFile', () => {
 
   it('keeps a column named after a built-in object member as a plain value', () => {
     const [row] = parseScaleFile('Date,Poids(kg),__proto__,constructor\n2024-01-01,70,5,6')!.rows;
-    expect(Object.getPrototypeOf(row.bal)).toBe(Object.prototype);
-    expect(Object.entries(row.bal)).toEqual([
+    expect(Object.getPrototypeOf(row!.bal)).toBe(Object.prototype);
+    expect(Object.entries(row!.bal)).toEqual([
       ['__proto__', 5],
       ['constructor', 6],
     ]);
@@ -212,17 +212,17 @@ describe('comparing with the stored measures and building measures', () => {
     ['the stored bal has one more key', { date: '2024-01-01', kg: 70, bal: { visc: 8, bmr: 1500 } }],
     ['the weight differs', { date: '2024-01-01', kg: 70.5, bal: { visc: 8 } }],
   ])('is an update when %s', (_case, before) => {
-    expect(compareWithMeasures([rows[0]], [before as Measure])[0].kind).toBe('update');
+    expect(compareWithMeasures([rows[0]!], [before as Measure])[0]!.kind).toBe('update');
   });
 
   it('is the same when the row lacks a value the stored day has', () => {
     const [row] = parseScaleFile('Date,Poids(kg)\n2024-01-01,70')!.rows;
-    expect(compareWithMeasures([row], [{ date: '2024-01-01', kg: 70, fat: 20, bal: {} }])[0].kind).toBe('same');
-    expect(compareWithMeasures([row], [{ date: '2024-01-01', kg: 70 }])[0].kind).toBe('same');
+    expect(compareWithMeasures([row!], [{ date: '2024-01-01', kg: 70, fat: 20, bal: {} }])[0]!.kind).toBe('same');
+    expect(compareWithMeasures([row!], [{ date: '2024-01-01', kg: 70 }])[0]!.kind).toBe('same');
   });
 
   it('builds a measure with bal always present and the time when there is one', () => {
-    expect(toMeasure(rows[2])).toEqual({ date: '2024-01-03', kg: 72, bal: { visc: 9 }, balTime: '07:05' });
+    expect(toMeasure(rows[2]!)).toEqual({ date: '2024-01-03', kg: 72, bal: { visc: 9 }, balTime: '07:05' });
     expect(toMeasure({ date: '2024-01-04', time: '', fat: 20, bal: {} })).toEqual({ date: '2024-01-04', fat: 20, bal: {} });
   });
 
@@ -232,7 +232,7 @@ describe('comparing with the stored measures and building measures', () => {
       measures: [{ date: '2024-01-02', kg: 75, fat: 25, taille: 80, bal: { old: 1 }, balTime: '06:00' }],
     };
     const [row] = parseScaleFile('Date,Poids(kg),Graisse viscérale\n2024-01-02,71,9')!.rows;
-    expect(importMeasures(state, [toMeasure(row)]).measures).toEqual([
+    expect(importMeasures(state, [toMeasure(row!)]).measures).toEqual([
       { date: '2024-01-02', kg: 71, fat: 25, taille: 80, bal: { visc: 9 }, balTime: '06:00' },
     ]);
   });

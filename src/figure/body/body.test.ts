@@ -31,7 +31,7 @@ function vertices(d: string): { x: number; y: number }[] {
 /** Twice the signed area in figure space: positive for a counterclockwise polygon. */
 const signedArea = (pts: { x: number; y: number }[]) =>
   pts.reduce((s, p, i) => {
-    const q = pts[(i + 1) % pts.length];
+    const q = pts[(i + 1) % pts.length]!;
     return s + p.x * q.y - q.x * p.y;
   }, 0);
 
@@ -50,8 +50,8 @@ describe('path builders', () => {
     const pts = vertices(capsulePath({ x: 0, y: 0 }, { x: 10, y: 0 }, 3, 1));
     const s = Math.asin(0.2);
     // Tangent points: angle π/2 − s on the small circle, π/2 + ... on the big one, same line.
-    const a = pts[19]; // end of the second arc, top side at p2
-    const b = pts[0]; // start of the first arc, top side at p1
+    const a = pts[19]!; // end of the second arc, top side at p2
+    const b = pts[0]!; // start of the first arc, top side at p1
     expect(a.x).toBeCloseTo(10 + Math.cos(Math.PI / 2 - s), 2);
     expect(a.y).toBeCloseTo(Math.sin(Math.PI / 2 - s), 2);
     expect(b.x).toBeCloseTo(3 * Math.cos(Math.PI / 2 - s), 2);
@@ -84,8 +84,8 @@ describe('path builders', () => {
     const pts = vertices(ellipsePath({ x: 0, y: 0 }, { x: 0, y: 1 }, 5, 2));
     expect(pts).toHaveLength(24);
     expect(pts[0]).toEqual({ x: 0, y: 5 });
-    expect(pts[6].x).toBe(-2);
-    expect(pts[6].y).toBeCloseTo(0, 9);
+    expect(pts[6]!.x).toBe(-2);
+    expect(pts[6]!.y).toBeCloseTo(0, 9);
   });
 
   it('passes a closed curve through every point', () => {
@@ -113,8 +113,8 @@ describe('bodyLayers', () => {
     expect(l.under.map((x) => x.tone)).toEqual([1, 1]);
     expect(l.over.map((x) => x.tone)).toEqual([0, 0, 0]);
     // The far arm is the one with the hand circle: a layer with fewer shapes than the leg.
-    expect(l.under[0].d.split('Z').length).toBe(4);
-    expect(l.over[2].d.split('Z').length).toBe(4);
+    expect(l.under[0]!.d.split('Z').length).toBe(4);
+    expect(l.over[2]!.d.split('Z').length).toBe(4);
   });
 
   it('puts legs and trunk under the mid layer in the front view, or the trunk alone with legsFront', () => {
@@ -123,8 +123,8 @@ describe('bodyLayers', () => {
     const legsOver = bodyLayers({ ...k, legsFront: true }, new Set(), new Set());
     expect([normal.under.length, normal.over.length]).toEqual([2, 2]);
     expect([legsOver.under.length, legsOver.over.length]).toEqual([1, 3]);
-    expect(legsOver.under[0].d).toBe(normal.under[1].d);
-    expect(legsOver.over[0].d).toBe(normal.under[0].d);
+    expect(legsOver.under[0]!.d).toBe(normal.under[1]!.d);
+    expect(legsOver.over[0]!.d).toBe(normal.under[0]!.d);
   });
 
   it('shows skin only with empty muscle sets', () => {
@@ -139,7 +139,7 @@ describe('bodyLayers', () => {
   it('paints a muscle in both sets as primary only', () => {
     const layers = all(layersOf('side', ['pecs'], ['pecs', 'biceps']));
     expect(layers.some((x) => x.m1 !== '')).toBe(true);
-    const trunk = layersOf('side', ['pecs'], ['pecs', 'biceps']).over[0];
+    const trunk = layersOf('side', ['pecs'], ['pecs', 'biceps']).over[0]!;
     expect(trunk.m2).toBe('');
   });
 
@@ -171,7 +171,7 @@ describe('bodyLayers', () => {
   });
 
   it('runs the abdos band of an upright trunk from 2.6 above the hip to 4.6 above the waist, 3.3 in front', () => {
-    const trunk = layersOf('side', ['abdos']).over[0];
+    const trunk = layersOf('side', ['abdos']).over[0]!;
     const pts = vertices(trunk.m1);
     const ys = pts.map((p) => p.y);
     const xs = pts.map((p) => p.x);

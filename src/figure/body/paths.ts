@@ -20,8 +20,10 @@ export function arcPoints(c: Point, r: number, a0: number, a1: number, n: number
 
 /** A closed polygon through the points. */
 export function polygonPath(points: readonly Point[]): string {
-  let d = `M${xy(points[0])}`;
-  for (let i = 1; i < points.length; i++) d += `L${xy(points[i])}`;
+  const first = points[0];
+  if (first === undefined) return '';
+  let d = `M${xy(first)}`;
+  for (let i = 1; i < points.length; i++) d += `L${xy(points[i]!)}`;
   return `${d}Z`;
 }
 
@@ -56,8 +58,10 @@ export function ellipsePath(c: Point, axis: Point, rx: number, ry: number): stri
 /** A smooth closed curve through every point (a closed Catmull–Rom spline as cubic Béziers). */
 export function closedCurvePath(points: readonly Point[]): string {
   const n = points.length;
-  const p = (i: number) => points[((i % n) + n) % n];
-  let d = `M${xy(points[0])}`;
+  const first = points[0];
+  if (first === undefined) return '';
+  const p = (i: number) => points[((i % n) + n) % n]!;
+  let d = `M${xy(first)}`;
   for (let i = 0; i < n; i++) {
     const P = p(i - 1);
     const A = p(i);

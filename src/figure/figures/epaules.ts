@@ -16,7 +16,7 @@ const FACE_ANCHOR = pt(100, 86);
 
 /** A band from the floor under each foot to the hand of that side. */
 function bandsUnderFeet(k: Skeleton): Prim[] {
-  return [0, 1].flatMap((i) => elasticBand([pt(k.ankle[i].x, 1.4), k.hand[i]]));
+  return ([0, 1] as const).flatMap((i) => elasticBand([pt(k.ankle[i].x, 1.4), k.hand[i]]));
 }
 
 export const epaules: Record<string, ExerciseFigure> = {

@@ -12,8 +12,9 @@ import type { Point } from '../types';
 const tube = (pts: Point[], w = 1.8, c: 'steel' | 'plate' = 'steel'): Prim => ({ t: 'tube', pts, w, c });
 const pad = (a: Point, b: Point, w = 4, c: 'pad' | 'plate' = 'pad'): Prim => ({ t: 'pad', a, b, w, c });
 const path = (...xy: number[]): Point[] => {
+  if (xy.length % 2 !== 0) throw new Error(`icon path: odd number of coordinates (${xy.length})`);
   const out: Point[] = [];
-  for (let i = 0; i < xy.length; i += 2) out.push(pt(xy[i], xy[i + 1]));
+  for (let i = 0; i + 1 < xy.length; i += 2) out.push(pt(xy[i]!, xy[i + 1]!));
   return out;
 };
 

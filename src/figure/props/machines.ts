@@ -18,7 +18,7 @@ const tube = (pts: Point[], w: number, z: PrimLayer = 'bg'): Prim => ({ t: 'tube
  * A plate under the sole of a foot of the given side, a little beyond it, as
  * the foot plate of a press, a row or a rower.
  */
-export function footPlate(skeleton: Skeleton, side = 0, reach = 1.5, w = 2.6, z: PrimLayer = 'bg'): Prim[] {
+export function footPlate(skeleton: Skeleton, side: 0 | 1 = 0, reach = 1.5, w = 2.6, z: PrimLayer = 'bg'): Prim[] {
   const heel = skeleton.heel[side];
   const toe = skeleton.toe[side];
   const e = unit(sub(toe, heel));

@@ -117,11 +117,11 @@ describe('every builder', () => {
 describe('fixed equipment', () => {
   it('puts the top of a flat bench cushion at its height and its legs on the floor', () => {
     const prims = flatBench(6, 68, 24);
-    const [cushion] = ofKind(prims, 'pad');
+    const cushion = ofKind(prims, 'pad')[0]!;
     expect(cushion.a.y + cushion.w / 2).toBe(24);
     expect([cushion.a.x, cushion.b.x]).toEqual([8, 66]);
-    const legs = ofKind(prims, 'tube').filter((p) => p.pts[0].x === p.pts[1].x);
-    expect(legs.map((p) => [p.pts[0].x, p.pts[1].y])).toEqual([
+    const legs = ofKind(prims, 'tube').filter((p) => p.pts[0]!.x === p.pts[1]!.x);
+    expect(legs.map((p) => [p.pts[0]!.x, p.pts[1]!.y])).toEqual([
       [13, 0.9],
       [61, 0.9],
     ]);
@@ -131,7 +131,7 @@ describe('fixed equipment', () => {
   it('lays the incline backrest along the trunk, behind the back, with the seat under the hip', () => {
     const hip = pt(40, 32);
     const pads = ofKind(inclineBench(hip, -42, 31), 'pad');
-    const back = pads[0];
+    const back = pads[0]!;
     // Parallel to the trunk direction (sin θ, cos θ) and 7.7 behind it.
     const along = unit(sub(back.b, back.a));
     near(along, pt(Math.sin((-42 * Math.PI) / 180), Math.cos((-42 * Math.PI) / 180)));
@@ -144,18 +144,19 @@ describe('fixed equipment', () => {
 describe('equipment on the body', () => {
   it('turns a dumbbell in the hand across the forearm, centred on the hand', () => {
     const k = resolvePose(standingPose(50, { arm: [20, 120] }), 'side');
-    const [handle] = ofKind(dumbbellInHand(k), 'tube');
-    const axis = unit(sub(handle.pts[1], handle.pts[0]));
+    const handle = ofKind(dumbbellInHand(k), 'tube')[0]!;
+    const [end0, end1] = [handle.pts[0]!, handle.pts[1]!];
+    const axis = unit(sub(end1, end0));
     expect(dot(axis, unit(sub(k.hand[0], k.elbow[0])))).toBeCloseTo(0, 9);
-    near(pt((handle.pts[0].x + handle.pts[1].x) / 2, (handle.pts[0].y + handle.pts[1].y) / 2), k.hand[0]);
+    near(pt((end0.x + end1.x) / 2, (end0.y + end1.y) / 2), k.hand[0]);
   });
 
   it('hangs a kettlebell from the hand in the given direction', () => {
     const [handle, bell] = ofKind(kettlebellProp(pt(10, 10), pt(3, -4)), 'disc');
-    near(handle.o, pt(10.96, 8.72));
-    near(bell.o, pt(13.96, 4.72));
-    expect(handle.ring).toBe(1.4);
-    expect(bell.ring).toBeUndefined();
+    near(handle!.o, pt(10.96, 8.72));
+    near(bell!.o, pt(13.96, 4.72));
+    expect(handle!.ring).toBe(1.4);
+    expect(bell!.ring).toBeUndefined();
   });
 
   it.each([
@@ -179,8 +180,8 @@ describe('equipment on the body', () => {
     const shin = unit(sub(k.ankle[0], k.knee[0]));
     const side = (p: Point, from: Point) => shin.x * (p.y - from.y) - shin.y * (p.x - from.x);
     // One roller on each side of the shin line.
-    expect(Math.sign(side(rollers[0].o, k.knee[0]))).toBe(-Math.sign(side(rollers[1].o, k.knee[0])));
-    expect(dist(rollers[0].o, k.knee[0])).toBeCloseTo(Math.hypot(1.5, 5.4));
+    expect(Math.sign(side(rollers[0]!.o, k.knee[0]))).toBe(-Math.sign(side(rollers[1]!.o, k.knee[0])));
+    expect(dist(rollers[0]!.o, k.knee[0])).toBeCloseTo(Math.hypot(1.5, 5.4));
     expect(rollers.map((r) => r.z)).toEqual(['mid', 'front']);
   });
 
@@ -188,7 +189,7 @@ describe('equipment on the body', () => {
     [true, 1, 'front'],
     [false, -1, 'mid'],
   ] as const)('puts the leg machine roller on the right side of the shin (extension %s)', (extension, sign, z) => {
-    const roller = ofKind(legMachineLever(standing, extension), 'disc')[0];
+    const roller = ofKind(legMachineLever(standing, extension), 'disc')[0]!;
     // A hanging shin: its counterclockwise normal points to +x, the front.
     expect(Math.sign(roller.o.x - standing.ankle[0].x)).toBe(sign);
     expect(roller.o.y).toBeCloseTo(standing.ankle[0].y + 3.5);
@@ -197,7 +198,7 @@ describe('equipment on the body', () => {
 
   it('turns the skipping rope from over the head to under the feet', () => {
     const hand = pt(56, 46);
-    const loopAt = (t: number) => (ofKind(skippingRope(hand, t), 'rope')[0] as RopePrim).pts[2];
+    const loopAt = (t: number) => (ofKind(skippingRope(hand, t), 'rope')[0] as RopePrim).pts[2]!;
     const start = loopAt(0);
     expect(dist(start, hand)).toBeCloseTo(50);
     expect(start.y).toBeGreaterThan(hand.y + 49);
@@ -240,7 +241,7 @@ describe('stations and machines', () => {
   it('pulls the pulldown cable from the pulley over the head to the hand', () => {
     const k = resolvePose({ hip: pt(50, 30), lean: -8, foot: pt(70, 4), hand: pt(56, 100) }, 'side');
     const cable = ofKind(latPulldown(k, 0), 'rope').find((r) => r.z === 'front') as RopePrim;
-    expect(dist(cable.pts[0], pt(53, 105))).toBeLessThan(2.5);
+    expect(dist(cable.pts[0]!, pt(53, 105))).toBeLessThan(2.5);
     expect(cable.pts[1]).toEqual(k.hand[0]);
     expect(stack(latPulldown(k, 0))).toMatchObject({ x1: 94.4, x2: 100.6 });
   });
@@ -268,9 +269,9 @@ describe('stations and machines', () => {
   it('lays the leg-raise bench along angle −70 behind the hip, with the grip at the hand', () => {
     const k = resolvePose({ hip: pt(58, 26), lean: -70, hand: pt(20, 38), leg: [160, 100] }, 'side');
     const prims = legRaiseBench(k);
-    const bench = ofKind(prims, 'pad')[0];
+    const bench = ofKind(prims, 'pad')[0]!;
     expect(dist(bench.a, bench.b)).toBeCloseTo(54);
     expect(bench.b.y).toBeGreaterThan(bench.a.y);
-    expect(ofKind(prims, 'disc')[0].o).toEqual(k.hand[0]);
+    expect(ofKind(prims, 'disc')[0]!.o).toEqual(k.hand[0]);
   });
 });

@@ -23,7 +23,7 @@ export function dumbbellSide(p: Point, angle = 0, z: PrimLayer = 'front'): Prim[
 }
 
 /** A dumbbell held in a hammer grip by the hand of one side: the handle across the forearm. */
-export function dumbbellInHand(skeleton: Skeleton, side = 0, z: PrimLayer = 'front'): Prim[] {
+export function dumbbellInHand(skeleton: Skeleton, side: 0 | 1 = 0, z: PrimLayer = 'front'): Prim[] {
   const hand = skeleton.hand[side];
   const fore = sub(hand, skeleton.elbow[side]);
   return dumbbellSide(hand, deg(Math.atan2(fore.y, fore.x)) + 90, z);

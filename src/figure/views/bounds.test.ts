@@ -5,9 +5,16 @@ import type { ExerciseFigure } from '../types';
 import { figureBounds, fitViewBox } from './bounds';
 import { animationFraction } from './cycle';
 
+/** The figure of the examples with this id. */
+const figure = (id: string): ExerciseFigure => {
+  const fig = figures[id];
+  if (!fig) throw new Error(`no figure ${id}`);
+  return fig;
+};
+
 describe('figureBounds', () => {
   it('measures the squat over its whole movement', () => {
-    const b = figureBounds(figures.squat);
+    const b = figureBounds(figure('squat'));
     expect(b.x1).toBeCloseTo(28.8, 6);
     expect(b.x2).toBeCloseTo(87.43, 2);
     expect(b.y1).toBeCloseTo(-1.1, 6);
@@ -39,7 +46,7 @@ describe('figureBounds', () => {
 
 describe('fitViewBox', () => {
   it('frames the squat in the square box of the example', () => {
-    expect(fitViewBox(figureBounds(figures.squat), 1)).toEqual({ left: 5.97, top: -100.19, width: 104.29, height: 104.29 });
+    expect(fitViewBox(figureBounds(figure('squat')), 1)).toEqual({ left: 5.97, top: -100.19, width: 104.29, height: 104.29 });
   });
 
   it.each([

@@ -4,6 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { exerciseById } from '../../catalog';
 import type { Exercise } from '../../catalog/types';
 import { figures } from '../figures';
+import type { ExerciseFigure } from '../types';
 import { ExerciseCard } from './ExerciseCard';
 import { drawThumbnailsWhenIdle, ExerciseThumb } from './ExerciseThumb';
 import { exerciseFigure } from './exerciseFigure';
@@ -16,8 +17,15 @@ const exercise = (id: string): Exercise => {
   return ex;
 };
 
+/** The figure of the examples with this id. */
+const figure = (id: string): ExerciseFigure => {
+  const fig = figures[id];
+  if (!fig) throw new Error(`no figure ${id}`);
+  return fig;
+};
+
 /** A catalogue record with a figure of the examples, for exercises whose figure is not written yet. */
-const withFigure = (id: string, figId: string): Exercise => ({ ...exercise(id), fig: figures[figId] });
+const withFigure = (id: string, figId: string): Exercise => ({ ...exercise(id), fig: figure(figId) });
 
 describe('ExerciseCard', () => {
   it('shows the two key positions with their labels and a legend of both reds', () => {
@@ -59,9 +67,9 @@ describe('FigureImage', () => {
   it('lines up the two key positions in one view box unless tight', () => {
     const { container } = render(
       <div>
-        <FigureImage def={figures.squat} t={0} />
-        <FigureImage def={figures.squat} t={1} />
-        <FigureImage def={figures.squat} t={1} tight />
+        <FigureImage def={figure('squat')} t={0} />
+        <FigureImage def={figure('squat')} t={1} />
+        <FigureImage def={figure('squat')} t={1} tight />
       </div>,
     );
     const boxes = [...container.querySelectorAll('svg')].map((s) => s.getAttribute('viewBox'));
@@ -71,7 +79,7 @@ describe('FigureImage', () => {
   });
 
   it('paints primary muscles strong red and secondary light red', () => {
-    const { container } = render(<FigureImage def={figures.squat} t={1} primary={['quadri']} secondary={['abdos']} />);
+    const { container } = render(<FigureImage def={figure('squat')} t={1} primary={['quadri']} secondary={['abdos']} />);
     const fills = [...container.querySelectorAll('path')].map((p) => p.getAttribute('fill'));
     expect(fills).toContain('#E0281E');
     expect(fills).toContain('#F4AAA2');
@@ -79,7 +87,7 @@ describe('FigureImage', () => {
   });
 
   it('draws the equipment with the body', () => {
-    const { container } = render(<FigureImage def={figures.squat_barre} t={0.5} ground={false} />);
+    const { container } = render(<FigureImage def={figure('squat_barre')} t={0.5} ground={false} />);
     expect(container.querySelector('line')).toBeNull();
     expect(container.querySelectorAll('circle').length).toBeGreaterThan(0); // the barbell plate
   });
@@ -93,7 +101,7 @@ describe('ExerciseThumb', () => {
     const ex = exercise(id);
     const { container } = render(<ExerciseThumb exercise={ex} />);
     const { container: direct } = render(
-      <FigureImage def={figures[id]} t={t} tight sw={1.1} ground={false} primary={ex.primary} secondary={ex.secondary} />,
+      <FigureImage def={figure(id)} t={t} tight sw={1.1} ground={false} primary={ex.primary} secondary={ex.secondary} />,
     );
     const thumb = container.querySelector('svg')!;
     expect(thumb.getAttribute('viewBox')).toBe(direct.querySelector('svg')!.getAttribute('viewBox'));
@@ -116,7 +124,7 @@ describe('ExerciseThumb', () => {
     rerender(<ExerciseThumb exercise={exercise('pompes')} />);
     const pushUp = render(
       <FigureImage
-        def={figures.pompes}
+        def={figure('pompes')}
         t={0}
         tight
         sw={1.1}
@@ -135,9 +143,9 @@ describe('ExerciseThumb', () => {
     try {
       const ahead = [exercise('face_pull'), exercise('curl_marteau')];
       drawThumbnailsWhenIdle(ahead);
-      moments[0]({ didTimeout: false, timeRemaining: () => 0 });
+      moments[0]!({ didTimeout: false, timeRemaining: () => 0 });
       expect(moments).toHaveLength(2);
-      moments[1]({ didTimeout: false, timeRemaining: () => 50 });
+      moments[1]!({ didTimeout: false, timeRemaining: () => 50 });
       expect(moments).toHaveLength(2);
       for (const ex of ahead) {
         const direct = render(
@@ -167,9 +175,9 @@ describe('MuscleMap', () => {
     expect(screen.getByText('Dos')).toBeTruthy();
     const [front, back] = [...container.querySelectorAll('svg')];
     // Lower back has only a back region, chest only a front one.
-    expect(front.innerHTML).not.toContain('#E0281E');
-    expect(front.innerHTML).toContain('#F4AAA2');
-    expect(back.innerHTML).toContain('#E0281E');
-    expect(back.innerHTML).not.toContain('#F4AAA2');
+    expect(front!.innerHTML).not.toContain('#E0281E');
+    expect(front!.innerHTML).toContain('#F4AAA2');
+    expect(back!.innerHTML).toContain('#E0281E');
+    expect(back!.innerHTML).not.toContain('#F4AAA2');
   });
 });

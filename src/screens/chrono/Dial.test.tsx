@@ -6,7 +6,7 @@ const CIRCUMFERENCE = 2 * Math.PI * 45;
 
 /** The drawn share of the ring, read back from the arc's dash pattern. */
 function drawnShare(container: Element): number {
-  const arc = container.querySelectorAll('circle')[1];
+  const arc = container.querySelectorAll('circle')[1]!;
   return Number(arc.getAttribute('stroke-dasharray')!.split(' ')[0]) / CIRCUMFERENCE;
 }
 
@@ -26,7 +26,7 @@ describe('Dial', () => {
     const { container } = render(
       <Dial fraction={0.5} colour="var(--info)" time="1:30" caption="Repos en cours" timerName="Repos" />,
     );
-    const arc = container.querySelectorAll('circle')[1];
+    const arc = container.querySelectorAll('circle')[1]!;
     expect(arc.getAttribute('transform')).toBe('rotate(-90 50 50)');
     expect(arc.getAttribute('stroke')).toBe('var(--info)');
     expect(screen.getByRole('timer', { name: 'Repos : 1:30' }).textContent).toBe('1:30');

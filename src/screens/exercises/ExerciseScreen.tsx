@@ -55,12 +55,12 @@ function Performances({ exercise, owned }: { exercise: Exercise; owned: Readonly
   const sessions = useMemo(() => exerciseSessions(history, exercise.id), [history, exercise]);
   const { mode } = exercise;
 
-  if (sessions.length === 0) return <p class="k-exmuted">Pas encore de série enregistrée pour cet exercice.</p>;
+  const last = sessions.at(-1);
+  if (!last) return <p class="k-exmuted">Pas encore de série enregistrée pour cet exercice.</p>;
 
   const record = sessionRecord(sessions, mode);
   const weight = latestWeight(measures);
   const showRatio = mode === 'kg' && weight !== undefined && record > 0 && !usesDumbbellLoad(exercise, owned);
-  const last = sessions[sessions.length - 1];
   return (
     <div class="k-perf">
       <div class="k-extiles">

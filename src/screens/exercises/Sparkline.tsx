@@ -33,7 +33,8 @@ export function sparklineShape(values: readonly number[], width: number, height:
   }));
   const line = points.map((p, i) => `${i === 0 ? 'M' : 'L'}${p.x} ${p.y}`).join(' ');
   const first = points[0];
-  const last = points[n - 1];
+  const last = points.at(-1);
+  if (!first || !last) return null;
   const bottom = height - 1;
   return { line, area: `${line} L${last.x} ${bottom} L${first.x} ${bottom} Z`, last };
 }

@@ -28,8 +28,11 @@ export function recordSummary(record: Pick<ScaleRow | Measure, 'kg' | 'fat' | 'm
 
 /** The first paragraph of the preview: how many days, when, and what importing would do. */
 export function previewHeadline(lines: readonly ImportLine[]): string {
-  const first = lines[0].row.date;
-  const last = lines[lines.length - 1].row.date;
+  const firstLine = lines[0];
+  const lastLine = lines.at(-1);
+  if (!firstLine || !lastLine) throw new Error('previewHeadline needs at least one line');
+  const first = firstLine.row.date;
+  const last = lastLine.row.date;
   const when = first === last ? ` le ${day(first)}` : ` du ${day(first)} au ${day(last)}`;
   const created = lines.filter((l) => l.kind === 'new').length;
   const updated = lines.filter((l) => l.kind === 'update').length;

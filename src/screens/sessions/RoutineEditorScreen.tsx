@@ -125,7 +125,7 @@ function RoutineEditor({ routine }: { routine: Routine }) {
   const [confirming, setConfirming] = useState(false);
   const [picking, setPicking] = useState(false);
   const lines = routine.items ?? [];
-  const shownIndexes = lines.flatMap((line, i) => (isKnown(line) ? [i] : []));
+  const shown = lines.flatMap((line, index) => (isKnown(line) ? [{ line, index }] : []));
 
   // Always from the stored routine, so two quick taps never work on a stale copy.
   const edit = (change: (items: RoutineItem[]) => RoutineItem[]) => {
@@ -150,7 +150,7 @@ function RoutineEditor({ routine }: { routine: Routine }) {
           </button>
         }
       />
-      <div class={shownIndexes.length > 0 ? 'k-ses-body k-ses-body--bar' : 'k-ses-body'}>
+      <div class={shown.length > 0 ? 'k-ses-body k-ses-body--bar' : 'k-ses-body'}>
         {confirming && <DeleteCard routine={routine} onKeep={() => setConfirming(false)} />}
         <label class="k-ses-field">
           <span class="k-ses-label">Nom de la séance</span>
@@ -173,13 +173,13 @@ function RoutineEditor({ routine }: { routine: Routine }) {
 
         {lines.length === 0 && <EmptyState title="Séance vide">Ajoute un premier exercice.</EmptyState>}
         <div class="k-ses-list">
-          {shownIndexes.map((index, position) => (
+          {shown.map(({ line, index }, position) => (
             <LineCard
-              key={`${index}-${lines[index].exId}`}
-              line={lines[index]}
-              exercise={exerciseById(lines[index].exId)!}
+              key={`${index}-${line.exId}`}
+              line={line}
+              exercise={exerciseById(line.exId)!}
               first={position === 0}
-              last={position === shownIndexes.length - 1}
+              last={position === shown.length - 1}
               onChange={(patch) => edit((items) => changeLineAt(items, index, patch))}
               onMove={(offset) => edit((items) => moveLine(items, index, offset, isKnown))}
               onRemove={() => edit((items) => removeLine(items, index))}
@@ -191,7 +191,7 @@ function RoutineEditor({ routine }: { routine: Routine }) {
           Ajouter un exercice
         </button>
       </div>
-      {shownIndexes.length > 0 && (
+      {shown.length > 0 && (
         <div class="k-sticky-bar k-sticky-bottom">
           <button type="button" class="k-btn k-ses-btn k-btn--primary k-ses-btn--wide" onClick={() => startRoutine(routine)}>
             <Icon name="play" filled size={20} />

@@ -34,9 +34,9 @@ export function moveLine(
   const next = [...lines];
   if (index < 0 || index >= lines.length) return next;
   let other = index + offset;
-  while (other >= 0 && other < lines.length && !shown(lines[other])) other += offset;
+  while (other >= 0 && other < lines.length && !shown(lines[other]!)) other += offset;
   if (other < 0 || other >= lines.length) return next;
-  [next[index], next[other]] = [next[other], next[index]];
+  [next[index], next[other]] = [next[other]!, next[index]!];
   return next;
 }
 

@@ -225,7 +225,7 @@ const chartFormat = (v: number) => formatNumber(v);
 function Progression({ history, records }: { history: readonly Workout[]; records: readonly RecordEntry[] }) {
   const choices = useMemo(() => [...records].sort((a, b) => b.count - a.count), [records]);
   const [choice, setChoice] = useState('');
-  const id = exerciseById(choice) && choices.some((r) => r.exId === choice) ? choice : choices[0].exId;
+  const id = exerciseById(choice) && choices.some((r) => r.exId === choice) ? choice : (choices[0]?.exId ?? '');
   const exercise = exerciseById(id)!;
   const points: ChartPoint[] = useMemo(
     () =>

@@ -75,7 +75,8 @@ export function WorkoutItemCard({ item, index, exercise, open, onToggle, onRated
   const lastLine = useMemo(() => {
     if (advice.kind !== 'none') return null;
     const entries = exerciseHistory(history, exercise.id);
-    return entries.length ? lastTimeLine(exercise, entries[entries.length - 1]) : null;
+    const last = entries.at(-1);
+    return last ? lastTimeLine(exercise, last) : null;
   }, [advice, history, exercise]);
 
   const now = Date.now();
@@ -98,17 +99,21 @@ export function WorkoutItemCard({ item, index, exercise, open, onToggle, onRated
   const rest = item.rest > 0 ? item.rest : settings.restDefault;
 
   const tick = (s: number) => {
+    const set = sets[s];
+    if (!set) return;
     unlockAudio();
-    const done = !sets[s].done;
+    const done = !set.done;
     store.setSet(index, s, { done });
     if (done) restAfterSet(index, s);
   };
 
   const startSetCountdown = (s: number) => {
+    const set = sets[s];
+    if (!set) return;
     unlockAudio();
     stopRest();
     signal('go');
-    setCountdown({ set: s, end: Date.now() + sets[s].reps * 1000 });
+    setCountdown({ set: s, end: Date.now() + set.reps * 1000 });
   };
 
   const stopSetCountdown = () => {
