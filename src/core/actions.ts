@@ -4,6 +4,7 @@
 import { outcome } from './action';
 import { createId } from './ids';
 import { initialState } from './initial-state';
+import { readRestorable } from './schema';
 import type { AppState, Measure, RestTimer, Routine, RoutineItem, Settings } from './types';
 
 /** A routine as handed to `replacePlan`: a name and its lines. */
@@ -23,10 +24,6 @@ function mergeMeasures(measures: Measure[], incoming: Measure[]): Measure[] {
   const byKey = new Map(measures.map((m) => [m.date, m]));
   for (const m of incoming) byKey.set(m.date, { ...byKey.get(m.date), ...m });
   return [...byKey.values()].sort(byDate);
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 export function toggleEquip(state: AppState, id: string) {
@@ -92,17 +89,21 @@ export function setTimer(_state: AppState, timer: RestTimer | null) {
 }
 
 /** Restores a backup: lists only when they are lists, settings overlaid, no workout or countdown left running. */
+/**
+ * Replaces the data with a restored record's, read through the schema: each field the
+ * record holds in a usable form replaces the current one, settings overlay the current
+ * ones; the active workout and the rest countdown end.
+ */
 export function importData(state: AppState, data: Record<string, unknown>) {
-  const list = <K extends 'equipment' | 'favorites' | 'routines' | 'history' | 'measures'>(key: K): AppState[K] =>
-    Array.isArray(data[key]) ? (data[key] as AppState[K]) : state[key];
+  const restored = readRestorable(data);
   return {
-    equipment: list('equipment'),
-    favorites: list('favorites'),
-    routines: list('routines'),
-    history: list('history'),
-    measures: list('measures'),
-    settings: isRecord(data.settings) ? { ...state.settings, ...(data.settings as Partial<Settings>) } : state.settings,
-    loads: isRecord(data.loads) ? (data.loads as Record<string, number>) : state.loads,
+    equipment: restored.equipment ?? state.equipment,
+    favorites: restored.favorites ?? state.favorites,
+    routines: restored.routines ?? state.routines,
+    history: restored.history ?? state.history,
+    measures: restored.measures ?? state.measures,
+    settings: restored.settings ? { ...state.settings, ...restored.settings } : state.settings,
+    loads: restored.loads ?? state.loads,
     active: null,
     timer: null,
   };

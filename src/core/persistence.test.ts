@@ -3,6 +3,7 @@ import { initialState } from './initial-state';
 import {
   createPersistence,
   mergeStored,
+  SCHEMA_VERSION,
   STORAGE_KEY,
   UNREADABLE_PREFIX,
   type KeyValueStore,
@@ -70,10 +71,16 @@ describe('the merge rule on loading', () => {
 
   it.each([
     ['text that is not a record', '{"version":1,'],
-    ['another schema version', { version: 2, saved: 1, state: { equipment: ['banc'] } }],
+    ['a version no app ever wrote', { version: 0, saved: 1, state: { equipment: ['banc'] } }],
+    ['a version written as text', { version: '1', saved: 1, state: { equipment: ['banc'] } }],
     ['a record without its state', { version: 1 }],
   ])('%s starts from the initial state and is marked unreadable', (_, stored) => {
     expect(mergeStored(stored)).toEqual({ state: initialState(), unreadable: true });
+  });
+
+  it('keeps a record of a newer version aside, unread, and says where it came from', () => {
+    const stored = { version: SCHEMA_VERSION + 98, saved: 1, state: { equipment: ['banc'] } };
+    expect(mergeStored(stored)).toEqual({ state: initialState(), unreadable: true, newer: true });
   });
 
   it('keeps the usable fields of a record with one field of the wrong shape, and marks it unreadable', () => {
@@ -239,7 +246,7 @@ describe('the store', () => {
     let calls = 0;
     store.subscribe(() => calls++);
     const id = store.addRoutine('Jambes');
-    expect(store.getState().routines[0].id).toBe(id);
+    expect(store.getState().routines[0]!.id).toBe(id);
     expect(calls).toBe(1);
   });
 });

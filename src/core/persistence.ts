@@ -7,11 +7,13 @@
 // - a record that cannot be read is first copied aside under `kelvo-unreadable-<time>`
 //   (and only then removed), so the next write never destroys the user's only copy.
 import { del as idbDel, get as idbGet, set as idbSet } from 'idb-keyval';
-import { DEFAULT_SETTINGS, initialState } from './initial-state';
+import { initialState } from './initial-state';
+import { migrate, SCHEMA_VERSION } from './migrations';
+import { isRecord, readState, STATE_FIELDS } from './schema';
 import type { AppState } from './types';
 
 export const STORAGE_KEY = 'kelvo';
-export const SCHEMA_VERSION = 1;
+export { SCHEMA_VERSION };
 export const UNREADABLE_PREFIX = 'kelvo-unreadable-';
 
 export interface Envelope {
@@ -46,60 +48,37 @@ export interface Persistence {
   remove(): Promise<void>;
   /** Synchronously keeps a change still waiting for its write (the page is being hidden or closed). */
   keepPendingNow(): void;
-}
-
-const LIST_FIELDS = ['equipment', 'favorites', 'routines', 'history', 'measures'] as const;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+  /** True once loading found a record written by a newer version of the app (kept aside, not loaded). */
+  foundNewerRecord(): boolean;
 }
 
 export interface MergeResult {
   state: AppState;
   /** True when the value, or part of it, could not be used: it must be kept aside before any write. */
   unreadable: boolean;
+  /** True when the value was written by a newer version of the app: kept aside, never used nor written over. */
+  newer?: boolean;
 }
 
 /**
- * Builds the state from a stored value: the initial state, with every field of the stored
- * record that has the right shape in its place, settings completed field by field with the
- * defaults and `loads` empty when absent. A field of the wrong shape keeps its initial value
- * and marks the value unreadable, so the original is preserved aside.
+ * Builds the state from a stored value: its envelope's version is taken to the current
+ * layout through the migrations, then the record is read through the schema. A record of
+ * a newer version, or one that is not an envelope, gives the initial state and is kept aside.
  */
 export function mergeStored(value: unknown): MergeResult {
-  const state = initialState();
-  if (value === undefined || value === null) return { state, unreadable: false };
-  if (!isRecord(value) || value.version !== SCHEMA_VERSION || !isRecord(value.state)) return { state, unreadable: true };
-  const stored = value.state;
-  let unreadable = false;
-  const take = (key: keyof AppState, ok: (v: unknown) => boolean, apply: (v: never) => void) => {
-    if (!(key in stored) || stored[key] === undefined) return;
-    if (ok(stored[key])) apply(stored[key] as never);
-    else unreadable = true;
-  };
-  for (const key of LIST_FIELDS) take(key, Array.isArray, (v) => ((state[key] as unknown) = v));
-  take('settings', isRecord, (v: object) => (state.settings = { ...DEFAULT_SETTINGS, ...v }));
-  take('loads', isRecord, (v: Record<string, number>) => (state.loads = v));
-  take(
-    'active',
-    (v) => v === null || isRecord(v),
-    (v: AppState['active']) => (state.active = v),
-  );
-  take(
-    'timer',
-    (v) => v === null || isRecord(v),
-    (v: AppState['timer']) => (state.timer = v),
-  );
-  return { state, unreadable };
+  if (value === undefined || value === null) return { state: initialState(), unreadable: false };
+  if (!isRecord(value) || !isRecord(value.state)) return { state: initialState(), unreadable: true };
+  const migrated = migrate(value.version, value.state);
+  if (migrated.kind === 'newer') return { state: initialState(), unreadable: true, newer: true };
+  if (migrated.kind === 'unknown') return { state: initialState(), unreadable: true };
+  const { state, lossy } = readState(migrated.state);
+  return { state, unreadable: lossy };
 }
 
 function envelope(state: AppState, saved: number): Envelope {
-  const { equipment, favorites, routines, history, active, measures, settings, timer, loads } = state;
-  return {
-    version: SCHEMA_VERSION,
-    saved,
-    state: { equipment, favorites, routines, history, active, measures, settings, timer, loads },
-  };
+  const stored = {} as Record<keyof AppState, unknown>;
+  for (const key of STATE_FIELDS) stored[key] = state[key];
+  return { version: SCHEMA_VERSION, saved, state: stored as AppState };
 }
 
 type Found = { value: unknown; from: 'primary' | 'fallback'; raw: unknown };
@@ -124,6 +103,7 @@ export function createPersistence(
   let writing: Promise<void> = Promise.resolve();
   /** The text store may hold a copy of the record (written there, or found there at start). */
   let fallbackHolds = false;
+  let newerFound = false;
 
   async function readPrimary(): Promise<Found | null> {
     if (!primary) return null;
@@ -194,7 +174,8 @@ export function createPersistence(
     const candidates = [await readPrimary(), fromFallback].filter((f): f is Found => f !== null);
     let best: { state: AppState; saved: number } | null = null;
     for (const found of candidates) {
-      const { state, unreadable } = mergeStored(found.value);
+      const { state, unreadable, newer } = mergeStored(found.value);
+      if (newer) newerFound = true;
       if (unreadable) await keepAside(found);
       // A primary record that loads wins unless the fallback holds a newer write
       // (made while the primary store was failing).
@@ -276,12 +257,12 @@ export function createPersistence(
     }
   }
 
-  return { load, save, flushed: () => writing, remove, keepPendingNow };
+  return { load, save, flushed: () => writing, remove, keepPendingNow, foundNewerRecord: () => newerFound };
 }
 
 /** A partly unreadable record (one field of the wrong shape) still gives the rest of the user's data. */
 function mergeHasData(value: unknown): boolean {
-  return isRecord(value) && value.version === SCHEMA_VERSION && isRecord(value.state);
+  return isRecord(value) && migrate(value.version, {}).kind === 'current' && isRecord(value.state);
 }
 
 function safeJson(value: unknown): string | null {

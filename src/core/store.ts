@@ -24,6 +24,8 @@ export interface StoreCore {
   replaceState(state: AppState): void;
   /** Resolves once the writes issued so far have been attempted. */
   flushed(): Promise<void>;
+  /** True when the stored record came from a newer version of the app: it was kept aside, not loaded. */
+  foundNewerRecord(): boolean;
 }
 
 export type Store<T extends ActionTable> = StoreCore & Bound<T>;
@@ -71,6 +73,7 @@ export function createStore<T extends ActionTable>(actions: T, persistence: Pers
       persistence?.save(state);
     },
     flushed: () => persistence?.flushed() ?? Promise.resolve(),
+    foundNewerRecord: () => persistence?.foundNewerRecord() ?? false,
   };
 
   const bound: Record<string, unknown> = {};

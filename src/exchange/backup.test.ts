@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { importData } from '../core/actions';
 import { initialState } from '../core/initial-state';
 import type { AppState } from '../core/types';
-import { backupFileName, isBackup, readBackup, serializeBackup } from './backup';
+import { backupFileName, isBackup, openBackup, readBackup, serializeBackup } from './backup';
 import { restoredText } from './transfer';
 
 const EXPORT_AT = Date.UTC(2025, 2, 12, 8, 15, 30, 123);
@@ -115,9 +115,16 @@ describe('the file test', () => {
     ['an empty file', ''],
   ])('refuses %s', (_case, text) => expect(readBackup(text)).toBeNull());
 
-  it('accepts the mark and a list of workouts, whatever the version, date or byte-order mark', () => {
+  it('accepts the mark and a list of workouts, whatever the date or byte-order mark', () => {
     expect(isBackup({ app: 'kelvo', history: [] })).toBe(true);
-    expect(readBackup('\uFEFF{"app":"kelvo","version":7,"history":[]}')).toEqual({ history: [] });
+    expect(readBackup('\uFEFF{"app":"kelvo","version":1,"history":[]}')).toEqual({ history: [] });
+    expect(readBackup('{"app":"kelvo","history":[]}')).toEqual({ history: [] });
+  });
+
+  it('refuses a backup of a newer version whole, saying why', () => {
+    const text = '{"app":"kelvo","version":7,"history":[{"id":"a","name":"A","start":1,"items":[]}]}';
+    expect(openBackup(text)).toEqual({ refused: 'newer' });
+    expect(readBackup(text)).toBeNull();
   });
 
   it.each([

@@ -4,7 +4,7 @@
 // form; accented letters written as they are; no member whose value is null.
 import { dayKey } from '../core/dates';
 import type { AppState } from '../core/types';
-import { isRecord, restorableData, type RestoredData } from './records';
+import { isRecord, readRestorable, type RestoredData } from '../core/schema';
 
 export const BACKUP_APP = 'kelvo';
 export const BACKUP_VERSION = 1;
@@ -56,13 +56,27 @@ export function isBackup(value: unknown): value is Record<string, unknown> & { a
   return isRecord(value) && value.app === BACKUP_APP && Array.isArray(value.history);
 }
 
-/** What a file's text restores, or null when it is not a backup of this app. */
-export function readBackup(text: string): RestoredData | null {
+/** What opening a file as a backup gives: the data it restores, or why it is refused. */
+export type OpenedBackup = { data: RestoredData } | { refused: 'not-a-backup' | 'newer' };
+
+/**
+ * Reads a file's text as a backup. A backup written by a newer version of the app may
+ * hold records this one cannot read: it is refused whole rather than half restored.
+ */
+export function openBackup(text: string): OpenedBackup {
   let value: unknown;
   try {
     value = JSON.parse(text.replace(/^\uFEFF/, ''));
   } catch {
-    return null;
+    return { refused: 'not-a-backup' };
   }
-  return isBackup(value) ? restorableData(value) : null;
+  if (!isBackup(value)) return { refused: 'not-a-backup' };
+  if (typeof value.version === 'number' && value.version > BACKUP_VERSION) return { refused: 'newer' };
+  return { data: readRestorable(value) };
+}
+
+/** What a file's text restores, or null when it is not a backup this app can read. */
+export function readBackup(text: string): RestoredData | null {
+  const opened = openBackup(text);
+  return 'data' in opened ? opened.data : null;
 }

@@ -3,12 +3,14 @@
 import { formatCount } from '../core/format';
 import { saveFile } from '../core/platform';
 import { store } from '../core/store';
-import { backupFileName, readBackup, serializeBackup } from './backup';
+import { backupFileName, openBackup, serializeBackup } from './backup';
 
 export const EXPORT_DOWNLOADED = 'Sauvegarde téléchargée.';
 export const EXPORT_SHARED = "Sauvegarde prête : choisis où l'enregistrer.";
 export const EXPORT_FAILED = "L'export a échoué. Réessaie.";
 export const NOT_A_BACKUP = "Ce fichier n'est pas une sauvegarde Kelvo.";
+export const NEWER_BACKUP =
+  "Cette sauvegarde vient d'une version plus récente de Kelvo : mets l'application à jour pour la restaurer.";
 
 export function restoredText(count: number): string {
   return `Sauvegarde restaurée : ${formatCount(count, 'séance')}.`;
@@ -31,8 +33,9 @@ export async function restoreBackup(file: Blob): Promise<string> {
   } catch {
     return NOT_A_BACKUP;
   }
-  const data = readBackup(text);
-  if (!data) return NOT_A_BACKUP;
+  const opened = openBackup(text);
+  if ('refused' in opened) return opened.refused === 'newer' ? NEWER_BACKUP : NOT_A_BACKUP;
+  const { data } = opened;
   store.importData(data as Record<string, unknown>);
   return restoredText(data.history?.length ?? 0);
 }
