@@ -5,7 +5,7 @@ import { bench, describe } from 'vitest';
 import { energyEstimate } from '../src/body/energy';
 import { bodyChartSeries, measureValues, previousMeasure } from '../src/body/measures';
 import { compositionTrend, visceralTrend, weightTrend } from '../src/body/trends';
-import type { Measure } from '../src/body/types';
+import type { Measure } from '../src/core/types';
 
 const DAY = 86_400_000;
 const DAYS = 3650;

@@ -3,8 +3,7 @@
 // saved measure, so they should stay well under a 16 ms frame.
 import { bench, describe } from 'vitest';
 import { coachFeed } from '../src/body/coach';
-import type { Measure } from '../src/body/types';
-import type { Workout } from '../src/core/types';
+import type { Measure, Workout } from '../src/core/types';
 
 const DAY = 86_400_000;
 const DAYS = 3650;

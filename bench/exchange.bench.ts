@@ -5,7 +5,7 @@ import { bench, describe } from 'vitest';
 import { initialState } from '../src/core/initial-state';
 import { readBackup, serializeBackup } from '../src/exchange/backup';
 import { compareWithMeasures, parseScaleFile, toMeasure } from '../src/exchange/scale';
-import { longExport } from '../src/exchange/scale/fixtures';
+import { longExport } from '../test/fixtures/scale-exports';
 
 const TEN_YEARS = 3650;
 const text = longExport(TEN_YEARS);

@@ -10,7 +10,7 @@ import { resolveFigure } from '../src/figure/pose';
 import { ExerciseThumb } from '../src/figure/views/ExerciseThumb';
 
 const drawn = exercises.flatMap((ex) => {
-  const fig = ex.fig ?? figures[ex.id];
+  const fig = figures[ex.id];
   return fig ? [{ fig, primary: new Set<string>(ex.primary), secondary: new Set<string>(ex.secondary) }] : [];
 });
 

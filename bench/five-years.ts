@@ -3,8 +3,7 @@
 // body fat and muscle. Loads and repetitions move slowly, as a real history does.
 import { exercises } from '../src/catalog/exercises';
 import { initialState } from '../src/core/initial-state';
-import type { AppState, Workout } from '../src/core/types';
-import type { Measure } from '../src/body/types';
+import type { AppState, Workout, Measure } from '../src/core/types';
 
 const DAY = 86_400_000;
 export const WORKOUTS = 1000;

@@ -5,9 +5,8 @@
 // the page from the route change to the next frame after the screen's last section is
 // in the document; the medians are printed after the benchmark table (which adds the
 // round trip to the browser).
-import { afterAll, beforeAll, bench, describe } from 'vitest';
+import { afterAll, beforeAll, bench, describe, inject } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { inject } from 'vitest';
 import { launchBrowser, newPhoneContext } from '../e2e/harness';
 import { fiveYearState, MEASURE_DAYS, WORKOUTS } from './five-years';
 

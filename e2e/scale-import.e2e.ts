@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { frenchExport } from '../src/exchange/scale/fixtures';
+import { frenchExport } from '../test/fixtures/scale-exports';
 import { startApp, type AppSession } from './harness';
 import { fakeShell } from './android-fake';
 import { seedScript, stateAtNextStart } from './seed';

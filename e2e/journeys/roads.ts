@@ -6,7 +6,7 @@
 import { readFile } from 'node:fs/promises';
 import { expect } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { frenchExport } from '../../src/exchange/scale/fixtures';
+import { frenchExport } from '../../test/fixtures/scale-exports';
 import type { AppSession } from '../harness';
 import { DAY_MS, stateAtNextStart } from '../seed';
 

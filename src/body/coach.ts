@@ -7,13 +7,12 @@ import { muscleNames } from '../catalog/muscles';
 import type { MuscleId } from '../catalog/types';
 import { DAY_MS, dayKey, weekStart } from '../core/dates';
 import { formatInteger, formatNumber } from '../core/format';
-import type { Workout } from '../core/types';
+import type { Workout, Measure } from '../core/types';
 import { exerciseHistory, type HistoryEntry } from '../training/suggest';
 import { setsPerMuscle } from '../workout/stats';
 import type { CoachInput } from './energy';
 import { latestWeight } from './measures';
 import { compositionTrend, compositionVerdict, dayNumber, periodText, visceralTrend, weightTrend, type Tone } from './trends';
-import type { Measure } from './types';
 import { hasValue } from './value';
 
 export type { CoachInput };

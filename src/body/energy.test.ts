@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { Goal, Workout } from '../core/types';
+import type { Goal, Workout, Measure } from '../core/types';
 import { energyEstimate, roundTo5, roundTo50, type CoachInput } from './energy';
-import type { Measure } from './types';
 
 const NOW = Date.UTC(2025, 3, 15, 10);
 const DAY = 86_400_000;

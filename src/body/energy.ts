@@ -3,10 +3,9 @@
 // comes from the workouts actually done in the last four weeks. The weight trend then
 // says whether to add or remove a little. No estimate without a weight and a metabolism.
 import { DAY_MS } from '../core/dates';
-import type { Goal, Workout } from '../core/types';
+import type { Goal, Workout, Measure } from '../core/types';
 import { latestWeight } from './measures';
 import { weightTrend, windowStart } from './trends';
-import type { Measure } from './types';
 import { hasValue, roundTo } from './value';
 
 const RECENT_DAYS = 60;

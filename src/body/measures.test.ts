@@ -14,7 +14,7 @@ import {
   visceralZone,
   type MeasureValue,
 } from './measures';
-import type { Measure } from './types';
+import type { Measure } from '../core/types';
 
 const NNBSP = '\u202f';
 const field = (k: string) => MEASURE_FIELDS.find((f) => f.k === k)!;

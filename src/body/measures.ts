@@ -5,7 +5,7 @@ import { formatDate, formatDayMonth } from '../core/dates';
 import { formatNumber } from '../core/format';
 import type { ChartPoint } from '../core/charts/layout';
 import { compositionSeries, type Tone } from './trends';
-import type { Measure } from './types';
+import type { Measure } from '../core/types';
 import { hasValue, roundTo } from './value';
 
 const MINUS = '\u2212';

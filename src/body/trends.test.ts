@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Goal } from '../core/types';
+import type { Goal, Measure } from '../core/types';
 import {
   compositionSeries,
   compositionTrend,
@@ -12,7 +12,6 @@ import {
   type CompositionTrend,
   type VerdictCode,
 } from './trends';
-import type { Measure } from './types';
 
 // 15 April 2025, 10:00 UTC: two weeks after the spring clock change in Europe.
 const NOW = Date.UTC(2025, 3, 15, 10);

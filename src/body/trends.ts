@@ -6,8 +6,7 @@
 // Days are civil dates counted as UTC day numbers, so a clock change never shifts them.
 import { DAY_MS } from '../core/dates';
 import { formatNumber } from '../core/format';
-import type { Goal } from '../core/types';
-import type { Measure } from './types';
+import type { Goal, Measure } from '../core/types';
 import { hasValue, roundTo } from './value';
 
 const WEIGHT_WINDOW_DAYS = 36;

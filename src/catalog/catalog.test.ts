@@ -74,27 +74,6 @@ describe('catalogue counts', () => {
     ['rameur', 1],
     ['tapis_course', 1],
   ])('%s is named by %i exercises, each counted once', (id, n) => expect(exerciseCountByEquipment[id as EquipmentId]).toBe(n));
-
-  // Views of the illustrations; the figures attach to the exercises separately.
-  const front = [
-    'pull_apart',
-    'dev_halteres',
-    'elev_laterales',
-    'elev_lat_elastique',
-    'rowing_menton',
-    'planche_laterale',
-    'flexions_laterales',
-    'squat_sumo',
-    'fentes_laterales',
-    'abduction',
-    'jumping_jacks',
-  ];
-  const back = ['tractions', 'shrugs'];
-  it('every attached figure is seen from the listed view (side 104, front 11, back 2)', () => {
-    const expected = (id: string) => (front.includes(id) ? 'front' : back.includes(id) ? 'back' : 'side');
-    for (const e of exercises) if (e.fig) expect([e.id, e.fig.view]).toEqual([e.id, expected(e.id)]);
-    expect(exercises.length - front.length - back.length).toBe(104);
-  });
 });
 
 describe('catalogue order', () => {

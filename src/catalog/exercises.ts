@@ -6,7 +6,7 @@ import { instructions } from './instructions';
 import { equipmentCatalog } from './equipment';
 import type { EquipmentId, Exercise } from './types';
 
-type ExerciseRow = Omit<Exercise, 'steps' | 'tips' | 'fig'>;
+type ExerciseRow = Omit<Exercise, 'steps' | 'tips'>;
 
 const rows: ExerciseRow[] = [
   // Pectoraux

@@ -1,7 +1,6 @@
 // The records of the fixed exercise catalogue. Stored state only ever holds the
 // ids defined here (exercise ids, equipment ids); the records themselves are
 // constant data built into the app.
-import type { ExerciseFigure } from '../figure/types';
 
 /** How a set is measured: repetitions without load, load and repetitions, or seconds. */
 export type ExerciseMode = 'reps' | 'kg' | 'sec';
@@ -117,5 +116,4 @@ export interface Exercise extends ExerciseInstructions {
   pattern: MovementPattern;
   /** Done one side at a time. */
   uni?: boolean;
-  fig?: ExerciseFigure;
 }

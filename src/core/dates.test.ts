@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { at } from './paris-test-zone';
+import { at } from '../../test/paris-zone';
 import {
   capitalize,
   dayKey,

@@ -69,3 +69,9 @@ function matches(entry: string, route: string): boolean {
 export function activeTab(route: string): Tab | null {
   return TABS.find((tab) => tab.match.some((entry) => matches(entry, route))) ?? null;
 }
+
+/** What a screen is given by its route. */
+export interface ScreenProps {
+  /** The identifier of the route (`/exo/{id}`), '' when the route has none. */
+  id: string;
+}

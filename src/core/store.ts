@@ -1,13 +1,9 @@
-// The store holding the one application state. Screens read it through `useStore`
-// selectors and change it only through the named actions bound here; every change is
-// followed by a background write of the whole record.
-import { useEffect, useReducer, useRef, useState } from 'preact/hooks';
+// A store holding the one application state: it binds a table of actions to the state,
+// applies the changes they return, tells its listeners and hands every change to storage.
 import { isOutcome, type BoundAction, type Changes, type StateAction } from './action';
-import { coreActions } from './actions';
 import { initialState } from './initial-state';
-import { browserPersistence, type Persistence } from './persistence';
+import type { Persistence } from './persistence';
 import type { AppState } from './types';
-import { workoutActions } from '../workout/actions';
 
 type ActionTable = Record<string, StateAction>;
 type Bound<T> = { [K in keyof T]: T[K] extends StateAction ? BoundAction<T[K]> : never };
@@ -89,44 +85,4 @@ export function createStore<T extends ActionTable>(actions: T, persistence: Pers
     };
   }
   return Object.assign(core, bound) as Store<T>;
-}
-
-export const appActions = { ...coreActions, ...workoutActions };
-
-/** The application's store; reading the stored record begins as soon as it is imported. */
-export const store = createStore(appActions, browserPersistence());
-
-/**
- * The selected part of the state; the calling component redraws only when the selection
- * changes (compared with Object.is), so select fields rather than build new objects.
- */
-export function useStore<T>(selector: (state: AppState) => T): T {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const selected = selector(store.getState());
-  const latest = useRef({ selector, selected });
-  latest.current = { selector, selected };
-  useEffect(() => {
-    const check = () => {
-      const { selector: select, selected: shown } = latest.current;
-      if (!Object.is(select(store.getState()), shown)) redraw(0);
-    };
-    const unsubscribe = store.subscribe(check);
-    check();
-    return unsubscribe;
-  }, []);
-  return selected;
-}
-
-/** Whether the stored record has been read; redraws the caller when it has. */
-export function useHydrated(): boolean {
-  const [hydrated, setHydrated] = useState(store.isHydrated);
-  useEffect(() => {
-    let live = true;
-    // Also covers hydration ending between the first drawing and this effect.
-    void store.whenHydrated().then(() => live && setHydrated(true));
-    return () => {
-      live = false;
-    };
-  }, []);
-  return hydrated;
 }

@@ -1,8 +1,5 @@
 // The records of the one application state. Field names are the stored keys:
 // the persisted record and the backup file use exactly these shapes.
-import type { Measure } from '../body/types';
-
-export type { Measure };
 
 /** Training goal, in the order goals are offered. */
 export type Goal = 'forme' | 'perte' | 'muscle' | 'force';
@@ -110,4 +107,22 @@ export interface AppState {
   timer: RestTimer | null;
   /** Load proposed for the next time an exercise is done; values always above 0. */
   loads: Record<string, number>;
+}
+
+/** A dated body measurement. A numeric field that is absent or 0 means "no value". */
+export interface Measure {
+  /** Local calendar date YYYY-MM-DD; the record's key. */
+  date: string;
+  kg?: number;
+  fat?: number;
+  muscle?: number;
+  taille?: number;
+  poitrine?: number;
+  hanches?: number;
+  bras?: number;
+  cuisse?: number;
+  /** Every value read from a smart scale's export for that day, in the export's column order. */
+  bal?: Record<string, number | string>;
+  /** Time of day of the scale weighing, HH:MM. */
+  balTime?: string;
 }

@@ -2,8 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { importData } from '../core/actions';
 import { initialState } from '../core/initial-state';
 import type { AppState } from '../core/types';
-import { backupFileName, isBackup, openBackup, readBackup, serializeBackup } from './backup';
-import { restoredText } from './transfer';
+import { backupFileName, isBackup, openBackup, readBackup, restoredText, serializeBackup } from './backup';
 
 const EXPORT_AT = Date.UTC(2025, 2, 12, 8, 15, 30, 123);
 

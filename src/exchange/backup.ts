@@ -3,6 +3,7 @@
 // fixed order, one per line, indented by one space; numbers in their shortest exact
 // form; accented letters written as they are; no member whose value is null.
 import { dayKey } from '../core/dates';
+import { formatCount } from '../core/format';
 import type { AppState } from '../core/types';
 import { isRecord, readRestorable, type RestoredData } from '../core/schema';
 
@@ -79,4 +80,16 @@ export function openBackup(text: string): OpenedBackup {
 export function readBackup(text: string): RestoredData | null {
   const opened = openBackup(text);
   return 'data' in opened ? opened.data : null;
+}
+
+// The status lines of the export and the restore.
+export const EXPORT_DOWNLOADED = 'Sauvegarde téléchargée.';
+export const EXPORT_SHARED = "Sauvegarde prête : choisis où l'enregistrer.";
+export const EXPORT_FAILED = "L'export a échoué. Réessaie.";
+export const NOT_A_BACKUP = "Ce fichier n'est pas une sauvegarde Kelvo.";
+export const NEWER_BACKUP =
+  "Cette sauvegarde vient d'une version plus récente de Kelvo : mets l'application à jour pour la restaurer.";
+
+export function restoredText(count: number): string {
+  return `Sauvegarde restaurée : ${formatCount(count, 'séance')}.`;
 }

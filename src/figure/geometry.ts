@@ -1,6 +1,11 @@
 // Small typed operations on 2-D points, composed by the figure code.
 // Figure space has y up, so "counterclockwise" means a left turn.
-import type { Point } from './types';
+
+/** A point of figure space. */
+export interface Point {
+  x: number;
+  y: number;
+}
 
 export const pt = (x: number, y: number): Point => ({ x, y });
 export const add = (a: Point, b: Point): Point => ({ x: a.x + b.x, y: a.y + b.y });

@@ -4,7 +4,7 @@
 // Pure: measuring and tracing a primitive needs no DOM; drawing it as SVG
 // elements is `props/draw.tsx`.
 
-import type { Point } from './types';
+import type { Point } from './geometry';
 
 /** Layer of an exercise drawing: behind the body, between its layers, or over it. */
 export type PrimLayer = 'bg' | 'mid' | 'front';

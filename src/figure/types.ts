@@ -1,5 +1,6 @@
 // Records of the figure model: the compact pose data of an exercise and the resolved skeleton.
 // Figure space: x to the right, y up, ground at y = 0; a standing hip sits at height 51.5.
+import type { Point } from './geometry';
 import type { Prim } from './prim';
 
 export type { Prim };
@@ -7,10 +8,7 @@ export type { Prim };
 /** How a figure is seen. `back` is resolved like `front`; only its muscle regions differ. */
 export type FigureView = 'side' | 'front' | 'back';
 
-export interface Point {
-  x: number;
-  y: number;
-}
+export type { Point };
 
 /** Hand target placed relative to the body. Any other value counts as `hip`. */
 export type HandAnchor = 'head' | 'ear' | 'chest' | 'hip';

@@ -2,8 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { ExerciseMode } from '../catalog/types';
 import { formatNumber } from '../core/format';
 import type { SetEntry, Workout } from '../core/types';
-import { exerciseSessions } from '../workout/derived';
-import { bodyWeightRatio, progressionSeries, progressionText, sessionRecord } from './progression';
+import { bodyWeightRatio, progressionSeries, progressionText, sessionRecord, type ExerciseRow } from './progression';
 
 const DAY = 86_400_000;
 let seq = 0;
@@ -66,17 +65,17 @@ describe('progressionText', () => {
 
 describe('the record of an exercise', () => {
   it('is the heaviest best-set load when weighted, else the most repetitions', () => {
-    const history = [
-      workout('squat_barre', [
-        { kg: 100, reps: 1 },
-        { kg: 90, reps: 6 },
-      ]),
-      workout('squat_barre', [{ kg: 95, reps: 3 }]),
-    ];
-    // The best set of the first session is 90 × 6 (a higher one-repetition estimate than 100 × 1).
-    expect(sessionRecord(exerciseSessions(history, 'squat_barre'), 'kg')).toBe(95);
-    const pushups = [workout('pompes', [{ reps: 12 }, { reps: 15 }]), workout('pompes', [{ reps: 14 }])];
-    expect(sessionRecord(exerciseSessions(pushups, 'pompes'), 'reps')).toBe(15);
+    const row = (kg: number, reps: number, maxReps = reps): ExerciseRow => ({
+      t: 0,
+      kg,
+      reps,
+      e1rm: kg * (1 + reps / 30),
+      maxReps,
+    });
+    // Each row holds a session's best set (90 × 6 beats 100 × 1 on the estimate), so 100 is no record.
+    expect(sessionRecord([row(90, 6), row(95, 3)], 'kg')).toBe(95);
+    expect(sessionRecord([row(0, 12, 15), row(0, 14)], 'reps')).toBe(15);
+    expect(sessionRecord([], 'kg')).toBe(0);
   });
 
   it('against a body weight reads to one decimal after rounding to two', () => {

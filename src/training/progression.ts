@@ -5,7 +5,6 @@ import type { Exercise, ExerciseMode } from '../catalog/types';
 import { formatClock, formatNumber } from '../core/format';
 import type { Workout } from '../core/types';
 import { numberOr0 } from '../core/stored-number';
-import type { ExerciseRow } from '../workout/derived';
 import { exerciseHistory } from './suggest';
 
 /** Sessions a progression series looks back over. */
@@ -54,4 +53,16 @@ export function sessionRecord(sessions: readonly ExerciseRow[], mode: ExerciseMo
 /** How many times the body weight a record is, to two decimals. */
 export function bodyWeightRatio(record: number, weight: number): number {
   return Math.round((record / weight) * 100) / 100;
+}
+
+/** One workout's best for an exercise. */
+export interface ExerciseRow {
+  /** The workout's start. */
+  t: number;
+  /** Load and repetitions of the best set: the first with the highest one-repetition estimate. */
+  kg: number;
+  reps: number;
+  e1rm: number;
+  /** Most repetitions in one set, or longest time in seconds for a timed exercise. */
+  maxReps: number;
 }

@@ -19,7 +19,7 @@ import {
   startWorkout,
   workoutActions,
 } from './actions';
-import { item } from './fixtures';
+import { item } from '../../test/fixtures/workouts';
 
 const NOW = Date.UTC(2025, 2, 3, 9);
 const DAY = 86_400_000;

@@ -11,7 +11,7 @@ import {
   workoutDuration,
   workoutVolume,
 } from './derived';
-import { item } from './fixtures';
+import { item } from '../../test/fixtures/workouts';
 
 const DAY = 86_400_000;
 const NOW = Date.UTC(2025, 2, 3, 9);

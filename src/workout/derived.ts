@@ -6,7 +6,10 @@ import { exerciseById } from '../catalog/exercises';
 import type { AppState, Routine, SetEntry, Target, Workout, WorkoutItem } from '../core/types';
 import { numberOr0 } from '../core/stored-number';
 import { estimateOneRepMax, trainingContext } from '../training/prescription';
+import type { ExerciseRow } from '../training/progression';
 import { suggestLoad } from '../training/suggest';
+
+export type { ExerciseRow };
 
 const doneSets = (item: WorkoutItem): SetEntry[] => (item.sets ?? []).filter((s) => s.done);
 
@@ -79,18 +82,6 @@ export function workoutVolume(workout: Workout): number {
     for (const s of doneSets(item)) volume += numberOr0(s.kg) * numberOr0(s.reps);
   }
   return volume;
-}
-
-/** One workout's best for an exercise. */
-export interface ExerciseRow {
-  /** The workout's start. */
-  t: number;
-  /** Load and repetitions of the best set: the first with the highest one-repetition estimate. */
-  kg: number;
-  reps: number;
-  e1rm: number;
-  /** Most repetitions in one set, or longest time in seconds for a timed exercise. */
-  maxReps: number;
 }
 
 /** One row per workout holding ticked sets of the exercise, in history order. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { RestTimer } from '../core/types';
-import { createRestControls, type RestEnv } from './rest-ticker';
+import { createRestControls, type RestEnv } from './rest-controls';
 import { adjustedRest, restElapsedPercent, restStatus, restTimerFor } from './rest-timer';
 
 const T0 = 1_700_000_000_000;

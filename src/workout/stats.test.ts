@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { at } from '../core/paris-test-zone';
+import { at } from '../../test/paris-zone';
 import type { Workout } from '../core/types';
 import { setsPerMuscle, weeklyTotals, weekStreak } from './stats';
 

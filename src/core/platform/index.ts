@@ -1,6 +1,5 @@
 // The device services used by the screens. Callers import from here only; the native
 // shell installs its bridge at start with `installNativeBridge`, nothing else changes.
-import { store } from '../store';
 import type { NativeBridge } from './bridge';
 import { createServices } from './services';
 
@@ -26,6 +25,15 @@ export const isNative = detectNative();
 
 let bridge: NativeBridge | null = null;
 
+type SignalSettings = { sound: boolean; vibrate: boolean };
+/** Signals sound and vibrate as the user's settings say; both on until the store tells where they are. */
+let signalSource: () => SignalSettings = () => ({ sound: true, vibrate: true });
+
+/** Where the signals read the sound and vibrate settings; set once by the app's store. */
+export function readSignalSettingsFrom(source: () => SignalSettings): void {
+  signalSource = source;
+}
+
 /** Hands the native shell's services over; called once at start in the native build. */
 export function installNativeBridge(native: NativeBridge): void {
   bridge = native;
@@ -34,7 +42,7 @@ export function installNativeBridge(native: NativeBridge): void {
 const services = createServices({
   native: isNative,
   bridge: () => bridge,
-  signalSettings: () => store.getState().settings,
+  signalSettings: () => signalSource(),
   createAudio: () => {
     const Audio = globalThis.AudioContext ?? (globalThis as { webkitAudioContext?: typeof AudioContext }).webkitAudioContext;
     if (!Audio) throw new Error('no audio output');

@@ -1,6 +1,6 @@
 // What importing the rows of a scale export would do to the stored measures: a new
 // day, an update of a stored day, or nothing because the day already holds those values.
-import type { Measure } from '../../body/types';
+import type { Measure } from '../../core/types';
 import type { ScaleRow } from './parse';
 
 export type ImportKind = 'new' | 'update' | 'same';

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import type { Measure } from '../../body/types';
+import type { Measure } from '../../core/types';
 import { importMeasures } from '../../core/actions';
 import { initialState } from '../../core/initial-state';
-import { englishPoundsExport, frenchExport, longExport } from './fixtures';
+import { englishPoundsExport, frenchExport, longExport } from '../../../test/fixtures/scale-exports';
 import {
   classifyHeader,
   compareWithMeasures,

@@ -1,7 +1,7 @@
-// The figure of a catalogue exercise: its own `fig`, else the figure data kept by id.
+// The figure of a catalogue exercise, kept by its id beside the other figure data.
 import { figures } from '../figures';
 import type { ExerciseFigure } from '../types';
 
-export function exerciseFigure(exercise: { id: string; fig?: ExerciseFigure }): ExerciseFigure | undefined {
-  return exercise.fig ?? figures[exercise.id];
+export function exerciseFigure(exercise: { id: string }): ExerciseFigure | undefined {
+  return figures[exercise.id];
 }

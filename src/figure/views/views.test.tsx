@@ -24,9 +24,6 @@ const figure = (id: string): ExerciseFigure => {
   return fig;
 };
 
-/** A catalogue record with a figure of the examples, for exercises whose figure is not written yet. */
-const withFigure = (id: string, figId: string): Exercise => ({ ...exercise(id), fig: figure(figId) });
-
 describe('ExerciseCard', () => {
   it('shows the two key positions with their labels and a legend of both reds', () => {
     render(<ExerciseCard exercise={exercise('squat')} />);
@@ -42,12 +39,12 @@ describe('ExerciseCard', () => {
     ['planche', 'Position tenue'],
     ['jumping_jacks', 'Contraction'],
   ])('tags the second picture of %s «%s»', (id, tag) => {
-    render(<ExerciseCard exercise={withFigure(id, 'squat')} />);
+    render(<ExerciseCard exercise={exercise(id)} />);
     expect(screen.getByText(tag)).toBeTruthy();
   });
 
   it('leaves the secondary colour out of the legend when there are no secondary muscles', () => {
-    render(<ExerciseCard exercise={withFigure('curl_marteau', 'curl_halteres')} />);
+    render(<ExerciseCard exercise={exercise('curl_marteau')} />);
     expect(screen.getByText('Muscles principaux')).toBeTruthy();
     expect(screen.queryByText('Secondaires')).toBeNull();
   });

@@ -3,8 +3,8 @@
 import { Stepper } from '../../core/controls';
 import { formatClock } from '../../core/format';
 import { Icon } from '../../core/icons';
-import { store, useStore } from '../../core/store';
-import { adjustRest, startRest, stopRest } from '../../workout/rest-ticker';
+import { store, useStore } from '../../store/store';
+import { adjustRest, startRest, stopRest } from '../../store/rest-ticker';
 import { REST_PRESETS } from '../../workout/rest-timer';
 import { useRestStatus } from '../workout/RestBar';
 import { Dial } from './Dial';

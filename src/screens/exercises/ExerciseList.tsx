@@ -10,7 +10,7 @@ import { doableCount, filterExercises, primaryMuscleNames, type CategoryFilter }
 import type { Exercise } from '../../catalog/types';
 import { EmptyState, Switch } from '../../core/controls';
 import { Icon } from '../../core/icons';
-import { useStore } from '../../core/store';
+import { useStore } from '../../store/store';
 import { drawThumbnailsWhenIdle, ExerciseThumb } from '../../figure/views/ExerciseThumb';
 import { useRemembered } from './filter-memory';
 import { BATCH_ROWS, FIRST_ROWS, rowsToShow } from './row-building';

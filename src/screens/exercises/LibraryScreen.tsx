@@ -1,7 +1,7 @@
 // The "Exercices" tab: the whole catalogue to search, with a way to the owned equipment.
 import { Icon } from '../../core/icons';
 import { navigate } from '../../core/navigation';
-import { useStore } from '../../core/store';
+import { useStore } from '../../store/store';
 import { ExerciseList } from './ExerciseList';
 import './exercises.css';
 

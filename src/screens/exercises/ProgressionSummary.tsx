@@ -2,7 +2,7 @@
 // stacked in a narrow column or side by side. Nothing before the first session.
 import { useMemo } from 'preact/hooks';
 import type { Exercise } from '../../catalog/types';
-import { useStore } from '../../core/store';
+import { useStore } from '../../store/store';
 import { progressionSeries, progressionText } from '../../training/progression';
 import { Sparkline } from './Sparkline';
 import './exercises.css';

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/preact';
 import { describe, expect, it } from 'vitest';
-import type { Measure } from '../../body/types';
+import type { Measure } from '../../core/types';
 import { initialState } from '../../core/initial-state';
 import { currentRoute } from '../../core/navigation';
-import { store } from '../../core/store';
+import { store } from '../../store/store';
 import { CoachCard } from './CoachCard';
 import { CoachSection } from './CoachSection';
 

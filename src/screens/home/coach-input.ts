@@ -3,7 +3,7 @@
 // while a screen stays open.
 import { useMemo } from 'preact/hooks';
 import { coachFeed, type CoachInput, type CoachItem } from '../../body/coach';
-import { useStore } from '../../core/store';
+import { useStore } from '../../store/store';
 
 export function useCoachInput(): CoachInput {
   const history = useStore((s) => s.history);

@@ -1,7 +1,7 @@
 // The first question in a browser: install the app, or go on in the browser.
 import { useState } from 'preact/hooks';
 import { Icon } from '../../core/icons';
-import { Wordmark } from '../../core/shell/Wordmark';
+import { Wordmark } from '../../core/controls/Wordmark';
 import { APK_HREF, APK_NAME } from './deployment';
 import { IphoneSteps } from './IphoneSteps';
 import { currentPlatform } from './platform-flags';

@@ -3,7 +3,7 @@
 import { useMemo, useState } from 'preact/hooks';
 import { bodyChartSeries } from '../../body/measures';
 import { EmptyState, TopBar } from '../../core/controls';
-import { useStore } from '../../core/store';
+import { useStore } from '../../store/store';
 import { CompositionCard } from './body/CompositionCard';
 import { EvolutionCard } from './body/EvolutionCard';
 import { HeightCard } from './body/HeightCard';

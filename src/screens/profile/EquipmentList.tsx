@@ -4,7 +4,7 @@
 import { equipmentCatalog, equipmentGroups } from '../../catalog/equipment';
 import { exerciseCountByEquipment } from '../../catalog/exercises';
 import type { EquipmentItem } from '../../catalog/types';
-import { store, useStore } from '../../core/store';
+import { store, useStore } from '../../store/store';
 import { EquipmentIcon } from '../../figure/icons/EquipmentIcon';
 import './equipment.css';
 

@@ -2,7 +2,7 @@
 import { exercises } from '../../catalog/exercises';
 import { doableCount } from '../../catalog/search';
 import { TopBar } from '../../core/controls';
-import { useStore } from '../../core/store';
+import { useStore } from '../../store/store';
 import { EquipmentList } from './EquipmentList';
 import './equipment.css';
 

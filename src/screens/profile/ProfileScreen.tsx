@@ -9,9 +9,9 @@ import { SegmentedControl, Sheet, Stepper, Switch, TopBar } from '../../core/con
 import { formatCount, formatNumber } from '../../core/format';
 import { Icon } from '../../core/icons';
 import { navigate } from '../../core/navigation';
-import { store, useStore } from '../../core/store';
+import { store, useStore } from '../../store/store';
 import type { Goal, Settings, Theme } from '../../core/types';
-import { exportBackup, restoreBackup } from '../../exchange/transfer';
+import { exportBackup, restoreBackup } from '../../store/transfer';
 import { goals } from '../../training/prescription';
 import { APP_VERSION } from '../privacy/deployment';
 import { InstallSection } from '../privacy/InstallSection';

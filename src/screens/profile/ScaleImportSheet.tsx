@@ -3,13 +3,13 @@
 // read and compared with the stored measures once, when the sheet opens.
 import { useEffect, useReducer, useState } from 'preact/hooks';
 import { measureDay } from '../../body/measures';
-import type { Measure } from '../../body/types';
+import type { Measure } from '../../core/types';
 import { hasValue } from '../../body/value';
 import { Sheet } from '../../core/controls';
 import { formatDate } from '../../core/dates';
 import { formatCount, formatNumber } from '../../core/format';
 import { currentRoute, navigate } from '../../core/navigation';
-import { store } from '../../core/store';
+import { store } from '../../store/store';
 import { close, onPendingFile, pendingFile, type PendingFile } from '../../exchange/pending-file';
 import { compareWithMeasures, parseScaleFile, toMeasure, type ImportLine, type ScaleRow } from '../../exchange/scale';
 import './profile.css';

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { initialState } from '../../core/initial-state';
-import { store } from '../../core/store';
+import { store } from '../../store/store';
 import { ComposerScreen } from './ComposerScreen';
 
 describe('ComposerScreen reused with its own button and done action', () => {

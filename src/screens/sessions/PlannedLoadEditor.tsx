@@ -5,12 +5,12 @@ import { useMemo } from 'preact/hooks';
 import type { Exercise } from '../../catalog/types';
 import { NumberBox } from '../../core/controls';
 import { formatNumber } from '../../core/format';
-import { store, useStore } from '../../core/store';
+import { store, useStore } from '../../store/store';
 import type { RoutineItem } from '../../core/types';
 import { loadStep, usesDumbbellLoad } from '../../training/prescription';
 import { suggestLoad, type LoadAdvice } from '../../training/suggest';
 import { ProgressionSummary } from '../exercises/ProgressionSummary';
-import { useTrainingContext } from '../training-context';
+import { useTrainingContext } from '../../store/training-context';
 import './sessions.css';
 
 export interface PlannedLoadEditorProps {

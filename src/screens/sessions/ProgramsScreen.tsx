@@ -4,7 +4,7 @@ import { levelChoices, levelNames } from '../../catalog/categories';
 import { SegmentedControl, TopBar } from '../../core/controls';
 import { Icon } from '../../core/icons';
 import { navigate } from '../../core/navigation';
-import { useStore } from '../../core/store';
+import { useStore } from '../../store/store';
 import { adaptProgram, programs, type Program } from '../../training/programs';
 import { programCardEquipment } from './program-texts';
 import './sessions.css';

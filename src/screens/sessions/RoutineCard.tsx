@@ -7,7 +7,7 @@ import { Icon } from '../../core/icons';
 import { navigate } from '../../core/navigation';
 import type { Routine } from '../../core/types';
 import { estimateMinutes } from '../../training/prescription';
-import { startRoutine } from '../../workout/start-routine';
+import { startRoutine } from '../../store/start-routine';
 import { ThumbRow } from './ThumbRow';
 import './sessions.css';
 

@@ -2,8 +2,8 @@
 import { EmptyState } from '../../core/controls';
 import { Icon } from '../../core/icons';
 import { navigate } from '../../core/navigation';
-import { store, useStore } from '../../core/store';
-import { startRoutine } from '../../workout/start-routine';
+import { store, useStore } from '../../store/store';
+import { startRoutine } from '../../store/start-routine';
 import { RoutineCard } from './RoutineCard';
 import './sessions.css';
 

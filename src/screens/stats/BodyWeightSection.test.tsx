@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/preact';
 import { describe, expect, it } from 'vitest';
 import { initialState } from '../../core/initial-state';
-import { store } from '../../core/store';
+import { store } from '../../store/store';
 import type { Measure } from '../../core/types';
 import { BodyWeightSection } from './BodyWeightSection';
 

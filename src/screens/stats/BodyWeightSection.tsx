@@ -3,7 +3,7 @@ import { bodyChartSeries } from '../../body/measures';
 import { LineChart } from '../../core/charts';
 import { formatNumber } from '../../core/format';
 import { navigate } from '../../core/navigation';
-import { useStore } from '../../core/store';
+import { useStore } from '../../store/store';
 import '../profile/body/body.css';
 
 export function BodyWeightSection() {

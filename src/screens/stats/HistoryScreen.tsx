@@ -1,7 +1,7 @@
 // Every finished workout, newest first, under a heading per month.
 import { EmptyState, TopBar } from '../../core/controls';
 import { formatCount } from '../../core/format';
-import { useStore } from '../../core/store';
+import { useStore } from '../../store/store';
 import { historyByMonth } from '../../workout/history-months';
 import { HistoryRow } from './HistoryRow';
 import './finished.css';

@@ -20,7 +20,7 @@ import {
 } from '../../core/format';
 import { Icon } from '../../core/icons';
 import { navigate } from '../../core/navigation';
-import { useStore } from '../../core/store';
+import { useStore } from '../../store/store';
 import type { Workout } from '../../core/types';
 import { MuscleMap } from '../../figure/views/MuscleMap';
 import { exerciseSessions, workoutDuration, workoutVolume } from '../../workout/derived';

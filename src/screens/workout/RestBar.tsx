@@ -3,9 +3,8 @@
 import { Icon } from '../../core/icons';
 import { formatClock } from '../../core/format';
 import { navigate, useRedrawEvery } from '../../core/navigation';
-import type { RestBarProps } from '../../core/shell/extensions';
-import { useStore } from '../../core/store';
-import { adjustRest, stopRest } from '../../workout/rest-ticker';
+import { useStore } from '../../store/store';
+import { adjustRest, stopRest } from '../../store/rest-ticker';
 import { REST_TICK_MS, restElapsedPercent, restStatus, type RestStatus } from '../../workout/rest-timer';
 import './rest-bar.css';
 
@@ -14,6 +13,11 @@ export function useRestStatus(): RestStatus {
   const timer = useStore((s) => s.timer);
   useRedrawEvery(REST_TICK_MS, timer !== null);
   return restStatus(timer, Date.now());
+}
+
+export interface RestBarProps {
+  /** True on the workout screen, where there is no tab bar: the bar sits at the bottom edge. */
+  atBottomEdge: boolean;
 }
 
 export function RestBar({ atBottomEdge }: RestBarProps) {

@@ -1,8 +1,7 @@
 // Recording stand-ins for the Capacitor plugins, for the tests of the native services:
 // every call is recorded in order, and the answers (permissions, exact alarms, failures)
 // are set per fake. `emit` plays an event of the App plugin (back button, active state).
-import type { PluginListenerHandle } from '@capacitor/core';
-import type { PermissionState } from '@capacitor/core';
+import type { PermissionState, PluginListenerHandle } from '@capacitor/core';
 import type { CapacitorPlugins } from './capacitor';
 
 export interface FakeAnswers {

@@ -1,9 +1,8 @@
 // "Composition": the newest fat and muscle readings with their fitted change over the
 // weeks, and the verdict once three readings spread over two weeks allow one.
 import { compositionSeries, compositionTrend, compositionVerdict, weeksText } from '../../../body/trends';
-import type { Measure } from '../../../body/types';
+import type { Measure, Goal } from '../../../core/types';
 import { formatNumber } from '../../../core/format';
-import type { Goal } from '../../../core/types';
 import { CoachCard } from '../../home/CoachCard';
 
 const MINUS = '\u2212';

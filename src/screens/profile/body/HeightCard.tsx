@@ -3,10 +3,9 @@
 import { useState } from 'preact/hooks';
 import { bodyMassIndex, latestWeight, referenceZone } from '../../../body/measures';
 import { weightTrend } from '../../../body/trends';
-import type { Measure } from '../../../body/types';
+import type { Measure, Goal } from '../../../core/types';
 import { formatInteger, formatNumber, parseDecimal } from '../../../core/format';
-import { store } from '../../../core/store';
-import type { Goal } from '../../../core/types';
+import { store } from '../../../store/store';
 
 const MIN_CM = 120;
 const MAX_CM = 230;

@@ -1,7 +1,7 @@
 // "Dernière pesée complète": the newest scale weighing, fat and muscle first, the rest on demand.
 import { useState } from 'preact/hooks';
 import { hasScaleValues, measureValues, previousMeasure } from '../../../body/measures';
-import type { Measure } from '../../../body/types';
+import type { Measure } from '../../../core/types';
 import { measureDate, weighingTime } from './texts';
 import { ValueGroups } from './ValueGroups';
 

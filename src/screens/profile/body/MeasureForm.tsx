@@ -2,11 +2,11 @@
 // fat or muscle block saving with their reason; nothing typed is lost on an error.
 import { useState } from 'preact/hooks';
 import { MEASURE_FIELDS, SHORT_FORM_SIZE, isOutOfBounds, type MeasureKey } from '../../../body/measures';
-import type { Measure } from '../../../body/types';
+import type { Measure } from '../../../core/types';
 import { hasValue } from '../../../body/value';
 import { dayKey } from '../../../core/dates';
 import { parseDecimal } from '../../../core/format';
-import { store } from '../../../core/store';
+import { store } from '../../../store/store';
 
 type Texts = Partial<Record<MeasureKey, string>>;
 

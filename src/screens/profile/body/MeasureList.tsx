@@ -1,11 +1,11 @@
 // "Mesures enregistrées", newest first: a tap opens the record, the bin deletes it at once.
 import { Fragment } from 'preact';
 import { MEASURE_FIELDS, hasScaleValues, measureValues } from '../../../body/measures';
-import type { Measure } from '../../../body/types';
+import type { Measure } from '../../../core/types';
 import { hasValue } from '../../../body/value';
 import { formatNumber } from '../../../core/format';
 import { Icon } from '../../../core/icons';
-import { store } from '../../../core/store';
+import { store } from '../../../store/store';
 import { measureDate, weighingTime } from './texts';
 
 /** "Poids 72,5 kg · Tour de taille 90 cm", each entry kept on one line. */

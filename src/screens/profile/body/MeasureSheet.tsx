@@ -1,6 +1,6 @@
 // The whole of one record: every value group against the record it is compared with, then the circumferences.
 import { CIRCUMFERENCE_FIELDS, previousMeasure } from '../../../body/measures';
-import type { Measure } from '../../../body/types';
+import type { Measure } from '../../../core/types';
 import { hasValue } from '../../../body/value';
 import { Sheet } from '../../../core/controls';
 import { formatNumber } from '../../../core/format';

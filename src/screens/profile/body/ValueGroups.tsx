@@ -8,7 +8,7 @@ import {
   visceralZone,
   type ValueGroup,
 } from '../../../body/measures';
-import type { Measure } from '../../../body/types';
+import type { Measure } from '../../../core/types';
 import { hasValue } from '../../../body/value';
 
 export interface ValueGroupsProps {

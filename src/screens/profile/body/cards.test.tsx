@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/preact';
 import { describe, expect, it } from 'vitest';
 import type { EnergyEstimate } from '../../../body/energy';
-import type { Measure } from '../../../body/types';
+import type { Measure } from '../../../core/types';
 import { CompositionCard, compositionChange } from './CompositionCard';
 import { EnergyCard } from './EnergyCard';
 

@@ -1,18 +1,20 @@
 // The window: nothing until the stored state is read, then the onboarding alone while
 // it is not finished, then the screen of the current route with the tab bar.
 // The shared page and component styles load before any screen's own, which refine them.
-import '../styles/layout.css';
+import '../core/styles/layout.css';
 import { useEffect, useLayoutEffect } from 'preact/hooks';
-import { currentRoute, goBack, handleBack, useRoute } from '../navigation';
-import { exitApp, onBackButton, setKeepAwake } from '../platform';
-import { useHydrated, useStore } from '../store';
-import { applyTheme, isDark, useSystemDark } from '../theme';
-import { OnboardingScreen } from '../../screens/onboarding/OnboardingScreen';
-import { RestBar, SharedFileDialog, startWithShell } from './extensions';
+import { currentRoute, goBack, handleBack, useRoute } from '../core/navigation';
+import { exitApp, onBackButton, setKeepAwake } from '../core/platform';
+import { store, useHydrated, useStore } from '../store/store';
+import { applyTheme, isDark, useSystemDark } from '../core/theme';
+import { OnboardingScreen } from '../screens/onboarding/OnboardingScreen';
+import { RestBar } from '../screens/workout/RestBar';
+import { PendingFileSheet } from '../screens/profile/ScaleImportSheet';
+import { startServices } from './services';
 import { useKeyboardOpen } from './keyboard';
 import { ScreenHost, preloadScreens } from './ScreenHost';
 import { TabBar } from './TabBar';
-import '../styles/base.css';
+import '../core/styles/base.css';
 import './shell.css';
 
 let started = false;
@@ -27,11 +29,20 @@ export function hardwareBack(): void {
 function startOnce(): void {
   if (started) return;
   started = true;
-  for (const start of startWithShell) start();
+  startServices();
   onBackButton(hardwareBack);
   const idle = (globalThis as { requestIdleCallback?: (run: () => void) => void }).requestIdleCallback;
   if (idle) idle(preloadScreens);
   else setTimeout(preloadScreens, 1500);
+}
+
+/** Said when the stored data was written by a newer version: it is kept aside, untouched, for that version. */
+function NewerRecordLine() {
+  return (
+    <p class="k-newer-record" role="alert">
+      Tes données viennent d'une version plus récente de Kelvo : elles sont gardées de côté. Mets Kelvo à jour pour les retrouver.
+    </p>
+  );
 }
 
 export function Shell() {
@@ -53,9 +64,11 @@ export function Shell() {
   }, [keyboard]);
 
   if (!hydrated) return <div class="k-app" />;
+  const newer = store.foundNewerRecord() && <NewerRecordLine />;
   if (!onboarded) {
     return (
       <div class="k-app k-app--bare">
+        {newer}
         <OnboardingScreen />
       </div>
     );
@@ -67,10 +80,11 @@ export function Shell() {
   return (
     <>
       <main class={classes.join(' ')}>
+        {newer}
         <ScreenHost route={route} />
       </main>
-      {showRestBar && !keyboard && RestBar && <RestBar atBottomEdge={bare} />}
-      {SharedFileDialog && <SharedFileDialog />}
+      {showRestBar && !keyboard && <RestBar atBottomEdge={bare} />}
+      <PendingFileSheet />
       {!bare && !keyboard && <TabBar route={route} />}
     </>
   );

@@ -1,20 +1,18 @@
 // Moving the backup in and out of the device: the export hands the file to the system,
 // the restore reads a picked file into the state. Each answers the status line to show.
-import { formatCount } from '../core/format';
 import { saveFile } from '../core/platform';
-import { store } from '../core/store';
-import { backupFileName, openBackup, serializeBackup } from './backup';
-
-export const EXPORT_DOWNLOADED = 'Sauvegarde téléchargée.';
-export const EXPORT_SHARED = "Sauvegarde prête : choisis où l'enregistrer.";
-export const EXPORT_FAILED = "L'export a échoué. Réessaie.";
-export const NOT_A_BACKUP = "Ce fichier n'est pas une sauvegarde Kelvo.";
-export const NEWER_BACKUP =
-  "Cette sauvegarde vient d'une version plus récente de Kelvo : mets l'application à jour pour la restaurer.";
-
-export function restoredText(count: number): string {
-  return `Sauvegarde restaurée : ${formatCount(count, 'séance')}.`;
-}
+import { store } from './store';
+import {
+  backupFileName,
+  EXPORT_DOWNLOADED,
+  EXPORT_FAILED,
+  EXPORT_SHARED,
+  NEWER_BACKUP,
+  NOT_A_BACKUP,
+  openBackup,
+  restoredText,
+  serializeBackup,
+} from '../exchange/backup';
 
 export async function exportBackup(now: number = Date.now()): Promise<string> {
   try {

@@ -1,7 +1,7 @@
 // The training context the coach's advice is computed with, shared by every screen that
 // shows a suggested load, so that they all advise from the same profile and steps.
 import { useMemo } from 'preact/hooks';
-import { store, useStore } from '../core/store';
+import { store, useStore } from './store';
 import { trainingContext, type TrainingContext } from '../training/prescription';
 
 /** The context of the current profile; rebuilt only when equipment, measures or settings change. */

@@ -3,7 +3,7 @@
 // active workout screen opens.
 import { navigate } from '../core/navigation';
 import { unlockAudio } from '../core/platform';
-import { store } from '../core/store';
+import { store } from './store';
 import type { Routine } from '../core/types';
 
 export function startRoutine(routine?: Routine): void {

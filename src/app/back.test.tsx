@@ -1,13 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/preact';
 import { useState } from 'preact/hooks';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Sheet } from '../controls';
-import { currentRoute, navigate, pushBackHandler } from '../navigation';
-import { exitApp } from '../platform';
-import type * as PlatformModule from '../platform';
+import { Sheet } from '../core/controls';
+import { currentRoute, navigate, pushBackHandler } from '../core/navigation';
+import { exitApp } from '../core/platform';
+import type * as PlatformModule from '../core/platform';
 import { hardwareBack } from './Shell';
 
-vi.mock('../platform', async (original) => ({ ...(await original<typeof PlatformModule>()), exitApp: vi.fn() }));
+vi.mock('../core/platform', async (original) => ({ ...(await original<typeof PlatformModule>()), exitApp: vi.fn() }));
 
 function TwoSheets() {
   const [open, setOpen] = useState({ first: false, second: false });

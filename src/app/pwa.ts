@@ -1,7 +1,7 @@
 // The offline cache worker and the persistent-storage request, in the web build only.
 // A new version of the app is installed in the background and takes effect at the next
 // start: the page is never reloaded under the user.
-import { isNative } from './platform';
+import { isNative } from '../core/platform';
 
 export function startWebApp(): void {
   if (isNative) return;

@@ -1,11 +1,9 @@
 // The rest countdown at work: starting, moving and stopping it from a tap, and the single
 // ticker that beeps, rings and clears it, and hands its end to a notification while the
-// app is hidden. The rules are in rest-timer.ts; this module only connects them to the
-// store and the device services.
-import { store } from '../core/store';
+// app is hidden. Everything it touches comes through `RestEnv`, so it runs without a store
+// or a device.
+import type { SignalKind } from '../core/platform/tones';
 import type { RestTimer } from '../core/types';
-import * as platform from '../core/platform';
-import type { SignalKind } from '../core/platform';
 import { FRESH_TICKER, REST_TICK_MS, adjustedRest, needsRestNotification, restTick, restTimerFor } from './rest-timer';
 
 export interface RestEnv {
@@ -70,16 +68,3 @@ export function createRestControls(env: RestEnv) {
 
   return { startRest, adjustRest, stopRest, startRestTicker };
 }
-
-export const { startRest, adjustRest, stopRest, startRestTicker } = createRestControls({
-  getTimer: () => store.getState().timer,
-  setTimer: (timer) => store.setTimer(timer),
-  now: () => Date.now(),
-  every: (ms, run) => void setInterval(run, ms),
-  unlockAudio: platform.unlockAudio,
-  requestRestPermission: platform.requestRestPermission,
-  planRestNotification: (endAt, label) => void platform.planRestNotification(endAt, label),
-  cancelRestNotification: () => void platform.cancelRestNotification(),
-  onVisibilityChange: platform.onVisibilityChange,
-  signal: platform.signal,
-});

@@ -2,8 +2,8 @@
 // scrolls to the offset due for the route once the screen is drawn: the top after a
 // `navigate`, the remembered offset after browser back or forward.
 import { useEffect, useLayoutEffect, useState } from 'preact/hooks';
-import { takePendingScroll } from '../navigation';
-import { parseRoute, screenOf } from '../routes';
+import { takePendingScroll } from '../core/navigation';
+import { parseRoute, screenOf } from '../core/routes';
 import { SCREENS, type LazyScreen, type Screen } from './screens';
 
 const loaded = new Map<LazyScreen, Screen>();
@@ -26,31 +26,47 @@ export function preloadScreens(): void {
   }
 }
 
-function useScreen(route: string): Screen | null {
+type Loading = { screen: Screen | null; failed: boolean; retry: () => void };
+
+/**
+ * The screen of a route, loaded first when it is a lazy one. A load that fails (offline
+ * before the screen was ever cached, a bad network) is not remembered: the screen says so
+ * and the next try, or the next visit of the route, loads it again.
+ */
+function useScreen(route: string): Loading {
   const key = screenOf(route);
   const entry = SCREENS[key] ?? SCREENS.home!;
   const ready = isLazy(entry) ? (loaded.get(entry) ?? null) : entry;
-  const [, setVersion] = useState(0);
+  const [attempt, setAttempt] = useState({ entry, count: 0, failed: false });
+  const current = attempt.entry === entry ? attempt : { entry, count: 0, failed: false };
   useEffect(() => {
     if (ready || !isLazy(entry)) return;
     let live = true;
     loadScreen(entry).then(
-      () => live && setVersion((v) => v + 1),
-      () => {
-        // A screen that cannot be loaded (offline before it was ever cached) shows the home screen.
-        loaded.set(entry, SCREENS.home as Screen);
-        if (live) setVersion((v) => v + 1);
-      },
+      () => live && setAttempt((a) => ({ ...a, entry, failed: false })),
+      () => live && setAttempt((a) => ({ entry, count: a.count, failed: true })),
     );
     return () => {
       live = false;
     };
-  }, [entry, ready]);
-  return ready;
+  }, [entry, ready, current.count]);
+  const retry = () => setAttempt({ entry, count: current.count + 1, failed: false });
+  return { screen: ready, failed: current.failed && !ready, retry };
+}
+
+function ScreenFailed({ retry }: { retry: () => void }) {
+  return (
+    <div class="k-screen-failed" role="alert">
+      <p>Cet écran n'a pas pu se charger. Vérifie ta connexion, puis réessaie.</p>
+      <button type="button" class="k-btn k-btn--primary" onClick={retry}>
+        Réessayer
+      </button>
+    </div>
+  );
 }
 
 export function ScreenHost({ route }: { route: string }) {
-  const Screen = useScreen(route);
+  const { screen: Screen, failed, retry } = useScreen(route);
   const { id } = parseRoute(route);
   useLayoutEffect(() => {
     if (!Screen) return;
@@ -59,6 +75,7 @@ export function ScreenHost({ route }: { route: string }) {
     const frame = requestAnimationFrame(() => window.scrollTo(0, offset));
     return () => cancelAnimationFrame(frame);
   }, [route, Screen]);
+  if (failed) return <ScreenFailed retry={retry} />;
   if (!Screen) return null;
   // A screen is built afresh when its identifier changes: nothing carries over between items.
   return <Screen key={`${screenOf(route)}/${id}`} id={id} />;

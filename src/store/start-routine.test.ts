@@ -2,10 +2,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Routine } from '../core/types';
 
 const calls: string[] = [];
-vi.mock('../core/platform', () => ({ unlockAudio: () => calls.push('unlockAudio') }));
+vi.mock('../core/platform', () => ({ unlockAudio: () => calls.push('unlockAudio'), readSignalSettingsFrom: () => undefined }));
 vi.mock('../core/navigation', () => ({ navigate: (path: string) => calls.push(`navigate ${path}`) }));
 
-const { store } = await import('../core/store');
+const { store } = await import('./store');
 const { startRoutine } = await import('./start-routine');
 
 const routine: Routine = { id: 'r1', name: 'Jambes', plan: true, items: [{ exId: 'squat', sets: 3, reps: 12, rest: 60 }] };

@@ -3,7 +3,7 @@
 import { render, screen } from '@testing-library/preact';
 import { useState } from 'preact/hooks';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { SharedRecord } from '../share-in';
+import type { SharedRecord } from '../core/platform/share-in';
 
 const shareIn = vi.hoisted(() => {
   const handlers: Array<(record: SharedRecord) => void> = [];
@@ -20,16 +20,16 @@ const shareIn = vi.hoisted(() => {
   };
 });
 
-import { Sheet } from '../../controls';
-import { initialState } from '../../initial-state';
-import { currentRoute, navigate } from '../../navigation';
-import { store } from '../../store';
-import type { AppState } from '../../types';
-import { Shell } from '../../shell/Shell';
-import { close as closePendingFile, pendingFile } from '../../../exchange/pending-file';
-import { installNativeBridge, isNative } from '../index';
-import { createCapacitorBridge } from './capacitor';
-import { fakePlugins } from './fake-plugins';
+import { Sheet } from '../core/controls';
+import { initialState } from '../core/initial-state';
+import { currentRoute, navigate } from '../core/navigation';
+import { store } from '../store/store';
+import type { AppState } from '../core/types';
+import { Shell } from './Shell';
+import { close as closePendingFile, pendingFile } from '../exchange/pending-file';
+import { installNativeBridge, isNative } from '../core/platform/index';
+import { createCapacitorBridge } from '../core/platform/native/capacitor';
+import { fakePlugins } from '../core/platform/native/fake-plugins';
 
 const fake = fakePlugins();
 installNativeBridge(createCapacitorBridge(fake.plugins));

@@ -1,7 +1,7 @@
 // The bar of five tabs at the bottom of every screen but the workout.
-import { Icon } from '../icons';
-import { navigate } from '../navigation';
-import { TABS, activeTab } from '../routes';
+import { Icon } from '../core/icons';
+import { navigate } from '../core/navigation';
+import { TABS, activeTab } from '../core/routes';
 
 export function TabBar({ route }: { route: string }) {
   const active = activeTab(route);

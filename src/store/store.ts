@@ -1,0 +1,51 @@
+// The application's store: every action of the app bound to the one state, read by the
+// screens through `useStore` selectors. Reading the stored record begins as soon as this
+// module is imported; every change is followed by a background write of the record.
+import { useEffect, useReducer, useRef, useState } from 'preact/hooks';
+import { coreActions } from '../core/actions';
+import { browserPersistence } from '../core/persistence';
+import { readSignalSettingsFrom } from '../core/platform';
+import { createStore } from '../core/store';
+import type { AppState } from '../core/types';
+import { workoutActions } from '../workout/actions';
+
+export const appActions = { ...coreActions, ...workoutActions };
+
+/** The application's store; reading the stored record begins as soon as it is imported. */
+export const store = createStore(appActions, browserPersistence());
+readSignalSettingsFrom(() => store.getState().settings);
+
+/**
+ * The selected part of the state; the calling component redraws only when the selection
+ * changes (compared with Object.is), so select fields rather than build new objects.
+ */
+export function useStore<T>(selector: (state: AppState) => T): T {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const selected = selector(store.getState());
+  const latest = useRef({ selector, selected });
+  latest.current = { selector, selected };
+  useEffect(() => {
+    const check = () => {
+      const { selector: select, selected: shown } = latest.current;
+      if (!Object.is(select(store.getState()), shown)) redraw(0);
+    };
+    const unsubscribe = store.subscribe(check);
+    check();
+    return unsubscribe;
+  }, []);
+  return selected;
+}
+
+/** Whether the stored record has been read; redraws the caller when it has. */
+export function useHydrated(): boolean {
+  const [hydrated, setHydrated] = useState(store.isHydrated);
+  useEffect(() => {
+    let live = true;
+    // Also covers hydration ending between the first drawing and this effect.
+    void store.whenHydrated().then(() => live && setHydrated(true));
+    return () => {
+      live = false;
+    };
+  }, []);
+  return hydrated;
+}
