@@ -30,6 +30,7 @@ describe('numbers', () => {
     [-1500, `\u22121${N}500`],
     [NaN, '0'],
     [Infinity, '0'],
+    [1e21, `1${N}000${N}000${N}000${N}000${N}000${N}000${N}000`],
   ])('formatNumber(%s) is %s', (x, text) => expect(formatNumber(x)).toBe(text));
 
   it.each([

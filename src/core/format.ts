@@ -22,7 +22,9 @@ function groupDigits(digits: string): string {
  */
 export function formatNumber(x: number, decimals = 1): string {
   const rounded = Number.isFinite(x) ? roundHalfAway(x, decimals) : 0;
-  const [whole = '', fraction] = Math.abs(rounded).toFixed(decimals).split('.');
+  // Past 10^21 toFixed writes an exponent ("1e+21"): the whole part is written digit by digit.
+  const magnitude = Math.abs(rounded);
+  const [whole = '', fraction] = magnitude >= 1e21 ? [BigInt(magnitude).toString()] : magnitude.toFixed(decimals).split('.');
   const trimmed = fraction?.replace(/0+$/, '') ?? '';
   const sign = rounded < 0 ? MINUS : '';
   return sign + groupDigits(whole) + (trimmed ? ',' + trimmed : '');

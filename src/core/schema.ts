@@ -6,7 +6,12 @@
 // wrong type is left out (or, when the record cannot do without it, the record is), and
 // members the records do not have are not copied. Whatever the value holds, the state it
 // reads into can be drawn, stored and exported again: no value of an unexpected type, no
-// number that is not finite, no nesting deeper than the records' own.
+// number that is not finite, no nesting deeper than the records' own. Numbers and lists
+// are held within what a phone can draw and a person can lift, do or wait (a routine of
+// ten million sets, a rest of 10^21 s): beyond those bounds a value is brought back to the
+// nearer one. Two records of one id would open and delete each other: the first keeps
+// its id, the others get new ones.
+import { createId } from './ids';
 import { DEFAULT_SETTINGS, initialState } from './initial-state';
 import type {
   AppState,
@@ -31,6 +36,13 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
 export const text: Read<string> = (v) => (typeof v === 'string' ? v : undefined);
 export const number: Read<number> = (v) => (typeof v === 'number' && Number.isFinite(v) ? v : undefined);
 export const flag: Read<boolean> = (v) => (typeof v === 'boolean' ? v : undefined);
+/** A finite number brought within [min, max]. */
+export const within =
+  (min: number, max: number): Read<number> =>
+  (v) => {
+    const n = number(v);
+    return n === undefined ? undefined : Math.min(max, Math.max(min, n));
+  };
 export const oneOf =
   <T extends string | number>(...values: T[]): Read<T> =>
   (v) =>
@@ -44,13 +56,14 @@ export interface Losses {
   dropped: number;
 }
 
-/** The items that read, in order; the others are dropped (and counted). */
+/** The items that read, in order, the first `max` of them; the others are dropped (and counted). */
 export const listOf =
-  <T>(item: Read<T>, losses?: Losses): Read<T[]> =>
+  <T>(item: Read<T>, losses?: Losses, max = Infinity): Read<T[]> =>
   (v) => {
     if (!Array.isArray(v)) return undefined;
     const items: T[] = [];
     for (const entry of v) {
+      if (items.length >= max) break;
       const read = item(entry);
       if (read !== undefined) items.push(read);
       else if (losses) losses.dropped += 1;
@@ -96,62 +109,128 @@ export const mapOf =
 export const req = <T>(read: Read<T>): [Read<T>, 'required'] => [read, 'required'];
 export const opt = <T>(read: Read<T>): [Read<T>, 'optional'] => [read, 'optional'];
 
+/**
+ * What a stored value may hold. The rest of an item and the default rest follow the rest
+ * steppers (0 or 15 to 600 s); the others are far beyond any real workout: enough for every
+ * use, small enough that a screen drawing them all stays quick.
+ */
+export const BOUNDS = {
+  /** Sets of a routine line, sets listed in a workout item. */
+  sets: 50,
+  /** Lines of a routine, exercises of a workout. */
+  items: 100,
+  /** Repetitions, or seconds of a timed set (up to five hours). */
+  reps: 18_000,
+  /** Kilograms of a load. */
+  kg: 1000,
+  /** Seconds of rest after a set. */
+  rest: 600,
+  /** Seconds a countdown may count as its full bar, adjustments included. */
+  restTotal: 3600,
+  /** Kilograms of a body weight or muscle mass; centimetres of a circumference. */
+  body: 500,
+  /** The last instant a date can write: 13 September 275760. */
+  instant: 8.64e15,
+} as const;
+
+const count = (max: number) => within(0, max);
+const instant = within(-BOUNDS.instant, BOUNDS.instant);
+
 export const readRoutineItem = shape<RoutineItem>({
   exId: req(text),
-  sets: req(number),
-  reps: req(number),
-  repsMin: opt(number),
-  rest: req(number),
+  sets: req(count(BOUNDS.sets)),
+  reps: req(count(BOUNDS.reps)),
+  repsMin: opt(count(BOUNDS.reps)),
+  rest: req(count(BOUNDS.rest)),
   note: opt(text),
 });
 
 export const readRoutine = shape<Routine>({
   id: req(text),
   name: req(text),
-  items: req(listOf(readRoutineItem)),
+  items: req(listOf(readRoutineItem, undefined, BOUNDS.items)),
   plan: req(flag),
 });
 
-export const readSetEntry = shape<SetEntry>({ kg: req(number), reps: req(number), done: req(flag) });
-export const readTarget = shape<Target>({ sets: req(number), reps: req(number), repsMin: opt(number) });
+export const readSetEntry = shape<SetEntry>({
+  kg: req(within(-BOUNDS.kg, BOUNDS.kg)),
+  reps: req(count(BOUNDS.reps)),
+  done: req(flag),
+});
+export const readTarget = shape<Target>({
+  sets: req(count(BOUNDS.sets)),
+  reps: req(count(BOUNDS.reps)),
+  repsMin: opt(count(BOUNDS.reps)),
+});
 
 export const readWorkoutItem = shape<WorkoutItem>({
   exId: req(text),
-  sets: req(listOf(readSetEntry)),
-  rest: req(number),
+  sets: req(listOf(readSetEntry, undefined, BOUNDS.sets)),
+  rest: req(count(BOUNDS.rest)),
   target: req(readTarget),
   note: opt(text),
   feel: opt(oneOf(1, 2, 3, 4)),
 });
 
-export const readWorkout = shape<Workout>({
+const readWorkoutFields = shape<Workout>({
   id: req(text),
   name: req(text),
   routineId: opt(text),
-  start: req(number),
-  end: opt(number),
-  items: req(listOf(readWorkoutItem)),
+  start: req(instant),
+  end: opt(instant),
+  items: req(listOf(readWorkoutItem, undefined, BOUNDS.items)),
   note: opt(text),
 });
+
+/** A workout whose end, when it has one, is never before its start (a clock moved back meanwhile). */
+export const readWorkout: Read<Workout> = (v) => {
+  const workout = readWorkoutFields(v);
+  if (workout?.end !== undefined && workout.end < workout.start) workout.end = workout.start;
+  return workout;
+};
+
+/**
+ * The records with every id told apart: the first of an id keeps it, each later one gets
+ * a new id (so that opening or deleting one never reaches another).
+ */
+export function withUniqueIds<T extends { id: string }>(records: T[], taken: ReadonlySet<string> = new Set()): T[] {
+  const seen = new Set(taken);
+  return records.map((record) => {
+    if (!seen.has(record.id)) {
+      seen.add(record.id);
+      return record;
+    }
+    let id = createId();
+    while (seen.has(id)) id = createId();
+    seen.add(id);
+    return { ...record, id };
+  });
+}
 
 const dayText: Read<string> = (v) => (typeof v === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(v) ? v : undefined);
 const scaleValue: Read<number | string> = (v) => number(v) ?? text(v);
 
+const body = within(0, BOUNDS.body);
+
 export const readMeasure = shape<Measure>({
   date: req(dayText),
-  kg: opt(number),
-  fat: opt(number),
-  muscle: opt(number),
-  taille: opt(number),
-  poitrine: opt(number),
-  hanches: opt(number),
-  bras: opt(number),
-  cuisse: opt(number),
+  kg: opt(body),
+  fat: opt(within(0, 100)),
+  muscle: opt(body),
+  taille: opt(body),
+  poitrine: opt(body),
+  hanches: opt(body),
+  bras: opt(body),
+  cuisse: opt(body),
   bal: opt(mapOf(scaleValue)),
   balTime: opt(text),
 });
 
-export const readRestTimer = shape<RestTimer>({ endAt: req(number), total: req(number), label: req(text) });
+export const readRestTimer = shape<RestTimer>({
+  endAt: req(instant),
+  total: req(within(1, BOUNDS.restTotal)),
+  label: req(text),
+});
 
 /** Measures sorted by date, one per date: of two records of a day the later in the list wins. */
 export function measuresByDay(measures: Measure[]): Measure[] {
@@ -165,18 +244,21 @@ export function measuresByDay(measures: Measure[]): Measure[] {
 
 const SETTINGS_READERS: { [K in keyof Settings]: Read<Settings[K]> } = {
   theme: oneOf('auto', 'light', 'dark'),
-  restDefault: number,
+  restDefault: within(15, BOUNDS.rest),
   autoRest: flag,
   sound: flag,
   vibrate: flag,
   keepAwake: flag,
-  weeklyGoal: number,
+  weeklyGoal: within(1, 7),
   goal: oneOf('forme', 'perte', 'muscle', 'force'),
-  level: number,
+  level: within(1, 3),
   onboarded: flag,
-  heightCm: number,
-  stepBar: number,
-  stepDb: number,
+  heightCm: (v) => {
+    const cm = number(v);
+    return cm === undefined ? undefined : cm >= 120 && cm <= 230 ? cm : 0;
+  },
+  stepBar: within(0.25, 50),
+  stepDb: within(0.25, 50),
 };
 
 /** The settings fields that read, in the order of the settings record. */
@@ -192,7 +274,7 @@ export function readSettingsOverlay(v: unknown): Partial<Settings> | undefined {
 
 const positive: Read<number> = (v) => {
   const n = number(v);
-  return n !== undefined && n > 0 ? n : undefined;
+  return n !== undefined && n > 0 ? Math.min(n, BOUNDS.kg) : undefined;
 };
 
 /** The fields that a backup file or a restored record may bring into the state. */
@@ -214,8 +296,10 @@ export function readRestorable(data: Record<string, unknown>, losses?: Losses): 
   };
   put('equipment', listOf(text, losses)(data.equipment));
   put('favorites', listOf(text, losses)(data.favorites));
-  put('routines', listOf(readRoutine, losses)(data.routines));
-  put('history', listOf(readWorkout, losses)(data.history));
+  const routines = listOf(readRoutine, losses)(data.routines);
+  put('routines', routines && withUniqueIds(routines));
+  const history = listOf(readWorkout, losses)(data.history);
+  put('history', history && withUniqueIds(history));
   const measures = listOf(readMeasure, losses)(data.measures);
   put('measures', measures && measuresByDay(measures));
   put('settings', readSettingsOverlay(data.settings));
@@ -264,7 +348,7 @@ export function readState(stored: Record<string, unknown>): ReadState {
   if (isRecord(stored.loads) && Object.keys(stored.loads).length !== Object.keys(state.loads).length) lossy = true;
 
   const active = stored.active === null || stored.active === undefined ? null : readWorkout(stored.active);
-  if (active !== undefined) state.active = active;
+  if (active !== undefined) state.active = active && withUniqueIds([active], new Set(state.history.map((w) => w.id)))[0]!;
   else lossy = true;
   const timer = stored.timer === null || stored.timer === undefined ? null : readRestTimer(stored.timer);
   if (timer !== undefined) state.timer = timer;

@@ -225,7 +225,7 @@ describe('restoring a hostile file', () => {
     const state = restore(text);
     expect(state.history).toEqual([]);
     expect(state.routines).toEqual([{ id: 'r', name: 'R', plan: true, items: [] }]);
-    expect(state.loads).toEqual({ curl: 1e300 });
+    expect(state.loads).toEqual({ curl: 1000 });
     expect(state.settings.heightCm).toBe(175);
     expect(() => JSON.stringify(state)).not.toThrow();
     expect(readBackup(serializeBackup(state, EXPORT_AT))).not.toBeNull();
