@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startApp, type AppSession } from './harness';
-import { idbPut } from './seed';
+import { SCHEMA_VERSION } from '../src/core/migrations';
+import { idbPut, idbRecord } from './seed';
 
 const skip = (page: Page) => page.getByRole('button', { name: 'Passer et explorer seul' }).click();
 const tabBar = (page: Page) => page.getByRole('navigation', { name: 'Navigation principale' });
@@ -39,8 +40,8 @@ describe('the stored state', () => {
     await skip(app.page);
     await tabBar(app.page).waitFor();
     await expect
-      .poll(async () => (await idbEntries(app.page)).kelvo)
-      .toMatchObject({ version: 1, state: { settings: { onboarded: true } } });
+      .poll(() => idbRecord(app.page))
+      .toMatchObject({ version: SCHEMA_VERSION, state: { settings: { onboarded: true } } });
     await app.page.reload();
     await tabBar(app.page).waitFor();
     expect(await app.page.getByRole('button', { name: 'Passer et explorer seul' }).count()).toBe(0);
@@ -70,7 +71,7 @@ describe('the stored state', () => {
     await app.page.reload();
     await skip(app.page);
     await tabBar(app.page).waitFor();
-    await expect.poll(async () => (await idbEntries(app.page)).kelvo).toMatchObject({ state: { settings: { onboarded: true } } });
+    await expect.poll(() => idbRecord(app.page)).toMatchObject({ state: { settings: { onboarded: true } } });
     const aside = Object.entries(await idbEntries(app.page)).filter(([key]) => key.startsWith('kelvo-unreadable-'));
     expect(aside.map(([, value]) => value)).toEqual(['{"version":1,"state":{"equipment":["banc"']);
   });

@@ -59,7 +59,11 @@ type StoredRecord = { version: number; saved: number; state: AppState };
 /** The seed's stamp on its record: older than any write of the app. */
 const SEED_SAVED = 1;
 
-/** The record under the app's key in IndexedDB, read without the app; null when there is none. */
+/**
+ * The record the app keeps in IndexedDB, read without the app and put together from its
+ * parts (the head under the app's key, each field beside it, lists in chunks); null when
+ * there is none.
+ */
 export function idbRecord(page: Page): Promise<StoredRecord | null> {
   return page.evaluate(
     () =>
@@ -68,9 +72,27 @@ export function idbRecord(page: Page): Promise<StoredRecord | null> {
         open.onupgradeneeded = () => open.result.createObjectStore('keyval');
         open.onerror = () => resolve(null);
         open.onsuccess = () => {
-          const request = open.result.transaction('keyval').objectStore('keyval').get('kelvo');
-          request.onsuccess = () => (open.result.close(), resolve(request.result ?? null));
-          request.onerror = () => resolve(null);
+          const tx = open.result.transaction('keyval');
+          const store = tx.objectStore('keyval');
+          const range = IDBKeyRange.bound('kelvo:', 'kelvo:\uffff');
+          const head = store.get('kelvo');
+          const keys = store.getAllKeys(range);
+          const values = store.getAll(range);
+          tx.oncomplete = () => {
+            open.result.close();
+            const h = head.result;
+            if (!h || h.state) return resolve(h ?? null);
+            const parts = new Map(keys.result.map((k, i) => [String(k), values.result[i]]));
+            const state: Record<string, unknown> = {};
+            for (const field of h.fields) state[field] = parts.get(`kelvo:${field}`);
+            for (const [field, count] of Object.entries(h.chunks as Record<string, number>)) {
+              const items: unknown[] = [];
+              for (let i = 0; i < count; i++) items.push(...(parts.get(`kelvo:${field}:${i}`) as unknown[]));
+              state[field] = items;
+            }
+            resolve({ version: h.version, saved: h.saved, state });
+          };
+          tx.onerror = () => resolve(null);
         };
       }),
   );

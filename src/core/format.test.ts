@@ -33,6 +33,10 @@ describe('numbers', () => {
     [1e21, `1${N}000${N}000${N}000${N}000${N}000${N}000${N}000`],
   ])('formatNumber(%s) is %s', (x, text) => expect(formatNumber(x)).toBe(text));
 
+  it.each([1e21, 1e308, -1.7e308, Number.MAX_VALUE])('writes %s in grouped digits, never with an exponent', (x) =>
+    expect(formatNumber(x)).toMatch(new RegExp(`^\u2212?\\d{1,3}(${N}\\d{3})+$`)),
+  );
+
   it.each([
     [2.348, 2, '2,35'],
     [1.005, 2, '1,01'],

@@ -21,7 +21,9 @@ function groupDigits(digits: string): string {
  * no trailing zero, grouped from 1 000 up. Anything not finite reads as 0.
  */
 export function formatNumber(x: number, decimals = 1): string {
-  const rounded = Number.isFinite(x) ? roundHalfAway(x, decimals) : 0;
+  const near = Number.isFinite(x) ? roundHalfAway(x, decimals) : 0;
+  // Scaling a number close to the largest one overflows: such a number has no decimals anyway.
+  const rounded = Number.isFinite(near) ? near : x;
   // Past 10^21 toFixed writes an exponent ("1e+21"): the whole part is written digit by digit.
   const magnitude = Math.abs(rounded);
   const [whole = '', fraction] = magnitude >= 1e21 ? [BigInt(magnitude).toString()] : magnitude.toFixed(decimals).split('.');

@@ -3,8 +3,11 @@
 // without an entry changed nothing in the record's layout. A record of a newer version
 // than this app knows cannot be read: it is kept aside untouched, never written over.
 
-/** The layout of the stored record that this app writes. */
-export const SCHEMA_VERSION = 1;
+/**
+ * The layout of the stored record that this app writes. From version 4 the structured
+ * store holds it in parts (stored-parts.ts); the state's fields are those of version 1.
+ */
+export const SCHEMA_VERSION = 4;
 
 export type StoredState = Record<string, unknown>;
 export type Migration = (state: StoredState) => StoredState;

@@ -3,6 +3,7 @@ import { initialState } from './initial-state';
 import {
   createPersistence,
   mergeStored,
+  READ_LIMIT_MS,
   SCHEMA_VERSION,
   STORAGE_KEY,
   UNREADABLE_PREFIX,
@@ -10,8 +11,10 @@ import {
   type TextStore,
 } from './persistence';
 import { createStore } from './store';
+import { assemble, isHead } from './stored-parts';
 import { setSettings, toggleEquip } from './actions';
 import type { AppState } from './types';
+import storedV1 from '../../test/fixtures/stored-v1.json';
 
 const envelope = (state: Partial<AppState> | Record<string, unknown>, saved = 1) => ({ version: 1, saved, state });
 
@@ -24,7 +27,6 @@ function memoryStore(initial: Record<string, unknown> = {}) {
   let failing = false;
   const store: KeyValueStore = {
     async get(key) {
-      log.push(`get ${key}`);
       await gate;
       if (failing) throw new Error('broken');
       return data.get(key);
@@ -37,8 +39,27 @@ function memoryStore(initial: Record<string, unknown> = {}) {
     async del(key) {
       data.delete(key);
     },
+    async getRecord(key) {
+      log.push(`get ${key}`);
+      await gate;
+      if (failing) throw new Error('broken');
+      return new Map([...data].filter(([k]) => k === key || k.startsWith(`${key}:`)).map(([k, v]) => [k, structuredClone(v)]));
+    },
+    async commit(puts, removals) {
+      if (failing) throw new Error('broken');
+      log.push(`commit ${puts.map(([k]) => k).join(' ')}${removals.length ? ` − ${removals.join(' ')}` : ''}`);
+      for (const key of removals) data.delete(key);
+      for (const [key, value] of puts) data.set(key, structuredClone(value));
+    },
   };
-  return { store, data, log, release, fail: () => (failing = true) };
+  return { store, data, log, release, fail: (broken = true) => (failing = broken) };
+}
+
+/** The state the structured store holds, put together from its parts. */
+function storedIn(data: Map<string, unknown>): AppState {
+  const head = data.get(STORAGE_KEY);
+  if (!isHead(head)) return stateOf(head);
+  return assemble(head, data).state as unknown as AppState;
 }
 
 function textStore(initial: Record<string, string> = {}): TextStore & { data: Map<string, string> } {
@@ -107,7 +128,7 @@ describe('reading and writing the stored record', () => {
     store.toggleEquip('barre');
     store.toggleEquip('tapis');
     await store.flushed();
-    expect(stateOf(primary.data.get(STORAGE_KEY)).equipment).toEqual(['banc', 'barre', 'tapis']);
+    expect(storedIn(primary.data).equipment).toEqual(['banc', 'barre', 'tapis']);
   });
 
   it('falls back to localStorage text when IndexedDB fails, for writing and reading', async () => {
@@ -142,7 +163,7 @@ describe('reading and writing the stored record', () => {
     store.setSettings({ onboarded: true });
     await store.flushed();
     expect(primary.data.get(`${UNREADABLE_PREFIX}1234`)).toBe('données abîmées');
-    expect(stateOf(primary.data.get(STORAGE_KEY)).settings.onboarded).toBe(true);
+    expect(storedIn(primary.data).settings.onboarded).toBe(true);
   });
 
   it('keeps unreadable localStorage text aside as it was', async () => {
@@ -175,7 +196,14 @@ describe('writes that let the interface go first', () => {
     const store = createStore(
       { setSettings },
       createPersistence(
-        { ...primary.store, set: async (k, v) => (sets.push(stateOf(v).settings.weeklyGoal), primary.store.set(k, v)) },
+        {
+          ...primary.store,
+          commit: async (puts, removals) => {
+            for (const [key, value] of puts)
+              if (key === `${STORAGE_KEY}:settings`) sets.push((value as AppState['settings']).weeklyGoal);
+            return primary.store.commit(puts, removals);
+          },
+        },
         textStore(),
         Date.now,
         turn.yieldFirst,
@@ -221,7 +249,7 @@ describe('writes that let the interface go first', () => {
     store.setSettings({ weeklyGoal: 5 });
     await store.flushed();
     expect(text.data.has(STORAGE_KEY)).toBe(false);
-    expect(stateOf(primary.data.get(STORAGE_KEY))).toMatchObject({ equipment: ['banc', 'barre'], settings: { weeklyGoal: 5 } });
+    expect(storedIn(primary.data)).toMatchObject({ equipment: ['banc', 'barre'], settings: { weeklyGoal: 5 } });
   });
 
   it('keeps nothing when every change has been handed to storage', async () => {
@@ -248,5 +276,186 @@ describe('the store', () => {
     const id = store.addRoutine('Jambes');
     expect(store.getState().routines[0]!.id).toBe(id);
     expect(calls).toBe(1);
+  });
+});
+
+const partsActions = {
+  toggleEquip,
+  setSettings,
+  deleteWorkout: (state: AppState, id: string) => ({ history: state.history.filter((w) => w.id !== id) }),
+};
+type PartsStore = ReturnType<typeof createStore<typeof partsActions>>;
+
+describe('the record stored in parts', () => {
+  const done = (i: number) => ({ id: `w${i}`, name: 'Séance', start: i * 1000, end: i * 1000 + 500, items: [] });
+  const longHistory = Array.from({ length: 250 }, (_, i) => done(i));
+
+  async function hydratedWith(seed: Partial<AppState>) {
+    const primary = memoryStore();
+    primary.release();
+    const first = createStore({ toggleEquip }, createPersistence(primary.store, textStore()));
+    await first.whenHydrated();
+    first.replaceState({ ...initialState(), ...seed });
+    await first.flushed();
+    const store = createStore(partsActions, createPersistence(primary.store, textStore()));
+    await store.whenHydrated();
+    primary.log.length = 0;
+    return { primary, store };
+  }
+
+  it.each([
+    ['a piece of equipment', (s: PartsStore) => s.toggleEquip('banc'), ['kelvo', 'kelvo:equipment:0']],
+    ['a setting', (s: PartsStore) => s.setSettings({ weeklyGoal: 5 }), ['kelvo', 'kelvo:settings']],
+    ['a workout deleted from the last chunk', (s: PartsStore) => s.deleteWorkout('w249'), ['kelvo', 'kelvo:history:2']],
+    [
+      'a workout deleted from the first chunk',
+      (s: PartsStore) => s.deleteWorkout('w0'),
+      ['kelvo', 'kelvo:history:0', 'kelvo:history:1', 'kelvo:history:2'],
+    ],
+  ])('a change of %s writes the head and the parts it changed, nothing else', async (_, change, keys) => {
+    const { primary, store } = await hydratedWith({ history: longHistory });
+    change(store);
+    await store.flushed();
+    expect(primary.log).toEqual([`commit ${keys.join(' ')}`]);
+    expect(storedIn(primary.data)).toEqual(store.getState());
+  });
+
+  it('removes the chunks a shorter list no longer has, in the same write', async () => {
+    const { primary, store } = await hydratedWith({ history: longHistory.slice(0, 101) });
+    store.deleteWorkout('w100');
+    await store.flushed();
+    expect(primary.log).toEqual(['commit kelvo − kelvo:history:1']);
+    expect([...primary.data.keys()].filter((k) => k.startsWith('kelvo:history'))).toEqual(['kelvo:history:0']);
+    expect(storedIn(primary.data).history).toHaveLength(100);
+  });
+
+  it('takes a record of the first version into parts at the first start, losing nothing', async () => {
+    const primary = memoryStore({ [STORAGE_KEY]: storedV1 });
+    primary.release();
+    const store = createStore({ setSettings }, createPersistence(primary.store, textStore()));
+    await store.whenHydrated();
+    await store.flushed();
+    const head = primary.data.get(STORAGE_KEY);
+    expect(isHead(head) && head.version).toBe(SCHEMA_VERSION);
+    expect(storedIn(primary.data)).toEqual(mergeStored(storedV1).state);
+    expect(storedIn(primary.data).history).toEqual(storedV1.state.history);
+  });
+
+  it('stores the whole state with the next change after a write that failed', async () => {
+    const { primary, store } = await hydratedWith({ history: longHistory });
+    primary.fail();
+    store.toggleEquip('banc');
+    await store.flushed();
+    expect(store.storageFull()).toBe(false); // the text copy took it
+    primary.fail(false);
+    primary.log.length = 0;
+    store.setSettings({ weeklyGoal: 4 });
+    await store.flushed();
+    await new Promise((r) => setTimeout(r, 0)); // the database answers again
+    await store.flushed();
+    const commit = primary.log.find((line) => line.startsWith('commit'));
+    expect(commit?.split(' ')).toEqual(
+      expect.arrayContaining(['kelvo:equipment:0', 'kelvo:history:0', 'kelvo:history:2', 'kelvo:settings', 'kelvo:active']),
+    );
+    expect(storedIn(primary.data)).toEqual(store.getState());
+  });
+});
+
+describe('storage that does not answer or cannot hold the record', () => {
+  /** The first read's time limit passes at once; writes have all the time they need. */
+  const noWait = (ms: number) => (ms === READ_LIMIT_MS ? Promise.resolve() : new Promise<void>(() => undefined));
+
+  it('starts from the text copy when the database never answers, and writes there before the next frame', async () => {
+    const silent = memoryStore({ [STORAGE_KEY]: envelope({ equipment: ['banc'] }, 100) });
+    const text = textStore({
+      [STORAGE_KEY]: JSON.stringify(envelope({ equipment: ['barre'], settings: { onboarded: true } }, 50)),
+    });
+    const persistence = createPersistence(
+      silent.store,
+      text,
+      () => 300,
+      () => undefined,
+      noWait,
+    );
+    const store = createStore({ toggleEquip }, persistence);
+    await store.whenHydrated();
+    expect(store.getState().equipment).toEqual(['barre']);
+    store.toggleEquip('tapis');
+    // No yield is ever granted here: the text copy is written in the same turn.
+    await Promise.resolve().then(() => undefined);
+    await new Promise((r) => queueMicrotask(() => r(undefined)));
+    await store.flushed();
+    expect(stateOf(JSON.parse(text.data.get(STORAGE_KEY)!)).equipment).toEqual(['barre', 'tapis']);
+  });
+
+  it('keeps aside what the database answers late when the user changed something meanwhile, then writes there', async () => {
+    const late = memoryStore({ [STORAGE_KEY]: envelope({ equipment: ['banc'] }, 100) });
+    const text = textStore();
+    const persistence = createPersistence(
+      late.store,
+      text,
+      () => 300,
+      (issue) => issue(),
+      noWait,
+    );
+    const store = createStore({ toggleEquip }, persistence);
+    await store.whenHydrated();
+    store.toggleEquip('tapis');
+    await store.flushed();
+    late.release();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(late.data.get(`${UNREADABLE_PREFIX}300`)).toMatchObject({ state: { equipment: ['banc'] } });
+    store.toggleEquip('barre');
+    await store.flushed();
+    expect(storedIn(late.data).equipment).toEqual(['tapis', 'barre']);
+  });
+
+  it('takes what the database answers late when nothing changed meanwhile', async () => {
+    const late = memoryStore({ [STORAGE_KEY]: envelope({ equipment: ['banc'] }, 100) });
+    const store = createStore(
+      { toggleEquip },
+      createPersistence(
+        late.store,
+        textStore(),
+        () => 300,
+        (issue) => issue(),
+        noWait,
+      ),
+    );
+    await store.whenHydrated();
+    expect(store.getState().equipment).toEqual([]);
+    late.release();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(store.getState().equipment).toEqual(['banc']);
+  });
+
+  it('says once that nothing could be stored, keeps working in memory, and stores everything when storage comes back', async () => {
+    const primary = memoryStore();
+    primary.release();
+    primary.fail();
+    const text = textStore();
+    const setItem = text.setItem;
+    let textFull = true;
+    text.setItem = (k, v) => {
+      if (textFull) throw new DOMException('plein', 'QuotaExceededError');
+      setItem(k, v);
+    };
+    const store = createStore({ toggleEquip }, createPersistence(primary.store, text));
+    let told = 0;
+    store.subscribe(() => (told += store.storageFull() ? 1 : 0));
+    await store.whenHydrated();
+    store.toggleEquip('banc');
+    await store.flushed();
+    expect(store.storageFull()).toBe(true);
+    store.toggleEquip('barre');
+    await store.flushed();
+    expect(store.getState().equipment).toEqual(['banc', 'barre']);
+    expect(store.storageFull()).toBe(true);
+    textFull = false;
+    store.toggleEquip('tapis');
+    await store.flushed();
+    expect(store.storageFull()).toBe(false);
+    expect(stateOf(JSON.parse(text.data.get(STORAGE_KEY)!)).equipment).toEqual(['banc', 'barre', 'tapis']);
+    expect(told).toBeGreaterThan(0);
   });
 });

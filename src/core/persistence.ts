@@ -1,20 +1,33 @@
-// The one stored record: an envelope { version, saved, state } under the key `kelvo`,
-// kept in IndexedDB with localStorage (JSON text) as the fallback store.
+// The one stored record, kept in IndexedDB in parts (see stored-parts.ts) with localStorage
+// (one JSON text { version, saved, state }) as the fallback store.
 //
-// Two promises hold the user's data safe:
+// What holds the user's data safe:
 // - nothing is written before the stored record has been read, so a write can never
 //   replace data that simply had not been loaded yet;
 // - a record that cannot be read is first copied aside under `kelvo-unreadable-<time>`
-//   (and only then removed), so the next write never destroys the user's only copy.
-import { del as idbDel, get as idbGet, set as idbSet } from 'idb-keyval';
+//   (and only then removed), so the next write never destroys the user's only copy;
+// - a change writes the parts it changed and the head in one transaction, one write at a
+//   time, changes made meanwhile folded into the next: the stored record is always one
+//   whole state, and the last change is the one that stays;
+// - a database that does not answer does not hold the app up: past a few seconds the app
+//   starts from the text copy, writes there before the next frame, and keeps trying the
+//   database; a record it answers with later is taken if nothing changed meanwhile, else
+//   kept aside;
+// - a change that no store could keep is said so (`storageFull`), never passed over.
 import { initialState } from './initial-state';
 import { migrate, SCHEMA_VERSION } from './migrations';
 import { isRecord, readState, STATE_FIELDS } from './schema';
+import { assemble, HEAD_KEY, isHead, planWrite } from './stored-parts';
 import type { AppState } from './types';
 
-export const STORAGE_KEY = 'kelvo';
+export const STORAGE_KEY = HEAD_KEY;
 export { SCHEMA_VERSION };
 export const UNREADABLE_PREFIX = 'kelvo-unreadable-';
+
+/** The first read of the database waits this long before the app starts from the text copy. */
+export const READ_LIMIT_MS = 3000;
+/** A write the database has not confirmed by then counts as failed: the text copy takes it. */
+export const WRITE_LIMIT_MS = 5000;
 
 export interface Envelope {
   version: number;
@@ -28,6 +41,12 @@ export interface KeyValueStore {
   get(key: string): Promise<unknown>;
   set(key: string, value: unknown): Promise<void>;
   del(key: string): Promise<void>;
+  /** The entry `key` and every entry whose key starts with `key:`, read in one transaction. */
+  getRecord(key: string): Promise<Map<string, unknown>>;
+  /** Puts and removals in one transaction: all of it lands, or none. */
+  commit(puts: [string, unknown][], removals: string[]): Promise<void>;
+  /** Starts again on a fresh connection, after one that never answered. */
+  reopen?(): void;
 }
 
 /** Text key-value store (localStorage in the browser). */
@@ -40,16 +59,31 @@ export interface TextStore {
 export interface Persistence {
   /** Reads the stored record once; never fails (no record or an unreadable one gives the initial state). */
   load(): Promise<AppState>;
-  /** Queues a write of the whole record; writes start after loading and keep the order of the calls. */
+  /** Queues a write of the state; writes start after loading and keep the order of the calls. */
   save(state: AppState): void;
   /** Resolves once every queued write has been attempted. */
   flushed(): Promise<void>;
   /** Removes the record from both stores, ignoring failures. */
   remove(): Promise<void>;
-  /** Synchronously keeps a change still waiting for its write (the page is being hidden or closed). */
+  /** Synchronously keeps a change not yet confirmed by the database (the page is being hidden or closed). */
   keepPendingNow(): void;
   /** True once loading found a record written by a newer version of the app (kept aside, not loaded). */
   foundNewerRecord(): boolean;
+  /** True when the loaded state is not stored as it is (another layout, the text copy, mended): write it at once. */
+  needsRewrite(): boolean;
+  /** True while the last change could be kept by no store: it lives in memory only. */
+  storageFull(): boolean;
+  /** Calls the listener when `storageFull` changes, or when the database answers late with a record. */
+  onStatus(listener: () => void): void;
+  /** The state a database that answered late holds, when nothing changed here meanwhile; taken once. */
+  takeLateState(): AppState | null;
+  /** Calls the listener after each write that landed, with its time. */
+  onWritten(listener: (saved: number) => void): void;
+  /**
+   * Reads the stored record again (another tab wrote it). As the writer, the next write
+   * stores the whole state; as a reader, nothing is kept aside or removed.
+   */
+  reread(asWriter: boolean): Promise<AppState | null>;
 }
 
 export interface MergeResult {
@@ -61,9 +95,9 @@ export interface MergeResult {
 }
 
 /**
- * Builds the state from a stored value: its envelope's version is taken to the current
- * layout through the migrations, then the record is read through the schema. A record of
- * a newer version, or one that is not an envelope, gives the initial state and is kept aside.
+ * Builds the state from a stored envelope: its version is taken to the current layout
+ * through the migrations, then the record is read through the schema. A record of a
+ * newer version, or one that is not an envelope, gives the initial state and is kept aside.
  */
 export function mergeStored(value: unknown): MergeResult {
   if (value === undefined || value === null) return { state: initialState(), unreadable: false };
@@ -75,44 +109,111 @@ export function mergeStored(value: unknown): MergeResult {
   return { state, unreadable: lossy };
 }
 
-function envelope(state: AppState, saved: number): Envelope {
-  const stored = {} as Record<keyof AppState, unknown>;
+/** The stored fields of a state, in the record's order. */
+function storedFields(state: AppState): Record<string, unknown> {
+  const stored: Record<string, unknown> = {};
   for (const key of STATE_FIELDS) stored[key] = state[key];
-  return { version: SCHEMA_VERSION, saved, state: stored as AppState };
+  return stored;
 }
 
-type Found = { value: unknown; from: 'primary' | 'fallback'; raw: unknown };
+function envelope(state: AppState, saved: number): Envelope {
+  return { version: SCHEMA_VERSION, saved, state: storedFields(state) as unknown as AppState };
+}
+
+type Found = {
+  /** The envelope the store holds. */
+  value: unknown;
+  from: 'primary' | 'fallback';
+  /** What to keep aside when it cannot be read. */
+  raw: unknown;
+  /** Its keys in the structured store. */
+  keys: string[];
+  /** Held as one record rather than in parts. */
+  single: boolean;
+};
+
+const savedOf = (value: unknown) => (isRecord(value) && typeof value.saved === 'number' ? value.saved : 0);
+
+/** A partly unreadable record (one field of the wrong shape) still gives the rest of the user's data. */
+function mergeHasData(value: unknown): boolean {
+  return isRecord(value) && migrate(value.version, {}).kind === 'current' && isRecord(value.state);
+}
+
+/** The record held by the entries of the structured store; null when there is none. */
+function foundIn(entries: Map<string, unknown>): Found | null {
+  const head = entries.get(HEAD_KEY);
+  if (head === undefined || head === null) return null;
+  const keys = [...entries.keys()];
+  if (isHead(head)) {
+    const value = assemble(head, entries);
+    return { value, from: 'primary', raw: value, keys, single: false };
+  }
+  return { value: head, from: 'primary', raw: head, keys, single: true };
+}
+
+const TIMEOUT: unique symbol = Symbol('timeout');
+type Wait = (ms: number) => Promise<void>;
+const sleep: Wait = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** The promise's value, or TIMEOUT once `ms` have passed without one; a failure gives `failed`. */
+function limited<T, F>(promise: Promise<T>, ms: number, wait: Wait, failed: F): Promise<T | F | typeof TIMEOUT> {
+  return Promise.race([promise.catch(() => failed), wait(ms).then((): typeof TIMEOUT => TIMEOUT)]);
+}
 
 /**
- * Runs `issue` once the interface has had its turn: writing a long history copies the
- * whole record on the interface thread, and the change that asked for it must be drawn
- * first. Changes made meanwhile are folded into that write.
+ * Runs `issue` once the interface has had its turn: the change that asked for the write
+ * must be drawn first. Changes made meanwhile are folded into that write.
  */
 export type WriteYield = (issue: () => void) => void;
 
 const now0: WriteYield = (issue) => issue();
+
+function safeJson(value: unknown): string | null {
+  try {
+    return JSON.stringify(value) ?? null;
+  } catch {
+    return null;
+  }
+}
 
 export function createPersistence(
   primary: KeyValueStore | null,
   fallback: TextStore | null,
   now: () => number = Date.now,
   yieldFirst: WriteYield = now0,
+  wait: Wait = sleep,
 ): Persistence {
   let loaded: Promise<unknown> | null = null;
+  let loadDone = false;
+  /** The newest state handed to `save` and not yet written. */
   let pending: AppState | null = null;
+  /** The newest state handed to `save` that the database has not confirmed. */
+  let unconfirmed: AppState | null = null;
   let writing: Promise<void> = Promise.resolve();
+  /** The database answers and takes writes; false after a failure, a silence, or without one. */
+  let primaryUp = primary !== null;
+  let probing = false;
+  /** The entries the database holds as last written (empty when unknown: the next write is whole). */
+  let written = new Map<string, unknown>();
+  let storedKeys = new Set<string>();
   /** The text store may hold a copy of the record (written there, or found there at start). */
   let fallbackHolds = false;
   let newerFound = false;
+  let rewrite = false;
+  let full = false;
+  let loadedSaved = 0;
+  let changedSinceLoad = false;
+  let lateState: AppState | null = null;
+  /** The write under way stores again what an answering database had missed: a failure does not ask it again. */
+  let retrying = false;
+  const statusListeners: (() => void)[] = [];
+  const writtenListeners: ((saved: number) => void)[] = [];
+  const tellStatus = () => statusListeners.forEach((listener) => listener());
 
-  async function readPrimary(): Promise<Found | null> {
-    if (!primary) return null;
-    try {
-      const value = await primary.get(STORAGE_KEY);
-      return value === undefined || value === null ? null : { value, from: 'primary', raw: value };
-    } catch {
-      return null;
-    }
+  function setFull(value: boolean) {
+    if (full === value) return;
+    full = value;
+    tellStatus();
   }
 
   function readFallback(): Found | null {
@@ -123,11 +224,13 @@ export function createPersistence(
       return null;
     }
     if (text === null) return null;
+    let value: unknown = text;
     try {
-      return { value: JSON.parse(text), from: 'fallback', raw: text };
+      value = JSON.parse(text);
     } catch {
-      return { value: text, from: 'fallback', raw: text };
+      /* kept aside as it is */
     }
+    return { value, from: 'fallback', raw: text, keys: [], single: true };
   }
 
   /** Copies an unreadable value aside, then removes the original once the copy is stored. */
@@ -161,92 +264,207 @@ export function createPersistence(
     }
     if (!kept) return;
     try {
-      if (found.from === 'primary') await primary?.del(STORAGE_KEY);
-      else fallback?.removeItem(STORAGE_KEY);
+      if (found.from === 'primary') {
+        await primary?.commit([], found.keys);
+        storedKeys = new Set();
+      } else fallback?.removeItem(STORAGE_KEY);
     } catch {
       /* the copy is safe; the next write replaces the original anyway */
     }
   }
 
-  async function read(): Promise<AppState> {
-    const fromFallback = readFallback();
-    fallbackHolds = fromFallback !== null;
-    const candidates = [await readPrimary(), fromFallback].filter((f): f is Found => f !== null);
-    let best: { state: AppState; saved: number } | null = null;
+  type Best = { state: AppState; saved: number; found: Found; unreadable: boolean };
+
+  /** The newest usable record of the candidates, keeping the unreadable ones aside when asked. */
+  async function choose(candidates: Found[], asWriter: boolean): Promise<Best | null> {
+    let best: Best | null = null;
     for (const found of candidates) {
       const { state, unreadable, newer } = mergeStored(found.value);
       if (newer) newerFound = true;
-      if (unreadable) await keepAside(found);
+      if (unreadable && asWriter) await keepAside(found);
       // A primary record that loads wins unless the fallback holds a newer write
       // (made while the primary store was failing).
-      const saved = isRecord(found.value) && typeof found.value.saved === 'number' ? found.value.saved : 0;
+      const saved = savedOf(found.value);
       const usable = !unreadable || mergeHasData(found.value);
-      if (usable && (best === null || saved > best.saved)) best = { state, saved };
+      if (usable && (best === null || saved > best.saved)) best = { state, saved, found, unreadable };
     }
+    return best;
+  }
+
+  /** Takes what the database held, as the writer: what it holds is what the next write compares with. */
+  function settle(best: Best | null, entries: Map<string, unknown> | null) {
+    storedKeys = new Set(entries?.keys() ?? []);
+    const clean = best !== null && best.found.from === 'primary' && !best.found.single && !best.unreadable;
+    written = clean
+      ? planWrite(storedFields(best.state), STATE_FIELDS, SCHEMA_VERSION, 0, new Map(), new Set()).written
+      : new Map();
+    // Another layout, the text copy's newer write, or a record mended on reading: stored again at once.
+    rewrite = best !== null && (!clean || (best.found.from === 'fallback' && primaryUp));
+    loadedSaved = best?.saved ?? 0;
+  }
+
+  async function read(): Promise<AppState> {
+    const fromFallback = readFallback();
+    fallbackHolds = fromFallback !== null;
+    let entries: Map<string, unknown> | null = null;
+    if (primary) {
+      const first = primary.getRecord(STORAGE_KEY);
+      const answer = await limited(first, READ_LIMIT_MS, wait, null);
+      if (answer === TIMEOUT) {
+        primaryUp = false;
+        probing = true;
+        void first.then(lateAnswer, () => (probing = false));
+      } else if (answer === null) primaryUp = false;
+      else entries = answer;
+    }
+    const fromPrimary = entries && foundIn(entries);
+    const best = await choose(
+      [fromPrimary, fromFallback].filter((f): f is Found => !!f),
+      true,
+    );
+    settle(best, entries);
     return best?.state ?? initialState();
   }
 
-  async function write(state: AppState): Promise<void> {
-    const record = envelope(state, now());
-    try {
-      if (!primary) throw new Error('no primary store');
-      await primary.set(STORAGE_KEY, record);
-    } catch {
-      try {
-        fallback?.setItem(STORAGE_KEY, JSON.stringify(record));
-        fallbackHolds = true;
-      } catch {
-        /* storage failures are never shown: the state lives on in memory */
-      }
-      return;
+  /** The database answered after the app had started without it. */
+  async function lateAnswer(entries: Map<string, unknown>) {
+    probing = false;
+    const found = foundIn(entries);
+    storedKeys = new Set(entries.keys());
+    written = new Map();
+    if (found && savedOf(found.value) > loadedSaved) {
+      const { state, unreadable } = mergeStored(found.value);
+      if (!changedSinceLoad && !unreadable) {
+        lateState = state;
+        tellStatus();
+      } else await keepAside(found);
     }
-    // The text copy is older now: it goes, so that no stale data stays behind (after
-    // everything was erased, for one).
-    if (fallbackHolds) {
-      try {
-        fallback?.removeItem(STORAGE_KEY);
-        fallbackHolds = false;
-      } catch {
-        /* the newer structured record wins at the next start anyway */
+    primaryUp = true;
+    if (unconfirmed) {
+      retrying = true;
+      queue(unconfirmed);
+    }
+  }
+
+  /** After a failure, tries the database again on a fresh connection; the next change goes there when it answers. */
+  function probe() {
+    if (!primary || probing) return;
+    probing = true;
+    primary.reopen?.();
+    void limited(primary.getRecord(STORAGE_KEY), READ_LIMIT_MS, wait, null).then((answer) => {
+      probing = false;
+      if (answer === TIMEOUT || answer === null) return;
+      storedKeys = new Set(answer.keys());
+      written = new Map();
+      primaryUp = true;
+      // The database answers again: it gets the whole state that only the text copy (or memory) held.
+      if (unconfirmed) {
+        retrying = true;
+        queue(unconfirmed);
       }
+    });
+  }
+
+  function announce(saved: number) {
+    writtenListeners.forEach((listener) => listener(saved));
+  }
+
+  /** The whole state as the text copy; false when the text store cannot hold it either. */
+  function writeText(state: AppState, saved: number): boolean {
+    const text = safeJson(envelope(state, saved));
+    try {
+      if (!fallback || text === null) throw new Error('no text store');
+      fallback.setItem(STORAGE_KEY, text);
+      fallbackHolds = true;
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  async function write(state: AppState): Promise<void> {
+    const saved = now();
+    if (primary && primaryUp) {
+      const plan = planWrite(storedFields(state), STATE_FIELDS, SCHEMA_VERSION, saved, written, storedKeys);
+      const answer = await limited(
+        primary.commit(plan.puts, plan.removals).then(() => true),
+        WRITE_LIMIT_MS,
+        wait,
+        false,
+      );
+      if (answer === true) {
+        written = plan.written;
+        storedKeys = new Set([HEAD_KEY, ...plan.written.keys()]);
+        if (unconfirmed === state) unconfirmed = null;
+        setFull(false);
+        dropTextCopy();
+        announce(saved);
+        return;
+      }
+      // Nothing of it landed: the next write to the database stores the whole state.
+      primaryUp = false;
+      written = new Map();
+    }
+    if (writeText(state, saved)) {
+      setFull(false);
+      announce(saved);
+    } else setFull(true);
+    if (!retrying) probe();
+  }
+
+  /** The text copy is older than the database now: it goes, so that no stale data stays behind (after an erase, for one). */
+  function dropTextCopy() {
+    if (!fallbackHolds) return;
+    try {
+      fallback?.removeItem(STORAGE_KEY);
+      fallbackHolds = false;
+    } catch {
+      /* the newer structured record wins at the next start anyway */
     }
   }
 
   function load(): Promise<AppState> {
-    const reading = read();
-    loaded = reading.catch(() => undefined);
-    return reading.catch(() => initialState());
+    const reading = read().catch(() => initialState());
+    loaded = reading.then(() => {
+      loadDone = true;
+    });
+    return reading;
   }
 
   function save(state: AppState): void {
+    if (loadDone) changedSinceLoad = true;
+    retrying = false;
+    queue(state);
+  }
+
+  function queue(state: AppState): void {
+    unconfirmed = state;
     const first = pending === null;
     pending = state;
     if (!first) return;
+    const textOnly = !primaryUp;
     // One chained write at a time; changes made meanwhile are folded into the next write,
-    // so the last write always holds the final state.
+    // so the last write always holds the final state. Without the database the text copy
+    // is written before the next frame, so that a killed browser loses nothing.
     writing = writing.then(async () => {
       await (loaded ?? load());
-      await new Promise<void>((resolve) => yieldFirst(resolve));
+      if (!textOnly) await new Promise<void>((resolve) => yieldFirst(resolve));
       const next = pending;
       pending = null;
       if (next) await write(next);
     });
   }
 
-  /** When the page goes away with a change not yet handed to storage, the text store keeps it at once. */
   function keepPendingNow(): void {
-    if (!pending || !fallback) return;
-    try {
-      fallback.setItem(STORAGE_KEY, JSON.stringify(envelope(pending, now())));
-      fallbackHolds = true;
-    } catch {
-      /* the chained write still carries it */
-    }
+    if (!unconfirmed || !fallback) return;
+    writeText(unconfirmed, now());
   }
 
   async function remove(): Promise<void> {
     try {
-      await primary?.del(STORAGE_KEY);
+      await primary?.commit([], [HEAD_KEY, ...storedKeys]);
+      storedKeys = new Set();
+      written = new Map();
     } catch {
       /* ignored */
     }
@@ -257,55 +475,39 @@ export function createPersistence(
     }
   }
 
-  return { load, save, flushed: () => writing, remove, keepPendingNow, foundNewerRecord: () => newerFound };
-}
-
-/** A partly unreadable record (one field of the wrong shape) still gives the rest of the user's data. */
-function mergeHasData(value: unknown): boolean {
-  return isRecord(value) && migrate(value.version, {}).kind === 'current' && isRecord(value.state);
-}
-
-function safeJson(value: unknown): string | null {
-  try {
-    return JSON.stringify(value) ?? null;
-  } catch {
-    return null;
+  async function reread(asWriter: boolean): Promise<AppState | null> {
+    await loaded;
+    let entries: Map<string, unknown> | null = null;
+    if (primary && primaryUp) {
+      const answer = await limited(primary.getRecord(STORAGE_KEY), READ_LIMIT_MS, wait, null);
+      if (answer !== TIMEOUT && answer !== null) entries = answer;
+    }
+    const candidates = [entries && foundIn(entries), readFallback()].filter((f): f is Found => !!f);
+    const best = await choose(candidates, asWriter);
+    if (asWriter) {
+      settle(best, entries);
+      written = new Map();
+      changedSinceLoad = false;
+    }
+    return best?.state ?? null;
   }
-}
 
-/** The browser's stores: IndexedDB through idb-keyval, localStorage as fallback. */
-export function browserPersistence(): Persistence {
-  const primary: KeyValueStore = {
-    get: async (key) => idbGet(key),
-    set: async (key, value) => idbSet(key, value),
-    del: async (key) => idbDel(key),
+  return {
+    load,
+    save,
+    flushed: () => writing,
+    remove,
+    keepPendingNow,
+    foundNewerRecord: () => newerFound,
+    needsRewrite: () => rewrite,
+    storageFull: () => full,
+    onStatus: (listener) => void statusListeners.push(listener),
+    takeLateState() {
+      const state = lateState;
+      lateState = null;
+      return state;
+    },
+    onWritten: (listener) => void writtenListeners.push(listener),
+    reread,
   };
-  let fallback: TextStore | null = null;
-  try {
-    fallback = globalThis.localStorage ?? null;
-  } catch {
-    fallback = null;
-  }
-  const persistence = createPersistence(primary, fallback, Date.now, afterInterface);
-  if (typeof document !== 'undefined') {
-    document.addEventListener('visibilitychange', () => document.visibilityState === 'hidden' && persistence.keepPendingNow());
-    window.addEventListener('pagehide', () => persistence.keepPendingNow());
-  }
-  return persistence;
-}
-
-/** A background task: input and drawing go first. A message task where tasks have no priorities. */
-function afterInterface(issue: () => void): void {
-  const scheduler = (globalThis as { scheduler?: { postTask?: (task: () => void, options: { priority: string }) => unknown } })
-    .scheduler;
-  if (scheduler?.postTask) {
-    void scheduler.postTask(issue, { priority: 'background' });
-    return;
-  }
-  const channel = new MessageChannel();
-  channel.port1.onmessage = () => {
-    channel.port1.close();
-    issue();
-  };
-  channel.port2.postMessage(null);
 }

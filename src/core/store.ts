@@ -18,35 +18,61 @@ export interface StoreCore {
   whenHydrated(): Promise<void>;
   /** Replaces the whole state at once, as hydration does; counts as hydrated. */
   replaceState(state: AppState): void;
+  /** Takes a state another tab stored: shown at once, not written again. */
+  showStored(state: AppState): void;
   /** Resolves once the writes issued so far have been attempted. */
   flushed(): Promise<void>;
   /** True when the stored record came from a newer version of the app: it was kept aside, not loaded. */
   foundNewerRecord(): boolean;
+  /** True while the last change could not be stored anywhere: it lives in memory only. */
+  storageFull(): boolean;
+  /** While read-only (another tab writes), every action leaves the state as it is. */
+  setReadOnly(readOnly: boolean): void;
+  isReadOnly(): boolean;
 }
 
 export type Store<T extends ActionTable> = StoreCore & Bound<T>;
 
-export function createStore<T extends ActionTable>(actions: T, persistence: Persistence | null): Store<T> {
+export interface StoreOptions {
+  /** Hydration also waits for this (whether this tab is the one that writes is known). */
+  ready?: Promise<unknown>;
+}
+
+export function createStore<T extends ActionTable>(
+  actions: T,
+  persistence: Persistence | null,
+  options: StoreOptions = {},
+): Store<T> {
   let state = initialState();
   let hydrated = false;
+  let readOnly = false;
   const listeners = new Set<() => void>();
   const notify = () => listeners.forEach((listener) => listener());
 
   const hydration: Promise<void> = persistence
-    ? persistence.load().then((loaded) => {
+    ? Promise.all([persistence.load(), options.ready]).then(([loaded]) => {
         // A state handed over as a whole meanwhile (tests, restore) wins over the read one.
         if (hydrated) return;
         state = loaded;
         hydrated = true;
         notify();
+        // A record stored in another layout, or only as the text copy, is stored anew at once.
+        if (persistence.needsRewrite() && !readOnly) persistence.save(state);
       })
     : Promise.resolve().then(() => {
         hydrated = true;
         notify();
       });
 
+  persistence?.onStatus(() => {
+    // The database answered late, before any change here: its record is the user's.
+    const late = persistence.takeLateState();
+    if (late && hydrated) state = late;
+    notify();
+  });
+
   function apply(changes: Changes) {
-    if (Object.keys(changes).length === 0) return;
+    if (readOnly || Object.keys(changes).length === 0) return;
     state = { ...state, ...changes };
     notify();
     // Before hydration the state is a placeholder that the stored record will replace:
@@ -63,13 +89,25 @@ export function createStore<T extends ActionTable>(actions: T, persistence: Pers
     isHydrated: () => hydrated,
     whenHydrated: () => (hydrated ? Promise.resolve() : hydration),
     replaceState(next) {
+      if (readOnly) return;
       state = next;
       hydrated = true;
       notify();
       persistence?.save(state);
     },
+    showStored(next) {
+      state = next;
+      notify();
+    },
     flushed: () => persistence?.flushed() ?? Promise.resolve(),
     foundNewerRecord: () => persistence?.foundNewerRecord() ?? false,
+    storageFull: () => persistence?.storageFull() ?? false,
+    setReadOnly(next) {
+      if (readOnly === next) return;
+      readOnly = next;
+      notify();
+    },
+    isReadOnly: () => readOnly,
   };
 
   const bound: Record<string, unknown> = {};

@@ -3,7 +3,7 @@
 // module is imported; every change is followed by a background write of the record.
 import { useEffect, useReducer, useRef, useState } from 'preact/hooks';
 import { coreActions } from '../core/actions';
-import { browserPersistence } from '../core/persistence';
+import { browserPersistence } from '../core/browser-persistence';
 import { readSignalSettingsFrom } from '../core/platform';
 import { createStore } from '../core/store';
 import type { AppState } from '../core/types';

@@ -1,0 +1,75 @@
+// The browser's stores behind the persistence: IndexedDB (the database `keyval-store`,
+// through idb-keyval) and localStorage as the text copy.
+import { createStore, promisifyRequest, type UseStore } from 'idb-keyval';
+import { createPersistence, type KeyValueStore, type Persistence } from './persistence';
+
+/** IndexedDB as a key-value store; `reopen` drops a connection that never answered. */
+export function indexedDbStore(): KeyValueStore {
+  let use: UseStore | null = null;
+  const db = () => (use ??= createStore('keyval-store', 'keyval'));
+  return {
+    get: async (key) => db()('readonly', (store) => promisifyRequest(store.get(key))),
+    set: async (key, value) => db()('readwrite', (store) => (store.put(value, key), promisifyRequest(store.transaction))),
+    del: async (key) => db()('readwrite', (store) => (store.delete(key), promisifyRequest(store.transaction))),
+    getRecord: async (key) =>
+      db()('readonly', (store) => {
+        const range = IDBKeyRange.bound(`${key}:`, `${key}:\uffff`);
+        const head = store.get(key);
+        const keys = store.getAllKeys(range);
+        const values = store.getAll(range);
+        return promisifyRequest(store.transaction).then(() => {
+          const entries = new Map<string, unknown>();
+          if (head.result !== undefined) entries.set(key, head.result);
+          keys.result.forEach((k, i) => entries.set(String(k), values.result[i]));
+          return entries;
+        });
+      }),
+    commit: async (puts, removals) =>
+      db()('readwrite', (store) => {
+        for (const key of removals) store.delete(key);
+        for (const [key, value] of puts) store.put(value, key);
+        return promisifyRequest(store.transaction);
+      }),
+    reopen: () => {
+      use = null;
+    },
+  };
+}
+
+/** A background task: input and drawing go first. A message task where tasks have no priorities. */
+function afterInterface(issue: () => void): void {
+  const scheduler = (globalThis as { scheduler?: { postTask?: (task: () => void, options: { priority: string }) => unknown } })
+    .scheduler;
+  if (scheduler?.postTask) {
+    void scheduler.postTask(issue, { priority: 'background' });
+    return;
+  }
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => {
+    channel.port1.close();
+    issue();
+  };
+  channel.port2.postMessage(null);
+}
+
+/** The browser's stores: IndexedDB, localStorage as the fallback; a change still unconfirmed is kept as the page goes. */
+export function browserPersistence(): Persistence {
+  let fallback: Storage | null = null;
+  try {
+    fallback = globalThis.localStorage ?? null;
+  } catch {
+    fallback = null;
+  }
+  let primary: KeyValueStore | null = null;
+  try {
+    primary = typeof indexedDB === 'undefined' ? null : indexedDbStore();
+  } catch {
+    primary = null;
+  }
+  const persistence = createPersistence(primary, fallback, Date.now, afterInterface);
+  if (typeof document !== 'undefined') {
+    document.addEventListener('visibilitychange', () => document.visibilityState === 'hidden' && persistence.keepPendingNow());
+    window.addEventListener('pagehide', () => persistence.keepPendingNow());
+  }
+  return persistence;
+}
