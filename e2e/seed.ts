@@ -90,7 +90,7 @@ export function idbRecord(page: Page): Promise<StoredRecord | null> {
               for (let i = 0; i < count; i++) items.push(...(parts.get(`kelvo:${field}:${i}`) as unknown[]));
               state[field] = items;
             }
-            resolve({ version: h.version, saved: h.saved, state });
+            resolve({ version: h.version, saved: h.saved, state: state as unknown as AppState });
           };
           tx.onerror = () => resolve(null);
         };
