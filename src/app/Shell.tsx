@@ -13,6 +13,7 @@ import { PendingFileSheet } from '../screens/profile/ScaleImportSheet';
 import { startServices } from './services';
 import { useKeyboardOpen } from './keyboard';
 import { ScreenHost, preloadScreens } from './ScreenHost';
+import { OtherTabLine, StorageFullLine } from './StorageLines';
 import { TabBar } from './TabBar';
 import '../core/styles/base.css';
 import './shell.css';
@@ -64,7 +65,13 @@ export function Shell() {
   }, [keyboard]);
 
   if (!hydrated) return <div class="k-app" />;
-  const newer = store.foundNewerRecord() && <NewerRecordLine />;
+  const newer = (
+    <>
+      {store.foundNewerRecord() && <NewerRecordLine />}
+      <OtherTabLine />
+      <StorageFullLine />
+    </>
+  );
   if (!onboarded) {
     return (
       <div class="k-app k-app--bare">

@@ -2,6 +2,7 @@
 // through idb-keyval) and localStorage as the text copy.
 import { createStore, promisifyRequest, type UseStore } from 'idb-keyval';
 import { createPersistence, type KeyValueStore, type Persistence } from './persistence';
+import type { Locks, TabChannel, TabMessage } from './single-writer';
 
 /** IndexedDB as a key-value store; `reopen` drops a connection that never answered. */
 export function indexedDbStore(): KeyValueStore {
@@ -72,4 +73,18 @@ export function browserPersistence(): Persistence {
     window.addEventListener('pagehide', () => persistence.keepPendingNow());
   }
   return persistence;
+}
+
+/** The browser's lock manager and a channel between the app's tabs; null where the browser has none. */
+export function browserTabs(): { locks: Locks | null; channel: TabChannel | null } {
+  const locks = (globalThis.navigator as { locks?: Locks } | undefined)?.locks ?? null;
+  if (typeof BroadcastChannel === 'undefined') return { locks, channel: null };
+  const broadcast = new BroadcastChannel('kelvo');
+  return {
+    locks,
+    channel: {
+      post: (message) => broadcast.postMessage(message),
+      listen: (handler) => broadcast.addEventListener('message', (event: MessageEvent<TabMessage>) => handler(event.data)),
+    },
+  };
 }

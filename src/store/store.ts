@@ -1,18 +1,30 @@
 // The application's store: every action of the app bound to the one state, read by the
 // screens through `useStore` selectors. Reading the stored record begins as soon as this
-// module is imported; every change is followed by a background write of the record.
+// module is imported; every change is followed by a background write of the record. Of the
+// app's open tabs one writes; the others show what it stores and change nothing.
 import { useEffect, useReducer, useRef, useState } from 'preact/hooks';
 import { coreActions } from '../core/actions';
-import { browserPersistence } from '../core/browser-persistence';
+import { browserPersistence, browserTabs } from '../core/browser-persistence';
 import { readSignalSettingsFrom } from '../core/platform';
+import { singleWriter } from '../core/single-writer';
 import { createStore } from '../core/store';
 import type { AppState } from '../core/types';
 import { workoutActions } from '../workout/actions';
 
 export const appActions = { ...coreActions, ...workoutActions };
 
+const persistence = browserPersistence();
+let writerKnown!: () => void;
+
 /** The application's store; reading the stored record begins as soon as it is imported. */
-export const store = createStore(appActions, browserPersistence());
+export const store = createStore(appActions, persistence, { ready: new Promise<void>((resolve) => (writerKnown = resolve)) });
+
+const { locks, channel } = browserTabs();
+const tabs = singleWriter(store, persistence, locks, channel);
+void tabs.ready.then(writerKnown);
+
+/** Makes this tab the one that writes (the tab that was writing becomes read-only). */
+export const useThisTab = (): void => tabs.takeOver();
 readSignalSettingsFrom(() => store.getState().settings);
 
 /**
@@ -49,3 +61,9 @@ export function useHydrated(): boolean {
   }, []);
   return hydrated;
 }
+
+/** True while another tab writes: this one shows the data and changes nothing. */
+export const useReadOnly = (): boolean => useStore(() => store.isReadOnly());
+
+/** True while the last change could be kept by no store: it lives in memory only. */
+export const useStorageFull = (): boolean => useStore(() => store.storageFull());
