@@ -1,4 +1,5 @@
 // The rest controls bound to the app's store and the device services.
+import { appNow } from '../core/clock';
 import * as platform from '../core/platform';
 import { createRestControls } from '../workout/rest-controls';
 import { store } from './store';
@@ -6,7 +7,7 @@ import { store } from './store';
 export const { startRest, adjustRest, stopRest, startRestTicker } = createRestControls({
   getTimer: () => store.getState().timer,
   setTimer: (timer) => store.setTimer(timer),
-  now: () => Date.now(),
+  now: appNow,
   every: (ms, run) => void setInterval(run, ms),
   unlockAudio: platform.unlockAudio,
   requestRestPermission: platform.requestRestPermission,

@@ -2,6 +2,7 @@
 // state returning the changed fields (see core/action.ts); the store binds them.
 // Items and sets are addressed by position; a position that does not exist, or no
 // active workout, changes nothing.
+import { appNow } from '../core/clock';
 import { exerciseById } from '../catalog/exercises';
 import { outcome, type Changes } from '../core/action';
 import { createId } from '../core/ids';
@@ -27,7 +28,7 @@ function changeItem(state: AppState, index: number, change: (item: WorkoutItem) 
 
 /** A new active workout, free or built from a routine; any workout already active is dropped. */
 export function startWorkout(state: AppState, routine?: Routine) {
-  const now = Date.now();
+  const now = appNow();
   const workout: Workout = { id: createId(now), name: routine ? routine.name : FREE_WORKOUT_NAME, start: now, items: [] };
   if (routine) {
     workout.routineId = routine.id;
@@ -46,7 +47,7 @@ export function addToActive(state: AppState, exId: string) {
   const { active } = state;
   if (!active) return NONE;
   const target: Target = { sets: 3, reps: exerciseById(exId)?.mode === 'sec' ? 30 : 12 };
-  const item = buildWorkoutItem(state, exId, target, state.settings.restDefault, undefined, Date.now());
+  const item = buildWorkoutItem(state, exId, target, state.settings.restDefault, undefined, appNow());
   return { active: { ...active, items: [...active.items, item] } };
 }
 
@@ -140,7 +141,8 @@ export function finishWorkout(state: AppState) {
     .map((item) => ({ ...item, sets: (item.sets ?? []).filter((s) => s.done) }))
     .filter((item) => item.sets.length > 0);
   if (items.length === 0) return outcome<Workout | undefined>({ active: null }, undefined);
-  const now = Date.now();
+  // A start later than now (a clock moved back since) still gives an end after it.
+  const now = Math.max(appNow(), active.start);
   const finished: Workout = { ...active, items, end: now };
   const history = [...state.history, finished];
   const loads = refreshedLoads(state, history, items, now);
@@ -164,7 +166,7 @@ export function rateDone(state: AppState, workoutId: string, itemIndex: number, 
   const rated: Workout = { ...workout, items: items.map((it, i) => (i === itemIndex ? item : it)) };
   const history = state.history.map((it, i) => (i === w ? rated : it));
   const changes: Changes = { history };
-  if (exerciseById(item.exId)?.mode === 'kg') changes.loads = refreshedLoads(state, history, [item], Date.now());
+  if (exerciseById(item.exId)?.mode === 'kg') changes.loads = refreshedLoads(state, history, [item], appNow());
   return changes;
 }
 

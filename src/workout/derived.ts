@@ -2,6 +2,7 @@
 // the last sets done of an exercise, a workout's duration, done sets and volume, the
 // per-exercise session rows, and the routine the programme proposes next.
 // Pure: the current time comes in as an argument.
+import { appNow } from '../core/clock';
 import { exerciseById } from '../catalog/exercises';
 import type { AppState, Routine, SetEntry, Target, Workout, WorkoutItem } from '../core/types';
 import { numberOr0 } from '../core/stored-number';
@@ -66,7 +67,7 @@ export function buildWorkoutItem(
 }
 
 /** Seconds from the start to the end, or to now while the workout runs. */
-export function workoutDuration(workout: Workout, now: number = Date.now()): number {
+export function workoutDuration(workout: Workout, now: number = appNow()): number {
   return Math.max(0, ((workout.end ?? now) - workout.start) / 1000);
 }
 

@@ -4,7 +4,15 @@
 // or a device.
 import type { SignalKind } from '../core/platform/tones';
 import type { RestTimer } from '../core/types';
-import { FRESH_TICKER, REST_TICK_MS, adjustedRest, needsRestNotification, restTick, restTimerFor } from './rest-timer';
+import {
+  FRESH_TICKER,
+  REST_TICK_MS,
+  adjustedRest,
+  cappedRest,
+  needsRestNotification,
+  restTick,
+  restTimerFor,
+} from './rest-timer';
 
 export interface RestEnv {
   getTimer: () => RestTimer | null;
@@ -42,7 +50,9 @@ export function createRestControls(env: RestEnv) {
   }
 
   function tickOnce(): void {
-    const timer = env.getTimer();
+    const stored = env.getTimer();
+    const timer = cappedRest(stored, env.now());
+    if (timer !== stored) env.setTimer(timer);
     const result = restTick(memory, timer, env.now());
     memory = result.memory;
     if (result.signal) env.signal(result.signal);

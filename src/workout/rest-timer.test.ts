@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { RestTimer } from '../core/types';
 import { createRestControls, type RestEnv } from './rest-controls';
-import { adjustedRest, restElapsedPercent, restStatus, restTimerFor } from './rest-timer';
+import { adjustedRest, cappedRest, restElapsedPercent, restStatus, restTimerFor } from './rest-timer';
 
 const T0 = 1_700_000_000_000;
 
@@ -67,6 +67,12 @@ describe('restStatus', () => {
       { running: false, done: true, left: 0, total: 60, label: '' },
     ],
     [
+      'ending an hour further than its length (the clock went back an hour), left held at its length',
+      { endAt: T0 + 3_600_000 + 89_000, total: 90, label: '' },
+      T0,
+      { running: true, done: false, left: 90, total: 90, label: '' },
+    ],
+    [
       'past the end, left held at 0',
       { endAt: T0, total: 60, label: '' },
       T0 + 4000,
@@ -82,6 +88,15 @@ describe('restStatus', () => {
     expect(restElapsedPercent(restStatus({ endAt: T0 + 90_000, total: 60, label: '' }, T0))).toBe(0);
     expect(restElapsedPercent(restStatus({ endAt: T0, total: 60, label: '' }, T0 + 3000))).toBe(100);
   });
+});
+
+describe('cappedRest', () => {
+  const timer = { endAt: T0 + 89_000, total: 90, label: 'Squat' };
+  it.each([
+    ['a countdown within its length stays as it is', timer, T0, timer],
+    ['an end an hour too far comes back to its length from now', timer, T0 - 3_600_000, { ...timer, endAt: T0 - 3_510_000 }],
+    ['no countdown stays none', null, T0, null],
+  ])('%s', (_, given, now, expected) => expect(cappedRest(given, now)).toEqual(expected));
 });
 
 describe('adjustedRest', () => {

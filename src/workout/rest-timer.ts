@@ -30,7 +30,9 @@ export interface RestStatus {
 
 export function restStatus(timer: RestTimer | null, now: number): RestStatus {
   if (!timer) return { running: false, done: false, left: 0, total: 0, label: '' };
-  const left = (timer.endAt - now) / 1000;
+  // Never more than the countdown's length: an end pushed far ahead by a clock moved back
+  // since the countdown started shows as the full rest, not as an hour.
+  const left = Math.min((timer.endAt - now) / 1000, timer.total);
   return { running: left > 0, done: left <= 0, left: Math.max(0, left), total: timer.total, label: timer.label };
 }
 
@@ -99,6 +101,15 @@ export function restTick(memory: TickerMemory, timer: RestTimer | null, now: num
     if (left > -END_SIGNAL_WINDOW_S) signal = 'end';
   }
   return { memory: next, signal, clear: left < -CLEAR_AFTER_S };
+}
+
+/**
+ * The countdown with its end no further than its length from `now`: a countdown stored
+ * before the device's clock was set back would otherwise last an extra hour.
+ */
+export function cappedRest(timer: RestTimer | null, now: number): RestTimer | null {
+  if (!timer || timer.endAt - now <= timer.total * 1000) return timer;
+  return { ...timer, endAt: now + timer.total * 1000 };
 }
 
 /** Whether hiding the app at `now` hands the end of the countdown to a notification. */

@@ -1,5 +1,6 @@
 // The interval timer: preparation, efforts and rests with their signals while it runs;
 // before the start, its three values and the presets.
+import { appNow } from '../../core/clock';
 import { useEffect, useRef } from 'preact/hooks';
 import { Stepper } from '../../core/controls';
 import { formatClock } from '../../core/format';
@@ -40,7 +41,7 @@ export function IntervalPanel() {
   const running = intervalRunning(timer);
   const started = intervalStarted(timer);
   useRedrawEvery(100, running);
-  const view = intervalView(timer, Date.now());
+  const view = intervalView(timer, appNow());
   // What stands when the screen is shown counts as already signalled.
   const seen = useRef(seenIntervals(view, started));
 
@@ -56,7 +57,7 @@ export function IntervalPanel() {
   const done = view.phase === 'done';
   const toggle = () => {
     unlockAudio();
-    const now = Date.now();
+    const now = appNow();
     intervalTimer.set(running ? pauseIntervals(timer, now) : startIntervals(timer, now));
   };
   const reset = () => {

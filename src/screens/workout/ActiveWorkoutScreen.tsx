@@ -2,6 +2,7 @@
 // adding exercises, and the two ways out: saving (then the summary shows in place) or
 // abandoning. The workout itself lives in the stored state, so nothing here is lost
 // by leaving the screen; only which card is open and the dialogs are.
+import { appNow } from '../../core/clock';
 import type { ComponentChildren } from 'preact';
 import { useState } from 'preact/hooks';
 import { exerciseById } from '../../catalog/exercises';
@@ -62,7 +63,7 @@ export function ActiveWorkoutScreen() {
   }
 
   const { done, total } = setCounts(active);
-  const elapsed = (Date.now() - active.start) / 1000;
+  const elapsed = (appNow() - active.start) / 1000;
 
   const finish = () => {
     const earlier = store.getState().history;

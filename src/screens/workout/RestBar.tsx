@@ -1,5 +1,6 @@
 // The floating rest bar, over every screen but the chrono page: the countdown with −15,
 // +15 and skip while it runs, then one green "Repos terminé" button until it is cleared.
+import { appNow } from '../../core/clock';
 import { Icon } from '../../core/icons';
 import { formatClock } from '../../core/format';
 import { navigate, useRedrawEvery } from '../../core/navigation';
@@ -12,7 +13,7 @@ import './rest-bar.css';
 export function useRestStatus(): RestStatus {
   const timer = useStore((s) => s.timer);
   useRedrawEvery(REST_TICK_MS, timer !== null);
-  return restStatus(timer, Date.now());
+  return restStatus(timer, appNow());
 }
 
 export interface RestBarProps {

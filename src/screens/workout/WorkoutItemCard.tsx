@@ -1,6 +1,7 @@
 // One exercise of the running workout: a head that opens and closes the card, then the
 // coach's advice, the sets to fill in and tick, the rest setting, the feel rating and the
 // exercise's progress. Timed exercises get a countdown per set that ticks the set itself.
+import { appNow } from '../../core/clock';
 import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import type { Exercise } from '../../catalog/types';
 import { NumberBox, Sheet, Stepper } from '../../core/controls';
@@ -79,10 +80,10 @@ export function WorkoutItemCard({ item, index, exercise, open, onToggle, onRated
     return last ? lastTimeLine(exercise, last) : null;
   }, [advice, history, exercise]);
 
-  const now = Date.now();
+  const now = appNow();
   // The end of a running set countdown is handled once, after the redraw that sees it.
   useEffect(() => {
-    if (!countdown || Date.now() < countdown.end || handledEnd.current === countdown.end) return;
+    if (!countdown || appNow() < countdown.end || handledEnd.current === countdown.end) return;
     handledEnd.current = countdown.end;
     signal('end');
     store.setSet(index, countdown.set, { done: true });
@@ -113,7 +114,7 @@ export function WorkoutItemCard({ item, index, exercise, open, onToggle, onRated
     unlockAudio();
     stopRest();
     signal('go');
-    setCountdown({ set: s, end: Date.now() + set.reps * 1000 });
+    setCountdown({ set: s, end: appNow() + set.reps * 1000 });
   };
 
   const stopSetCountdown = () => {
