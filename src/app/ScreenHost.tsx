@@ -4,6 +4,8 @@
 import { useEffect, useLayoutEffect, useState } from 'preact/hooks';
 import { takePendingScroll } from '../core/navigation';
 import { parseRoute, screenOf } from '../core/routes';
+import { store } from '../store/store';
+import { newVersionServed } from './new-version';
 import { SCREENS, type LazyScreen, type Screen } from './screens';
 
 const loaded = new Map<LazyScreen, Screen>();
@@ -26,32 +28,59 @@ export function preloadScreens(): void {
   }
 }
 
-type Loading = { screen: Screen | null; failed: boolean; retry: () => void };
+/** Why a screen could not be drawn: its file did not come, or a new version replaced it on the server. */
+type Failure = 'none' | 'load' | 'new-version';
+type Loading = { screen: Screen | null; failure: Failure; retry: () => void };
 
 /**
  * The screen of a route, loaded first when it is a lazy one. A load that fails (offline
  * before the screen was ever cached, a bad network) is not remembered: the screen says so
- * and the next try, or the next visit of the route, loads it again.
+ * and the next try, or the next visit of the route, loads it again. When the server now
+ * serves a new version, the old screen files are gone for good: only a reload helps.
  */
 function useScreen(route: string): Loading {
   const key = screenOf(route);
   const entry = SCREENS[key] ?? SCREENS.home!;
   const ready = isLazy(entry) ? (loaded.get(entry) ?? null) : entry;
-  const [attempt, setAttempt] = useState({ entry, count: 0, failed: false });
-  const current = attempt.entry === entry ? attempt : { entry, count: 0, failed: false };
+  const [attempt, setAttempt] = useState<{ entry: Screen | LazyScreen; count: number; failure: Failure }>({
+    entry,
+    count: 0,
+    failure: 'none',
+  });
+  const current = attempt.entry === entry ? attempt : { entry, count: 0, failure: 'none' as const };
   useEffect(() => {
     if (ready || !isLazy(entry)) return;
     let live = true;
     loadScreen(entry).then(
-      () => live && setAttempt((a) => ({ ...a, entry, failed: false })),
-      () => live && setAttempt((a) => ({ entry, count: a.count, failed: true })),
+      () => live && setAttempt((a) => ({ ...a, entry, failure: 'none' })),
+      async () => {
+        const failure = (await newVersionServed()) ? 'new-version' : 'load';
+        if (live) setAttempt((a) => ({ entry, count: a.count, failure }));
+      },
     );
     return () => {
       live = false;
     };
   }, [entry, ready, current.count]);
-  const retry = () => setAttempt({ entry, count: current.count + 1, failed: false });
-  return { screen: ready, failed: current.failed && !ready, retry };
+  const retry = () => setAttempt({ entry, count: current.count + 1, failure: 'none' });
+  return { screen: ready, failure: ready ? 'none' : current.failure, retry };
+}
+
+/** Reloads the page once every change is stored: the new version opens on the same data and route. */
+async function reloadKeepingData(): Promise<void> {
+  await store.flushed();
+  location.reload();
+}
+
+function NewVersionReady() {
+  return (
+    <div class="k-screen-failed" role="alert">
+      <p>Une nouvelle version est prête. Recharge Kelvo pour ouvrir cet écran : tes données et ta séance en cours restent là.</p>
+      <button type="button" class="k-btn k-btn--primary" onClick={() => void reloadKeepingData()}>
+        Recharger
+      </button>
+    </div>
+  );
 }
 
 function ScreenFailed({ retry }: { retry: () => void }) {
@@ -66,7 +95,7 @@ function ScreenFailed({ retry }: { retry: () => void }) {
 }
 
 export function ScreenHost({ route }: { route: string }) {
-  const { screen: Screen, failed, retry } = useScreen(route);
+  const { screen: Screen, failure, retry } = useScreen(route);
   const { id } = parseRoute(route);
   useLayoutEffect(() => {
     if (!Screen) return;
@@ -75,7 +104,8 @@ export function ScreenHost({ route }: { route: string }) {
     const frame = requestAnimationFrame(() => window.scrollTo(0, offset));
     return () => cancelAnimationFrame(frame);
   }, [route, Screen]);
-  if (failed) return <ScreenFailed retry={retry} />;
+  if (failure === 'new-version') return <NewVersionReady />;
+  if (failure === 'load') return <ScreenFailed retry={retry} />;
   if (!Screen) return null;
   // A screen is built afresh when its identifier changes: nothing carries over between items.
   return <Screen key={`${screenOf(route)}/${id}`} id={id} />;
