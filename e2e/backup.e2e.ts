@@ -27,9 +27,12 @@ const ROUTES = [
 
 const status = (page: Page) => page.locator('.k-pstatus');
 
-async function restore(page: Page, file: { name: string; mimeType: string; buffer: Buffer }) {
+/** Picks a file to restore; a backup is then confirmed in the sheet that says what it replaces. */
+async function restore(page: Page, file: { name: string; mimeType: string; buffer: Buffer }, confirm = true) {
   const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByRole('button', { name: 'Restaurer' }).tap()]);
   await chooser.setFiles(file);
+  if (confirm)
+    await page.getByRole('dialog', { name: 'Restaurer cette sauvegarde ?' }).getByRole('button', { name: 'Restaurer' }).tap();
 }
 
 const jsonFile = (text: string, name = 'sauvegarde.json') => ({ name, mimeType: 'application/json', buffer: Buffer.from(text) });
@@ -110,7 +113,7 @@ describe('the backup', () => {
     const before = await stateAtNextStart(page);
     const files = [jsonFile('{"app":"autre","history":[]}'), jsonFile('{"app":"kelvo"}'), jsonFile('pas du JSON', 'notes.json')];
     for (const file of [...files, files[2]!]) {
-      await restore(page, file);
+      await restore(page, file, false);
       await expect.poll(() => status(page).innerText()).toBe("Ce fichier n'est pas une sauvegarde Kelvo.");
       expect(await page.locator('input[type=file]').inputValue()).toBe('');
     }

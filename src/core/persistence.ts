@@ -84,6 +84,11 @@ export interface Persistence {
    * stores the whole state; as a reader, nothing is kept aside or removed.
    */
   reread(asWriter: boolean): Promise<AppState | null>;
+  /** Keeps a whole state under a key of its own (the state before a restore); false when no store could. */
+  keepCopy(key: string, state: AppState): Promise<boolean>;
+  /** The state kept under a key; null when there is none or it cannot be read. */
+  readCopy(key: string): Promise<AppState | null>;
+  dropCopy(key: string): Promise<void>;
 }
 
 export interface MergeResult {
@@ -492,7 +497,63 @@ export function createPersistence(
     return best?.state ?? null;
   }
 
+  async function keepCopy(key: string, state: AppState): Promise<boolean> {
+    const record = envelope(state, now());
+    if (primary && primaryUp) {
+      const answer = await limited(
+        primary.set(key, record).then(() => true),
+        WRITE_LIMIT_MS,
+        wait,
+        false,
+      );
+      if (answer === true) return true;
+    }
+    const text = safeJson(record);
+    try {
+      if (!fallback || text === null) return false;
+      fallback.setItem(key, text);
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  async function readCopy(key: string): Promise<AppState | null> {
+    let value: unknown = null;
+    if (primary && primaryUp) {
+      const answer = await limited(primary.get(key), READ_LIMIT_MS, wait, null);
+      if (answer !== TIMEOUT) value = answer ?? null;
+    }
+    if (value === null) {
+      try {
+        const text = fallback?.getItem(key) ?? null;
+        value = text === null ? null : JSON.parse(text);
+      } catch {
+        value = null;
+      }
+    }
+    if (value === null) return null;
+    const { state, unreadable } = mergeStored(value);
+    return unreadable && !mergeHasData(value) ? null : state;
+  }
+
+  async function dropCopy(key: string): Promise<void> {
+    try {
+      await primary?.del(key);
+    } catch {
+      /* the text copy below, if any, goes anyway */
+    }
+    try {
+      fallback?.removeItem(key);
+    } catch {
+      /* ignored */
+    }
+  }
+
   return {
+    keepCopy,
+    readCopy,
+    dropCopy,
     load,
     save,
     flushed: () => writing,

@@ -26,6 +26,11 @@ export interface StoreCore {
   foundNewerRecord(): boolean;
   /** True while the last change could not be stored anywhere: it lives in memory only. */
   storageFull(): boolean;
+  /** Keeps a whole state aside under a key of its own; false when no store could. */
+  keepCopy(key: string, state: AppState): Promise<boolean>;
+  /** The state kept aside under a key, or null. */
+  readCopy(key: string): Promise<AppState | null>;
+  dropCopy(key: string): Promise<void>;
   /** While read-only (another tab writes), every action leaves the state as it is. */
   setReadOnly(readOnly: boolean): void;
   isReadOnly(): boolean;
@@ -108,6 +113,9 @@ export function createStore<T extends ActionTable>(
       notify();
     },
     isReadOnly: () => readOnly,
+    keepCopy: async (key, kept) => (persistence ? persistence.keepCopy(key, kept) : false),
+    readCopy: async (key) => (persistence ? persistence.readCopy(key) : null),
+    dropCopy: async (key) => persistence?.dropCopy(key),
   };
 
   const bound: Record<string, unknown> = {};

@@ -1,7 +1,7 @@
 // The profile tab: entries to the user's own data, the settings that steer the advice and
 // the app, the backup, the install advice in a browser, erasing everything, the version.
 // Every control stores its value at once; there is nothing to save.
-import { useMemo, useRef, useState } from 'preact/hooks';
+import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { exercises, levelChoices } from '../../catalog';
 import { doableCount } from '../../catalog/search';
 import { latestWeight } from '../../body/measures';
@@ -11,7 +11,7 @@ import { Icon } from '../../core/icons';
 import { navigate } from '../../core/navigation';
 import { store, useStore } from '../../store/store';
 import type { Goal, Settings, Theme } from '../../core/types';
-import { exportBackup, restoreBackup } from '../../store/transfer';
+import { canUndoRestore, confirmRestore, exportBackup, openRestore, undoRestore, type PickedBackup } from '../../store/transfer';
 import { goals } from '../../training/prescription';
 import { APP_VERSION } from '../privacy/deployment';
 import { InstallSection } from '../privacy/InstallSection';
@@ -155,15 +155,64 @@ function SettingsCard() {
   );
 }
 
+type Confirming = Extract<PickedBackup, { data: unknown }>;
+
+/** Says what the picked backup replaces, and restores it only when confirmed. */
+function RestoreSheet({
+  picked,
+  onClose,
+  onDone,
+}: {
+  picked: Confirming;
+  onClose: () => void;
+  onDone: (status: string) => void;
+}) {
+  const restore = () => {
+    onClose();
+    void confirmRestore(picked.data).then(onDone);
+  };
+  return (
+    <Sheet
+      title="Restaurer cette sauvegarde ?"
+      onClose={onClose}
+      footer={
+        <div class="k-pbtns k-pbtns--column">
+          <button type="button" class="k-btn k-pbtn k-btn--primary" onClick={restore}>
+            Restaurer
+          </button>
+          <button type="button" class="k-btn k-pbtn" onClick={onClose}>
+            Annuler
+          </button>
+        </div>
+      }
+    >
+      <p>{picked.replaced}</p>
+      {picked.endsActive && <p>{picked.endsActive}</p>}
+      <p>Tes données actuelles sont gardées : « Annuler la restauration » les fait revenir.</p>
+    </Sheet>
+  );
+}
+
 function BackupSection() {
   const [status, setStatus] = useState('');
+  const [confirming, setConfirming] = useState<Confirming | null>(null);
+  const [undoable, setUndoable] = useState(false);
   const picker = useRef<HTMLInputElement>(null);
+  useEffect(() => {
+    let live = true;
+    void canUndoRestore().then((can) => live && setUndoable(can));
+    return () => {
+      live = false;
+    };
+  }, [status]);
   const onPick = (event: Event) => {
     const input = event.currentTarget as HTMLInputElement;
     const file = input.files?.[0];
     // Reset at once, so that picking the same file again is a new pick.
     input.value = '';
-    if (file) void restoreBackup(file).then(setStatus);
+    if (!file) return;
+    setStatus('');
+    void openRestore(file).then((picked) => ('refused' in picked ? setStatus(picked.refused) : setConfirming(picked)));
   };
   return (
     <section aria-labelledby="k-backup-title">
@@ -197,10 +246,16 @@ function BackupSection() {
           aria-label="Fichier de sauvegarde"
           onChange={onPick}
         />
+        {undoable && (
+          <button type="button" class="k-btn k-pbtn k-pbtn--text k-pundo" onClick={() => void undoRestore().then(setStatus)}>
+            Annuler la restauration
+          </button>
+        )}
         <p class="k-pstatus" role="status">
           {status}
         </p>
       </div>
+      {confirming && <RestoreSheet picked={confirming} onClose={() => setConfirming(null)} onDone={setStatus} />}
     </section>
   );
 }

@@ -1,0 +1,107 @@
+// A restore says what it replaces and waits for a yes; the data from before stays kept
+// until the next restore and comes back with "Annuler la restauration"; a file with nothing
+// readable cannot replace data; records of one id in a file stay apart.
+import { afterEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { startApp, type AppSession } from './harness';
+import { done, item, seedScript, sets, stateAtNextStart, trainedUser } from './seed';
+
+const status = (page: Page) => page.locator('.k-pstatus');
+const sheet = (page: Page) => page.getByRole('dialog', { name: 'Restaurer cette sauvegarde ?' });
+const backup = (members: Record<string, unknown>) => ({
+  name: 'sauvegarde.json',
+  mimeType: 'application/json',
+  buffer: Buffer.from(JSON.stringify({ app: 'kelvo', version: 1, date: '2026-01-01T00:00:00.000Z', ...members })),
+});
+
+async function pick(page: Page, file: ReturnType<typeof backup>) {
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByRole('button', { name: 'Restaurer' }).tap()]);
+  await chooser.setFiles(file);
+}
+
+const fileWorkouts = [1, 2, 3].map((n) =>
+  done(`f${n}aaaaaaaaaa`, `Du fichier ${n}`, Date.UTC(2026, 0, n, 9), [item('squat', sets(2, 30, 10, true))]),
+);
+const inProgress = { id: 'wrunaaaaaaaa', name: 'En cours', start: Date.now(), items: [item('squat', sets(3, 20, 10))] };
+
+describe('restoring a backup', () => {
+  let app: AppSession;
+  afterEach(async () => app?.close());
+
+  it('says what it replaces, keeps the data from before, and brings it back, workout in progress included', async () => {
+    const user = trainedUser(Date.now());
+    app = await startApp({ initScript: seedScript({ ...user, active: inProgress }, { once: true }) });
+    const { page } = app;
+    await app.open('/profil');
+    const file = backup({ history: fileWorkouts, measures: [], routines: [user.routines[0]] });
+
+    await pick(page, file);
+    await sheet(page)
+      .getByText('2 séances, 2 mesures, 2 séances types remplacées par 3 séances, 0 mesure, 1 séance type du fichier.')
+      .waitFor();
+    await sheet(page).getByText('Ta séance en cours « En cours » sera arrêtée sans être enregistrée.').waitFor();
+    await sheet(page).getByRole('button', { name: 'Annuler' }).tap();
+    await expect.poll(() => sheet(page).count()).toBe(0);
+    expect((await stateAtNextStart(page))?.active?.name).toBe('En cours');
+
+    await pick(page, file);
+    await sheet(page).getByRole('button', { name: 'Restaurer' }).tap();
+    await expect.poll(() => status(page).innerText()).toBe('Sauvegarde restaurée : 3 séances.');
+    await expect
+      .poll(async () => (await stateAtNextStart(page))?.history.map((w) => w.name))
+      .toEqual(fileWorkouts.map((w) => w.name));
+
+    await page.reload();
+    await page.getByRole('button', { name: 'Annuler la restauration' }).tap();
+    await expect.poll(() => status(page).innerText()).toBe("Restauration annulée : tes données d'avant sont revenues.");
+    await expect.poll(async () => (await stateAtNextStart(page))?.history).toEqual(user.history);
+    const back = (await stateAtNextStart(page))!;
+    expect([back.measures, back.routines, back.active?.name]).toEqual([user.measures, user.routines, 'En cours']);
+    await page.reload();
+    await page.getByText('2 séances', { exact: true }).waitFor();
+    expect(await page.getByRole('button', { name: 'Annuler la restauration' }).count()).toBe(0);
+  });
+
+  it.each([
+    ['an empty backup', { history: [], measures: [], routines: [] }],
+    ['a backup whose records do not read', { history: [{ id: 1 }, 'séance', null], measures: [{ date: 'hier' }] }],
+  ])('refuses %s where the device holds data, and changes nothing', async (_, members) => {
+    const user = trainedUser(Date.now());
+    app = await startApp({ initScript: seedScript(user, { once: true }) });
+    const { page } = app;
+    await app.open('/profil');
+    await page.getByText('2 séances', { exact: true }).waitFor();
+    const before = await stateAtNextStart(page);
+    await pick(page, backup(members));
+    await expect
+      .poll(() => status(page).innerText())
+      .toBe("Ce fichier ne contient aucune séance, mesure ou séance type lisible : tes données n'ont pas été remplacées.");
+    expect(await sheet(page).count()).toBe(0);
+    await page.reload();
+    await page.getByText('2 séances', { exact: true }).waitFor();
+    expect(await stateAtNextStart(page)).toEqual(before);
+  });
+
+  it('keeps two workouts of one id apart: each opens as itself, and deleting one leaves the other', async () => {
+    app = await startApp({ initScript: seedScript({}, { once: true }) });
+    const { page } = app;
+    await app.open('/profil');
+    const [first, second] = fileWorkouts;
+    await pick(page, backup({ history: [first, { ...second, id: first!.id }] }));
+    await sheet(page).getByRole('button', { name: 'Restaurer' }).tap();
+    await expect.poll(() => status(page).innerText()).toBe('Sauvegarde restaurée : 2 séances.');
+    await page.reload();
+    const ids = (await stateAtNextStart(page))!.history.map((w) => w.id);
+    expect(ids[0]).toBe(first!.id);
+    expect(new Set(ids).size).toBe(2);
+
+    await page.goto(page.url().replace(/#.*$/, `#/seance-faite/${ids[1]}`));
+    await page.getByText('Du fichier 2').first().waitFor();
+    await page.getByRole('button', { name: 'Supprimer cette séance' }).tap();
+    await page.getByRole('button', { name: 'Supprimer la séance' }).tap();
+    await expect.poll(async () => (await stateAtNextStart(page))?.history.map((w) => w.name)).toEqual(['Du fichier 1']);
+    await page.reload();
+    await page.goto(page.url().replace(/#.*$/, `#/seance-faite/${first!.id}`));
+    await page.getByText('Du fichier 1').first().waitFor();
+  });
+});
