@@ -1,7 +1,7 @@
 // The browser's stores behind the persistence: IndexedDB (the database `keyval-store`,
 // through idb-keyval) and localStorage as the text copy.
 import { createStore, promisifyRequest, type UseStore } from 'idb-keyval';
-import { createPersistence, type KeyValueStore, type Persistence } from './persistence';
+import { createPersistence, type DurableText, type KeyValueStore, type Persistence } from './persistence';
 import type { Locks, TabChannel, TabMessage } from './single-writer';
 
 /** IndexedDB as a key-value store; `reopen` drops a connection that never answered. */
@@ -27,13 +27,34 @@ export function indexedDbStore(): KeyValueStore {
       }),
     commit: async (puts, removals) =>
       db()('readwrite', (store) => {
-        for (const key of removals) store.delete(key);
-        for (const [key, value] of puts) store.put(value, key);
-        return promisifyRequest(store.transaction);
+        const done = promisifyRequest(store.transaction);
+        try {
+          for (const key of removals) store.delete(key);
+          for (const [key, value] of puts) store.put(value, key);
+        } catch (error) {
+          // A put refused on the spot (a value that cannot be stored): the removals and puts
+          // already asked for must not land without the rest.
+          store.transaction.abort();
+          void done.catch(() => undefined);
+          throw error;
+        }
+        return done;
       }),
     reopen: () => {
       use = null;
     },
+  };
+}
+
+/** The text copy in the Cache Storage, which a killed browser keeps (its localStorage writes reach the disk later). */
+function cacheCopy(): DurableText | null {
+  if (typeof caches === 'undefined' || typeof location === 'undefined') return null;
+  const key = new URL('kelvo-text-copy', location.href).href;
+  const open = () => caches.open('kelvo-text-copy');
+  return {
+    read: async () => (await (await open()).match(key))?.text() ?? null,
+    write: async (text) => (await open()).put(key, new Response(text, { headers: { 'Content-Type': 'application/json' } })),
+    remove: async () => void (await (await open()).delete(key)),
   };
 }
 
@@ -67,7 +88,13 @@ export function browserPersistence(): Persistence {
   } catch {
     primary = null;
   }
-  const persistence = createPersistence(primary, fallback, Date.now, afterInterface);
+  let durable: DurableText | null = null;
+  try {
+    durable = cacheCopy();
+  } catch {
+    durable = null;
+  }
+  const persistence = createPersistence(primary, fallback, Date.now, afterInterface, undefined, durable);
   if (typeof document !== 'undefined') {
     document.addEventListener('visibilitychange', () => document.visibilityState === 'hidden' && persistence.keepPendingNow());
     window.addEventListener('pagehide', () => persistence.keepPendingNow());

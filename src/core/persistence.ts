@@ -56,6 +56,16 @@ export interface TextStore {
   removeItem(key: string): void;
 }
 
+/**
+ * A second home for the text copy that outlives a killed browser (localStorage reaches the
+ * disk seconds after a write): written beside it, read at start with it.
+ */
+export interface DurableText {
+  read(): Promise<string | null>;
+  write(text: string): Promise<void>;
+  remove(): Promise<void>;
+}
+
 export interface Persistence {
   /** Reads the stored record once; never fails (no record or an unreadable one gives the initial state). */
   load(): Promise<AppState>;
@@ -187,6 +197,7 @@ export function createPersistence(
   now: () => number = Date.now,
   yieldFirst: WriteYield = now0,
   wait: Wait = sleep,
+  durable: DurableText | null = null,
 ): Persistence {
   let loaded: Promise<unknown> | null = null;
   let loadDone = false;
@@ -308,9 +319,21 @@ export function createPersistence(
     loadedSaved = best?.saved ?? 0;
   }
 
+  /** The durable text copy, found as the fallback's twin (kept aside, removed and written with it). */
+  async function readDurable(): Promise<Found | null> {
+    if (!durable) return null;
+    const text = await limited(durable.read(), READ_LIMIT_MS, wait, null);
+    if (typeof text !== 'string') return null;
+    try {
+      return { value: JSON.parse(text), from: 'fallback', raw: text, keys: [], single: true };
+    } catch {
+      return null;
+    }
+  }
+
   async function read(): Promise<AppState> {
     const fromFallback = readFallback();
-    fallbackHolds = fromFallback !== null;
+    const durableRead = readDurable();
     let entries: Map<string, unknown> | null = null;
     if (primary) {
       const first = primary.getRecord(STORAGE_KEY);
@@ -378,7 +401,9 @@ export function createPersistence(
   function writeText(state: AppState, saved: number): boolean {
     const text = safeJson(envelope(state, saved));
     try {
-      if (!fallback || text === null) throw new Error('no text store');
+      if (text === null) throw new Error('not writable as text');
+      if (durable) void durable.write(text).catch(() => undefined);
+      if (!fallback) throw new Error('no text store');
       fallback.setItem(STORAGE_KEY, text);
       fallbackHolds = true;
       return true;
@@ -420,6 +445,7 @@ export function createPersistence(
   /** The text copy is older than the database now: it goes, so that no stale data stays behind (after an erase, for one). */
   function dropTextCopy() {
     if (!fallbackHolds) return;
+    void durable?.remove().catch(() => undefined);
     try {
       fallback?.removeItem(STORAGE_KEY);
       fallbackHolds = false;
@@ -478,6 +504,7 @@ export function createPersistence(
     } catch {
       /* ignored */
     }
+    await durable?.remove().catch(() => undefined);
   }
 
   async function reread(asWriter: boolean): Promise<AppState | null> {
