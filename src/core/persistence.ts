@@ -346,8 +346,12 @@ export function createPersistence(
       else entries = answer;
     }
     const fromPrimary = entries && foundIn(entries);
+    const fromDurable = await durableRead;
+    fallbackHolds = fromFallback !== null || fromDurable !== null;
+    // The durable copy only counts when it is newer than the text copy it doubles.
+    const durableNewer = fromDurable && savedOf(fromDurable.value) > savedOf(fromFallback?.value) ? fromDurable : null;
     const best = await choose(
-      [fromPrimary, fromFallback].filter((f): f is Found => !!f),
+      [fromPrimary, fromFallback, durableNewer].filter((f): f is Found => !!f),
       true,
     );
     settle(best, entries);
