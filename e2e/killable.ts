@@ -2,6 +2,7 @@
 // closed first, then start again on the same profile: what the app stored must be there.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { once } from 'node:events';
+import { existsSync } from 'node:fs';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -18,8 +19,12 @@ export interface KillableBrowser {
 }
 
 async function launch(profile: string): Promise<{ child: ChildProcess; browser: Browser }> {
+  // Debian's /usr/bin/chromium is a shell script around the browser: the browser itself is
+  // started, so that killing its process group kills the browser, not only the script.
+  const found = findChromium()!;
+  const binary = found === '/usr/bin/chromium' && existsSync('/usr/lib/chromium/chromium') ? '/usr/lib/chromium/chromium' : found;
   const child = spawn(
-    findChromium()!,
+    binary,
     [
       '--headless=new',
       '--no-sandbox',
@@ -33,7 +38,7 @@ async function launch(profile: string): Promise<{ child: ChildProcess; browser: 
       '--lang=fr-FR',
       'about:blank',
     ],
-    { stdio: ['ignore', 'ignore', 'pipe'] },
+    { stdio: ['ignore', 'ignore', 'pipe'], detached: true },
   );
   const address = await new Promise<string>((resolve, reject) => {
     let said = '';
@@ -47,14 +52,16 @@ async function launch(profile: string): Promise<{ child: ChildProcess; browser: 
   return { child, browser: await chromium.connectOverCDP(address) };
 }
 
+const running = (child: ChildProcess) => child.exitCode === null && child.signalCode === null;
+
 /** Runs `body` with a browser on a profile of its own, started as often as it asks. */
 export async function withProfile(body: (start: () => Promise<KillableBrowser>) => Promise<void>): Promise<void> {
   const profile = await mkdtemp(join(tmpdir(), 'kelvo-profile-'));
-  const running: ChildProcess[] = [];
+  const started: ChildProcess[] = [];
   const baseUrl = inject('baseUrl');
   const start = async (): Promise<KillableBrowser> => {
     const { child, browser } = await launch(profile);
-    running.push(child);
+    started.push(child);
     const context = browser.contexts()[0]!;
     return {
       context,
@@ -66,15 +73,16 @@ export async function withProfile(body: (start: () => Promise<KillableBrowser>) 
         return page;
       },
       async kill() {
-        child.kill('SIGKILL');
-        if (child.exitCode === null) await once(child, 'exit');
+        const exited = running(child) ? once(child, 'exit') : Promise.resolve();
+        process.kill(-child.pid!, 'SIGKILL');
+        await exited;
       },
     };
   };
   try {
     await body(start);
   } finally {
-    for (const child of running) if (child.exitCode === null) child.kill('SIGKILL');
-    await rm(profile, { recursive: true, force: true });
+    for (const child of started) if (running(child)) process.kill(-child.pid!, 'SIGKILL');
+    await rm(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 100 });
   }
 }

@@ -222,6 +222,9 @@ export function createPersistence(
   let lateState: AppState | null = null;
   /** The write under way stores again what an answering database had missed: a failure does not ask it again. */
   let retrying = false;
+  /** The first read did not answer in time: the record the database holds has not been seen. */
+  let readMissed = false;
+  let settling = false;
   const statusListeners: (() => void)[] = [];
   const writtenListeners: ((saved: number) => void)[] = [];
   const tellStatus = () => statusListeners.forEach((listener) => listener());
@@ -340,8 +343,8 @@ export function createPersistence(
       const answer = await limited(first, READ_LIMIT_MS, wait, null);
       if (answer === TIMEOUT) {
         primaryUp = false;
-        probing = true;
-        void first.then(lateAnswer, () => (probing = false));
+        readMissed = true;
+        void first.then(answered, () => undefined);
       } else if (answer === null) primaryUp = false;
       else entries = answer;
     }
@@ -358,42 +361,44 @@ export function createPersistence(
     return best?.state ?? initialState();
   }
 
-  /** The database answered after the app had started without it. */
-  async function lateAnswer(entries: Map<string, unknown>) {
-    probing = false;
-    const found = foundIn(entries);
+  /**
+   * The database answers after a failure or a silence (the first read coming late, or a
+   * probe on a fresh connection). When the first read had not answered, what it holds was
+   * never seen: taken if nothing changed here meanwhile, else kept aside. Then the next
+   * write is whole, starting with the change only the text copy or memory held.
+   */
+  async function answered(entries: Map<string, unknown>) {
+    if (primaryUp || settling) return;
+    settling = true;
+    if (readMissed) {
+      readMissed = false;
+      const found = foundIn(entries);
+      if (found && savedOf(found.value) > loadedSaved) {
+        const { state, unreadable } = mergeStored(found.value);
+        if (!changedSinceLoad && !unreadable) {
+          lateState = state;
+          tellStatus();
+        } else await keepAside(found);
+      }
+    }
     storedKeys = new Set(entries.keys());
     written = new Map();
-    if (found && savedOf(found.value) > loadedSaved) {
-      const { state, unreadable } = mergeStored(found.value);
-      if (!changedSinceLoad && !unreadable) {
-        lateState = state;
-        tellStatus();
-      } else await keepAside(found);
-    }
     primaryUp = true;
+    settling = false;
     if (unconfirmed) {
       retrying = true;
       queue(unconfirmed);
     }
   }
 
-  /** After a failure, tries the database again on a fresh connection; the next change goes there when it answers. */
+  /** After a failure, tries the database again on a fresh connection. */
   function probe() {
     if (!primary || probing) return;
     probing = true;
     primary.reopen?.();
     void limited(primary.getRecord(STORAGE_KEY), READ_LIMIT_MS, wait, null).then((answer) => {
       probing = false;
-      if (answer === TIMEOUT || answer === null) return;
-      storedKeys = new Set(answer.keys());
-      written = new Map();
-      primaryUp = true;
-      // The database answers again: it gets the whole state that only the text copy (or memory) held.
-      if (unconfirmed) {
-        retrying = true;
-        queue(unconfirmed);
-      }
+      if (answer !== TIMEOUT && answer !== null) void answered(answer);
     });
   }
 
