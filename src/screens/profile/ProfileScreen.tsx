@@ -186,9 +186,11 @@ function RestoreSheet({
         </div>
       }
     >
-      <p>{picked.replaced}</p>
-      {picked.endsActive && <p>{picked.endsActive}</p>}
-      <p>Tes données actuelles sont gardées : « Annuler la restauration » les fait revenir.</p>
+      <div class="k-restore-text">
+        <p>{picked.replaced}</p>
+        {picked.endsActive && <p>{picked.endsActive}</p>}
+        <p>Tes données actuelles sont gardées : « Annuler la restauration » les fait revenir.</p>
+      </div>
     </Sheet>
   );
 }
