@@ -32,7 +32,7 @@ const climberKneeIn = pt(51, 18.5);
 const AB_BENCH = -105;
 const abBenchSeat: Pose = { hip: pt(50, 28), foot: pt(80, 21) };
 /** Seated on the floor, leaning back, knees bent and heels down. */
-const twistSeat: Pose = { hip: pt(34, 6.2), lean: -42, head: 8, foot: pt(64, 5) };
+const twistSeat: Pose = { hip: pt(34, 7.4), lean: -42, head: 8, foot: pt(64, 5) };
 /** Plank on the forearms over a gym ball; the ball stands at x 76. */
 const ballForearms = pt(87, 33.5);
 

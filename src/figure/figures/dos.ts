@@ -8,7 +8,7 @@ import { floorMat, swissBall, wall } from '../props/floor';
 import { latPulldown, seatedCableRow } from '../props/machines';
 import { dumbbellEnd } from '../props/weights';
 import type { ExerciseFigure, Pose, Prim, Skeleton } from '../types';
-import { allFours, bentOver, seatedFloor } from './poses';
+import { allFours, bentOver, PRONE_HIP, seatedFloor } from './poses';
 
 /** Where the bar of the inverted row rests in the rack. */
 const ROW_BAR = pt(45.4, 51.2);
@@ -75,8 +75,8 @@ export const dos: Record<string, ExerciseFigure> = {
   // Face down on the mat, then arms, chest and legs lifted a little.
   superman: {
     view: 'side',
-    a: { hip: pt(45, 6.2), lean: 90, head: -8, arm: [90, 90], leg: [-90, -90], footAng: -100 },
-    b: { hip: pt(45, 6.2), lean: 82, curl: -10, head: -6, arm: [104, 104], leg: [-98, -98], footAng: -104 },
+    a: { hip: pt(45, PRONE_HIP), lean: 90, head: -8, arm: [90, 90], leg: [-90, -90], footAng: -100 },
+    b: { hip: pt(45, PRONE_HIP), lean: 82, curl: -10, head: -6, arm: [104, 104], leg: [-98, -98], footAng: -104 },
     props: () => floorMat(-8, 104),
   },
   // Hips on the ball, feet against the wall: the trunk rolls round the ball, then lines up with the legs.
@@ -138,15 +138,8 @@ export const dos: Record<string, ExerciseFigure> = {
   // On all fours; the near arm reaches forward while the far leg stretches back.
   bird_dog: {
     view: 'side',
-    a: { ...allFours, lean: 88, head: -14 },
-    b: {
-      ...allFours,
-      lean: 88,
-      head: -18,
-      hand: undefined,
-      arm: [96, 94],
-      far: { hand: allFours.hand, leg: [-92, -90] },
-    },
+    a: allFours({ head: -14 }),
+    b: { ...allFours({ head: -18 }), hand: undefined, arm: [96, 94], far: { hand: allFours().hand, leg: [-92, -90] } },
     props: () => floorMat(0, 100),
   },
   // Facing the anchor, leaning back on the heels: the chest comes up to the handles.
