@@ -1,6 +1,7 @@
 // Contact sheet of every exercise figure, start and contraction, at four times the thumbnail
 // size, in the light and the dark theme: PNG pages written to figure-sheets/ (not kept in git).
-//   node scripts/figure-sheet.mjs
+//   node scripts/figure-sheet.mjs                 every figure
+//   node scripts/figure-sheet.mjs squat,pompes    only these, on one page per theme
 import preact from '@preact/preset-vite';
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -36,12 +37,13 @@ try {
   mkdirSync(out, { recursive: true });
   for (const theme of ['light', 'dark']) {
     const page = await browser.newPage({ viewport: { width: 1000, height: 900 } });
-    await page.goto(`${server.resolvedUrls.local[0]}#${theme === 'dark' ? 'sheet-dark' : 'sheet'}`);
+    const only = process.argv[2] ? `&only=${process.argv[2]}` : '';
+    await page.goto(`${server.resolvedUrls.local[0]}#${theme === 'dark' ? 'sheet-dark' : 'sheet'}${only}`);
     const pages = page.locator('[data-sheet-page]');
     await pages.first().waitFor();
     const count = await pages.count();
     for (let i = 0; i < count; i++) {
-      const file = join(out, `${theme}-${String(i + 1).padStart(2, '0')}.png`);
+      const file = join(out, `${process.argv[2] ? 'some-' : ''}${theme}-${String(i + 1).padStart(2, '0')}.png`);
       await pages.nth(i).screenshot({ path: file });
       console.log(file);
     }

@@ -63,8 +63,8 @@ function Review() {
 const SHEET_FRAME = 4 * 56;
 const SHEET_PAGE = 12;
 
-function Sheet() {
-  const drawn = exercises.filter((ex) => exerciseFigure(ex));
+function Sheet({ only }: { only: string[] | undefined }) {
+  const drawn = exercises.filter((ex) => exerciseFigure(ex) && (!only || only.includes(ex.id)));
   const pages: (typeof drawn)[] = [];
   for (let i = 0; i < drawn.length; i += SHEET_PAGE) pages.push(drawn.slice(i, i + SHEET_PAGE));
   return (
@@ -100,6 +100,14 @@ function Sheet() {
   );
 }
 
-const hash = location.hash;
+// #sheet-dark&only=a,b limits the sheet to a few exercises.
+const [hash = '', ...options] = location.hash.split('&');
+const only = options
+  .find((o) => o.startsWith('only='))
+  ?.slice(5)
+  .split(',');
 if (hash === '#sheet-dark') document.documentElement.dataset.theme = 'dark';
-render(hash === '#review' ? <Review /> : hash.startsWith('#sheet') ? <Sheet /> : <Page />, document.getElementById('root')!);
+render(
+  hash === '#review' ? <Review /> : hash.startsWith('#sheet') ? <Sheet only={only} /> : <Page />,
+  document.getElementById('root')!,
+);

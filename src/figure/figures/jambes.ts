@@ -155,8 +155,8 @@ export const jambes: Record<string, ExerciseFigure> = {
   // Up onto the balls of the feet, knees straight.
   mollets: {
     view: 'side',
-    a: { hip: pt(50, 52.5), foot: pt(50, 5), footAng: 75, arm: [2, 4] },
-    b: { hip: pt(50, 56.9), foot: pt(50, 9.4), footAng: 40, arm: [2, 4] },
+    a: standingPose(50, { arm: [2, 4] }),
+    b: { hip: pt(50, 55.6), foot: pt(50, 8.1), footAng: 50, arm: [2, 4] },
   },
   // Back flat against the wall, thighs level, knees over the ankles, held.
   chaise: {

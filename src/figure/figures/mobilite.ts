@@ -26,12 +26,15 @@ const calfBackFoot = { foot: pt(28, 4) };
 /** Gym ball the back drapes over. */
 const BACK_BALL_X = 45;
 
+/** The cow phase of cat-cow: the back sags, the head lifts. The cat keeps its hands there. */
+const cow = allFours({ curl: -30, head: -24 });
+
 export const mobilite: Record<string, ExerciseFigure> = {
   // On all fours: the back sags and the head lifts, then the back rounds and the chin tucks.
   chat_vache: {
     view: 'side',
-    a: allFours({ curl: -30, head: -24 }),
-    b: allFours({ curl: 26, head: 24 }),
+    a: cow,
+    b: { ...allFours({ curl: 26, head: 24 }), hand: cow.hand },
     props: () => floorMat(0, 100),
   },
   // From sitting on the heels, the trunk folds over the thighs, forehead down and arms long in front.

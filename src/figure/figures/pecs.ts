@@ -101,7 +101,7 @@ export const pecs: Record<string, ExerciseFigure> = {
   ecarte: {
     view: 'side',
     a: { ...onFlatBench, hand: pt(31, 60.5) },
-    b: armThrough(onFlatBench, pt(34.5, 26), pt(32, 21.8)),
+    b: armThrough(onFlatBench, pt(33.5, 24.5), pt(31.5, 19.5)),
     props: (k) => [...flatBench(6, 68), ...dumbbellEnd(k.hand[0])],
   },
   // Upper back across the bench, hips level: the dumbbell sweeps from over the chest to behind the head.

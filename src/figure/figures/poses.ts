@@ -21,6 +21,13 @@ export const seatedFloor: Pose = { hip: { x: 30, y: 6.2 }, foot: { x: 74, y: 5.5
  * mat rather than sink through the floor line.
  */
 export const lyingBack: Pose = { hip: { x: 45, y: 7 }, lean: -90 };
+/**
+ * Height of the pull-up bar: high enough above standing reach for a body hanging on straight
+ * arms to clear the floor with its feet.
+ */
+export const HANG_BAR_Y = 122;
+/** A straight arm hanging from a bar or propping the body, just short of locked. */
+export const STRAIGHT_ARM = body.uarm + LOWER_ARM - 0.1;
 /** Hip height of a body lying face down: the chest and the thighs rest on the mat. */
 export const PRONE_HIP = 8;
 /** Top of a push-up: arms straight, body in one line, on the toes. */
@@ -41,7 +48,7 @@ export const pushUpBottom: Pose = {
 };
 
 /** The near shoulder joint of a pose seen from the side. */
-const shoulderOf = (pose: Pose): Point => resolvePose(pose, 'side').shoJ[0];
+export const shoulderOf = (pose: Pose): Point => resolvePose(pose, 'side').shoJ[0];
 
 /**
  * The pose with its near arm passing through `elbow` to `hand`. The two segments take the
@@ -90,8 +97,6 @@ export function leanForShoulderHeight(ankle: Point, y: number, facingUp: boolean
 /** Hands and knees on the floor, the knees under the hips. */
 const FOURS_HIP = pt(40, 28);
 const FOURS_HAND_Y = 2.3;
-/** A straight supporting arm, just short of locked. */
-const SUPPORT_ARM = body.uarm + LOWER_ARM - 0.1;
 
 /**
  * On all fours: thighs upright over the knees, shins on the mat, arms straight under the
@@ -105,7 +110,7 @@ export function allFours(extra: Partial<Pose> = {}): Pose {
   for (let i = 0; i < 40; i++) {
     const mid = (lo + hi) / 2;
     // A larger lean brings the shoulders lower.
-    if (shoulderOf({ ...base, lean: mid }).y > FOURS_HAND_Y + SUPPORT_ARM) lo = mid;
+    if (shoulderOf({ ...base, lean: mid }).y > FOURS_HAND_Y + STRAIGHT_ARM) lo = mid;
     else hi = mid;
   }
   const lean = Math.round(lo * 10) / 10;
