@@ -216,7 +216,9 @@ export function solveLeg(
     } else {
       const a = twoBoneSolve(hipJoint, p.foot, l1, l2, 1);
       const b = twoBoneSolve(hipJoint, p.foot, l1, l2, -1);
-      const [chosen, other] = pickOut(a.mid, b.mid, hipX, s, false, p.knee === -1) === 0 ? [a.mid, b.mid] : [b.mid, a.mid];
+      const first = pickOut(a.mid, b.mid, hipX, s, false, p.knee === -1) === 0;
+      const chosen = first ? a.mid : b.mid;
+      const other = first ? b.mid : a.mid;
       // A body lying on its side bends its lower knee up, never down through the floor.
       knee = chosen.y < KNEE_FLOOR && other.y > chosen.y ? other : chosen;
       ankle = a.end;
@@ -276,14 +278,16 @@ function liftToe(ankle: Point, toe: Point, floor: number, heel?: Point): void {
   const to = vx >= 0 ? Math.asin(want) : Math.PI - Math.asin(want);
   const c = Math.cos(to - from);
   const s = Math.sin(to - from);
-  const turn = (p: Point) => {
-    const x = p.x - ankle.x;
-    const y = p.y - ankle.y;
-    p.x = ankle.x + x * c - y * s;
-    p.y = ankle.y + x * s + y * c;
-  };
-  turn(toe);
-  if (heel) turn(heel);
+  turnAbout(toe, ankle, c, s);
+  if (heel) turnAbout(heel, ankle, c, s);
+}
+
+/** Turns p in place about the centre o by the angle whose cosine and sine are c and s. */
+function turnAbout(p: Point, o: Point, c: number, s: number): void {
+  const x = p.x - o.x;
+  const y = p.y - o.y;
+  p.x = o.x + x * c - y * s;
+  p.y = o.y + x * s + y * c;
 }
 
 // ---------------------------------------------------------------- resolution
@@ -426,9 +430,9 @@ const KNEE_ON_FLOOR = 6;
  * rather than sinking under it (a kneeling rollout, a push-up on the knees).
  */
 function hipAroundKnee(ka: Skeleton, kb: Skeleton, t: number): Point | undefined {
-  for (const i of [0, 1] as const) {
-    const p = ka.knee[i];
-    const q = kb.knee[i];
+  for (let i = 0; i < 2; i++) {
+    const p = ka.knee[i]!;
+    const q = kb.knee[i]!;
     if (p.y > KNEE_ON_FLOOR || dist(p, q) > PLANTED) continue;
     const ra = dist(ka.hip, p);
     const rb = dist(kb.hip, p);
