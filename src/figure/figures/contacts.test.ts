@@ -194,3 +194,64 @@ describe('contacts of every figure through its movement', () => {
     }
   });
 });
+
+/** Angle at b between the segments to a and to c, in degrees. */
+function jointAngle(a: Point, b: Point, c: Point): number {
+  const u = sub(a, b);
+  const v = sub(c, b);
+  return (Math.acos(Math.max(-1, Math.min(1, dot(u, v) / (Math.hypot(u.x, u.y) * Math.hypot(v.x, v.y))))) * 180) / Math.PI;
+}
+
+describe('form cues that can be measured on the key positions', () => {
+  const key = (id: string, t: number) => at(figures[id]!, t).skeleton;
+
+  it.each([
+    ['dc_barre', 1],
+    ['dc_halteres', 1],
+    ['dc_ballon', 1],
+    ['dc_incline', 0],
+    ['dc_incline_ballon', 0],
+  ])('%s at %i: the forearm stands upright under the load and the elbow sinks below the trunk', (id, t) => {
+    const k = key(id, t);
+    const forearm = sub(k.hand[0], k.elbow[0]);
+    expect(forearm.y).toBeGreaterThan(0);
+    expect(Math.abs(Math.atan2(forearm.x, forearm.y) * (180 / Math.PI))).toBeLessThan(8);
+    // Below the trunk: on the back's side of the line through the shoulder along the upper trunk.
+    expect(dot(sub(k.elbow[0], k.shoJ[0]), k.f2)).toBeLessThan(0);
+  });
+
+  it.each([
+    ['bird_dog', 0, 0],
+    ['bird_dog', 1, 1],
+    ['donkey', 0, 0],
+    ['donkey', 1, 0],
+    ['chat_vache', 0, 0],
+    ['chat_vache', 1, 0],
+  ])('%s at %i: the supporting arm %i is straight', (id, t, side) => {
+    const k = key(id, t);
+    expect(jointAngle(k.shoJ[side as 0 | 1], k.elbow[side as 0 | 1], k.hand[side as 0 | 1])).toBeGreaterThan(165);
+  });
+
+  it.each([
+    ['pompes', 0],
+    ['pompes_declinees', 0],
+    ['pompes_trx', 0],
+    ['pompes_trx', 1],
+    ['rowing_inverse', 0],
+    ['rowing_inverse', 1],
+  ])('%s at %i: the body is one straight line from the ankles to the shoulders', (id, t) => {
+    const k = key(id, t);
+    expect(jointAngle(k.hip, k.knee[0], k.ankle[0])).toBeGreaterThan(172);
+    expect(jointAngle(k.knee[0], k.hip, k.sho)).toBeGreaterThan(165);
+  });
+
+  it.each([
+    ['tractions', 0],
+    ['chinup', 0],
+    ['releve_genoux', 0],
+    ['squat_saute', 1],
+  ])('%s at %i: the feet are clearly off the floor', (id, t) => {
+    const k = key(id, t);
+    expect(Math.min(...k.toe.map((p) => p.y), ...k.heel.map((p) => p.y)) - FOOT_R).toBeGreaterThan(5);
+  });
+});
