@@ -67,7 +67,7 @@ export const abdos: Record<string, ExerciseFigure> = {
   // Feet hooked under the rollers; the trunk rises from the bench to upright.
   crunch_banc: {
     view: 'side',
-    a: { ...abBenchSeat, lean: AB_BENCH, head: 12, arm: [118, -84], armLen: crossedArms },
+    a: { ...abBenchSeat, lean: AB_BENCH, head: 26, arm: [118, -84], armLen: crossedArms },
     b: { ...abBenchSeat, lean: -6, curl: 18, head: 4, handAt: 'chest', armLen: crossedArms },
     props: (k) => abBench(k, abBenchSeat.hip, AB_BENCH),
   },

@@ -61,7 +61,7 @@ const reverseFlyStart: Pose = { ...bentOver, hip: pt(36, 47), lean: 78, head: -2
  */
 const reverseFlyTop: Pose = (() => {
   const s = shoulderOf(reverseFlyStart);
-  return armThrough(reverseFlyStart, pt(s.x + 1.5, s.y - 4.6), pt(s.x + 5.5, s.y - 1.6));
+  return armThrough(reverseFlyStart, pt(s.x + 0.5, s.y - 4.8), pt(s.x + 3.8, s.y - 1));
 })();
 
 export const dos: Record<string, ExerciseFigure> = {
