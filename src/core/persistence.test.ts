@@ -459,3 +459,48 @@ describe('storage that does not answer or cannot hold the record', () => {
     expect(told).toBeGreaterThan(0);
   });
 });
+
+describe('a change kept as text while an older one is being written', () => {
+  it('stays in the text store until its own write lands', async () => {
+    const primary = memoryStore();
+    primary.release();
+    let land!: () => void;
+    const held = new Promise<void>((resolve) => (land = resolve));
+    let first = true;
+    const slow: KeyValueStore = {
+      ...primary.store,
+      commit: async (puts, removals) => {
+        if (first) {
+          first = false;
+          await held;
+        }
+        return primary.store.commit(puts, removals);
+      },
+    };
+    const text = textStore();
+    const turns: (() => void)[] = [];
+    const persistence = createPersistence(
+      slow,
+      text,
+      () => 500,
+      (issue) => void turns.push(issue),
+    );
+    const store = createStore({ toggleEquip }, persistence);
+    await store.whenHydrated();
+    const tick = () => new Promise((r) => setTimeout(r, 0));
+    store.toggleEquip('banc');
+    await tick();
+    turns.shift()!(); // the first write starts, and waits for the database
+    await tick();
+    store.toggleEquip('barre');
+    persistence.keepPendingNow(); // the page goes away
+    land();
+    await tick();
+    // The older write landed; the newer change has not had its turn yet: its text copy stays.
+    expect(stateOf(JSON.parse(text.data.get(STORAGE_KEY)!)).equipment).toEqual(['banc', 'barre']);
+    turns.shift()!();
+    await store.flushed();
+    expect(storedIn(primary.data).equipment).toEqual(['banc', 'barre']);
+    expect(text.data.has(STORAGE_KEY)).toBe(false);
+  });
+});

@@ -436,7 +436,8 @@ export function createPersistence(
         storedKeys = new Set([HEAD_KEY, ...plan.written.keys()]);
         if (unconfirmed === state) unconfirmed = null;
         setFull(false);
-        dropTextCopy();
+        // A newer change kept as text while this one was written stays until its own write lands.
+        if (unconfirmed === null) dropTextCopy();
         announce(saved);
         return;
       }

@@ -47,8 +47,12 @@ export async function openRestore(file: Blob): Promise<PickedBackup> {
   return 'refused' in plan ? plan : { data: opened.data, ...plan };
 }
 
+/** Said when a restore or its undoing is asked in a tab that only shows the data. */
+export const READ_ONLY_TAB = 'Kelvo est ouvert dans un autre onglet : restaure ta sauvegarde depuis celui-là.';
+
 /** Keeps the current state aside, then replaces the data with the file's. */
 export async function confirmRestore(data: RestoredData): Promise<string> {
+  if (store.isReadOnly()) return READ_ONLY_TAB;
   await store.keepCopy(BEFORE_RESTORE, store.getState());
   store.importData(data as Record<string, unknown>);
   return restoredText(data.history?.length ?? 0);
@@ -61,6 +65,7 @@ export async function canUndoRestore(): Promise<boolean> {
 
 /** Brings back the state from before the last restore, workout in progress included. */
 export async function undoRestore(): Promise<string> {
+  if (store.isReadOnly()) return READ_ONLY_TAB;
   const before = await store.readCopy(BEFORE_RESTORE);
   if (!before) return '';
   store.replaceState(before);
