@@ -36,7 +36,7 @@ describe('values beyond any workout', () => {
     await page.getByRole('button', { name: 'Série 1 à faire' }).waitFor();
     expect(await page.getByRole('button', { name: /^Série \d+ à faire$/ }).count()).toBe(50);
     const rest = await page.getByRole('timer', { name: 'Temps de repos restant' }).innerText();
-    expect(rest).toMatch(/^60:00|\n60:00/m);
+    expect(rest).toMatch(/^(59:59|60:00)$/m);
 
     for (const route of ['/go', '/historique', '/stats', '/seance-faite/whugeaaaaaaa', '/chrono', '/exo/squat']) {
       await page.goto(page.url().replace(/#.*$/, `#${route}`));

@@ -14,6 +14,8 @@ async function visitOnce(): Promise<BrowserContext> {
     await navigator.serviceWorker.ready;
   });
   expect(first.errors).toEqual([]);
+  // The visit ends: its tab closes (a tab left open would be the one that writes).
+  await first.page.close();
   return first.context;
 }
 

@@ -175,6 +175,7 @@ export async function backupRoundTrip(app: AppSession): Promise<void> {
   await app.open('/profil');
   const [chooser] = await Promise.all([page.waitForEvent('filechooser'), button(page, 'Restaurer').tap()]);
   await chooser.setFiles({ name: download.suggestedFilename(), mimeType: 'application/json', buffer: Buffer.from(text) });
+  await button(page.getByRole('dialog', { name: 'Restaurer cette sauvegarde ?' }), 'Restaurer').tap();
   await page.getByText(/^Sauvegarde restaurée : 2 séances\.$/).waitFor();
   const after = await stored(page);
   for (const key of ['equipment', 'favorites', 'routines', 'history', 'measures', 'loads', 'settings'])

@@ -410,11 +410,11 @@ export function createPersistence(
   function writeText(state: AppState, saved: number): boolean {
     const text = safeJson(envelope(state, saved));
     try {
-      if (text === null) throw new Error('not writable as text');
-      if (durable) void durable.write(text).catch(() => undefined);
-      if (!fallback) throw new Error('no text store');
+      if (!fallback || text === null) throw new Error('no text store');
       fallback.setItem(STORAGE_KEY, text);
       fallbackHolds = true;
+      // Its twin, which reaches the disk at once: written only beside a text copy that was.
+      if (durable) void durable.write(text).catch(() => undefined);
       return true;
     } catch {
       return false;

@@ -1,5 +1,4 @@
 // The chronometer: one dial turn a minute, tenths under the time, laps latest first.
-import { appNow } from '../../core/clock';
 import { formatClock } from '../../core/format';
 import { Icon } from '../../core/icons';
 import { useRedrawEvery } from '../../core/navigation';
@@ -23,17 +22,17 @@ export function ChronoPanel() {
   const chrono = useRunValue(chronoTimer);
   const running = chronoRunning(chrono);
   useRedrawEvery(100, running);
-  const now = appNow();
+  const now = Date.now();
   const elapsed = chronoElapsed(chrono, now);
   const { seconds, tenth } = chronoReading(elapsed);
   const rows = lapRows(chrono.laps);
 
   const toggle = () => {
     unlockAudio();
-    const at = appNow();
+    const at = Date.now();
     chronoTimer.set(running ? pauseChrono(chrono, at) : startChrono(chrono, at));
   };
-  const left = () => chronoTimer.set(running ? lapChrono(chrono, appNow()) : resetChrono(chrono));
+  const left = () => chronoTimer.set(running ? lapChrono(chrono, Date.now()) : resetChrono(chrono));
 
   return (
     <section class="k-chrono-panel" aria-label="Chronomètre">

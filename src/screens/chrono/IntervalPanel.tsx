@@ -1,6 +1,5 @@
 // The interval timer: preparation, efforts and rests with their signals while it runs;
 // before the start, its three values and the presets.
-import { appNow } from '../../core/clock';
 import { useEffect, useRef } from 'preact/hooks';
 import { Stepper } from '../../core/controls';
 import { formatClock } from '../../core/format';
@@ -41,7 +40,7 @@ export function IntervalPanel() {
   const running = intervalRunning(timer);
   const started = intervalStarted(timer);
   useRedrawEvery(100, running);
-  const view = intervalView(timer, appNow());
+  const view = intervalView(timer, Date.now());
   // What stands when the screen is shown counts as already signalled.
   const seen = useRef(seenIntervals(view, started));
 
@@ -57,7 +56,7 @@ export function IntervalPanel() {
   const done = view.phase === 'done';
   const toggle = () => {
     unlockAudio();
-    const now = appNow();
+    const now = Date.now();
     intervalTimer.set(running ? pauseIntervals(timer, now) : startIntervals(timer, now));
   };
   const reset = () => {
