@@ -82,16 +82,12 @@ describe('the coach page', () => {
       'Développé couché haltères',
       'Planche',
     ]);
-    expect(await rows.nth(0).locator('.k-coach-next-line').textContent()).toMatch(
-      frPattern(frPattern(frPattern(/^3 × 8 rép\. · \S/))),
-    );
+    expect(await rows.nth(0).locator('.k-coach-next-line').textContent()).toMatch(frPattern(/^3 × 8 rép\. · \S/));
     expect(await rows.nth(0).locator('.k-coach-next-load').innerText()).toBe(fr('62,5 kg'));
-    expect(await rows.nth(1).locator('.k-coach-next-line').textContent()).toMatch(
-      frPattern(frPattern(frPattern(/^3 × 8 à 12 rép\./))),
-    );
+    expect(await rows.nth(1).locator('.k-coach-next-line').textContent()).toMatch(frPattern(/^3 × 8 à 12 rép\./));
     expect((await rows.nth(1).locator('.k-coach-next-load').innerText()).split('\n')).toEqual([fr('20 kg'), 'par haltère']);
     expect(await rows.nth(2).locator('.k-coach-next-load').count()).toBe(0);
-    expect(await rows.nth(2).locator('.k-coach-next-line').textContent()).toMatch(frPattern(frPattern(frPattern(/^3 × 0:45/))));
+    expect(await rows.nth(2).locator('.k-coach-next-line').textContent()).toMatch(frPattern(/^3 × 0:45/));
 
     await rows.nth(1).click();
     await expect.poll(() => page.url()).toMatch(/#\/exo\/dc_halteres$/);

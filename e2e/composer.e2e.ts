@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { startApp, type AppSession } from './harness';
 import { seedScript, storedState } from './seed';
-import { fr } from './french';
+import { fr, frPattern } from './french';
 
 const preview = (page: Page) => page.getByLabel('Aperçu du programme');
 const section = (page: Page, name: string) => page.getByRole('region', { name });
@@ -81,7 +81,7 @@ describe('the programme composer', () => {
     // Eight exercises a session at 60 minutes; the first six as pictures.
     await expect
       .poll(() => preview(page).locator('.k-ses-card').first().locator('.k-ses-names').innerText())
-      .toMatch(/^([^·]+ · ){7}[^·]+$/);
+      .toMatch(frPattern(/^([^·]+ · ){7}[^·]+$/));
     expect(await preview(page).locator('.k-ses-card').first().locator('.k-thumb').count()).toBe(6);
     expect(await page.getByText("d'après ton matériel (2 équipements).", { exact: false }).count()).toBe(1);
 

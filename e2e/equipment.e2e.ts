@@ -44,7 +44,7 @@ describe('the equipment screen', () => {
 
     await bar.locator('.k-equiprow-name').click();
     expect(await bar.getAttribute('aria-checked')).toBe('true');
-    const withBar = Number((await summary(page)).split(' ')[0]);
+    const withBar = Number((await summary(page)).split(/\s/)[0]);
     expect(withBar).toBeGreaterThan(34);
 
     // The switch drawn in the row toggles once, like the rest of the row.

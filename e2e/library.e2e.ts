@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startApp, type AppSession } from './harness';
 import { DAY_MS, seedScript, storedState } from './seed';
-import { fr } from './french';
+import { fr, frPattern } from './french';
 
 const T0 = Date.UTC(2026, 8, 1, 17);
 
@@ -119,7 +119,7 @@ describe('the exercise library', () => {
     await page.getByRole('button', { name: 'Retour' }).click();
 
     await expect.poll(() => page.getByRole('button', { name: 'Matériel (1)' }).count()).toBe(1);
-    expect(await page.getByText(/^\d+ exercices réalisables sur 117$/).innerText()).not.toBe(
+    expect(await page.getByText(frPattern(/^\d+ exercices réalisables sur 117$/)).innerText()).not.toBe(
       fr('34 exercices réalisables sur 117'),
     );
     expect(await rowing.evaluate((el) => el.classList.contains('k-exrow--dim'))).toBe(false);
@@ -230,7 +230,7 @@ describe('the exercise screen', () => {
     });
     await app.open('/exo/squat_barre');
     const { page } = app;
-    await expect.poll(() => tileTexts(page)).toEqual([fr('90 kg Record'), fr('3 séances'), fr('15 sept. Dernière fois')]);
+    await expect.poll(() => tileTexts(page)).toEqual([fr('90 kg Record'), '3 séances', fr('15 sept. Dernière fois')]);
     // The best set of the last workout is 90 × 6, not the single repetition at 100 kg: the record is 90 kg.
     expect(await page.getByText('Ton record représente 1,1 fois ton poids du corps (80 kg).').count()).toBe(1);
     expect(await page.getByText('Charge maximale estimée sur une répétition').count()).toBe(1);
@@ -251,13 +251,13 @@ describe('the exercise screen', () => {
     await app.open('/exo/squat_barre');
     const { page } = app;
     await expect.poll(() => page.getByText('Ton record représente 1,3 fois ton poids du corps (80 kg).').count()).toBe(1);
-    expect((await tileTexts(page))[1]).toBe(fr('1 séance'));
+    expect((await tileTexts(page))[1]).toBe('1 séance');
     expect(await page.getByRole('img', { name: 'Courbe : kg' }).count()).toBe(0);
 
     // A load per dumbbell says nothing of the body weight.
     await page.evaluate(() => (location.hash = '/exo/dc_halteres'));
     await expect.poll(() => page.getByRole('heading', { name: 'Développé couché haltères' }).count()).toBe(1);
-    expect(await page.getByText(/^Ton record représente/).count()).toBe(0);
+    expect(await page.getByText(frPattern(/^Ton record représente/)).count()).toBe(0);
   });
 
   it('says when the exercise does not exist', async () => {

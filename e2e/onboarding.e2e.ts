@@ -3,7 +3,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { startApp, type AppSession } from './harness';
 import { ANDROID_UA, DESKTOP_UA, IPHONE_INSTAGRAM_UA, IPHONE_UA, phoneWithAgent } from './agents';
 import { stateAtNextStart } from './seed';
-import { fr } from './french';
+import { fr, frPattern } from './french';
 
 const card = (page: Page, title: string) => page.locator('.k-pcard').filter({ has: page.getByRole('heading', { name: title }) });
 const tabBar = (page: Page) => page.getByRole('navigation', { name: 'Navigation principale' });
@@ -38,7 +38,9 @@ describe('the install choice', () => {
       route.fulfill({ status: 200, body: 'apk', contentType: 'application/vnd.android.package-archive' }),
     );
     await Promise.all([page.waitForEvent('download'), link.tap()]);
-    await expect.poll(() => android.getByRole('status').innerText()).toMatch(/^Téléchargement lancé\. Ouvre Kelvo\.apk/);
+    await expect
+      .poll(() => android.getByRole('status').innerText())
+      .toMatch(frPattern(/^Téléchargement lancé\. Ouvre Kelvo\.apk/));
     expect(await page.getByRole('button', { name: 'Continuer dans le navigateur' }).getAttribute('class')).not.toContain(
       'k-btn--primary',
     );

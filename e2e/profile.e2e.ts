@@ -29,9 +29,7 @@ describe('the profile', () => {
 
     app = await startApp({ initScript: seedScript(trainedUser(Date.now())) });
     await app.open('/profil');
-    expect(await menuMeta(app.page, 'Mon matériel')).toMatch(
-      frPattern(frPattern(frPattern(/^2 équipements · \d+ exercices réalisables$/))),
-    );
+    expect(await menuMeta(app.page, 'Mon matériel')).toMatch(frPattern(/^2 équipements · \d+ exercices réalisables$/));
     expect(await menuMeta(app.page, 'Mon corps')).toBe(fr('175 cm · 72,5 kg'));
     expect(await menuMeta(app.page, 'Historique')).toBe(fr('2 séances'));
     expect(await pressed(app.page, 'Ton niveau')).toEqual(['Intermédiaire']);

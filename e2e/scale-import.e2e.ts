@@ -40,9 +40,7 @@ describe('importing a scale export', () => {
       fr('Les chiffres de la balance remplacent ceux déjà notés le même jour ; tes tours de taille, bras… restent.'),
     );
     expect(paragraphs[1]).toMatch(
-      frPattern(
-        frPattern(frPattern(/ 1 pesée faite plus tard dans la journée est ignorée : une mesure par jour, la première\.$/)),
-      ),
+      frPattern(frPattern(/ 1 pesée faite plus tard dans la journée est ignorée : une mesure par jour, la première\.$/)),
     );
     const lines = await preview.locator('.k-scale-line').allInnerTexts();
     expect(lines.map((l) => l.split('\n')[0])).toEqual([

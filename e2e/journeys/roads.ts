@@ -97,7 +97,7 @@ export async function firstWeek(app: AppSession): Promise<void> {
   await trainThrough(page, '10');
 
   await page.getByText('Pour la prochaine fois').waitFor();
-  expect(await page.getByText(/^Monte à .* kg/).count()).toBeGreaterThan(0);
+  expect(await page.getByText(frPattern(/^Monte à .* kg/)).count()).toBeGreaterThan(0);
   // A first workout ever beats no record.
   expect(await page.getByText(/record/).count()).toBe(0);
   const history = (await stored(page)).history as Array<{ name: string }>;
@@ -121,9 +121,9 @@ export async function secondWeek(app: AppSession): Promise<void> {
   await expect.poll(() => page.url()).toMatch(/#\/go$/);
   await trainThrough(page, '10');
 
-  await page.getByText(/^(Un record battu|\d+ records battus)$/).waitFor();
+  await page.getByText(frPattern(/^(Un record battu|\d+ records battus)$/)).waitFor();
   await page.getByText('Pour la prochaine fois').waitFor();
-  expect(await page.getByText(/^Monte à .* kg/).count()).toBeGreaterThan(0);
+  expect(await page.getByText(frPattern(/^Monte à .* kg/)).count()).toBeGreaterThan(0);
   const after = (await stored(page)).loads as Record<string, number>;
   for (const [exId, kg] of Object.entries(before)) expect(after[exId], exId).toBeGreaterThan(kg);
 }
