@@ -55,6 +55,23 @@ describe('the exercise library', () => {
     await expect.poll(async () => (await rowNames(page)).length).toBe(117);
   });
 
+  it('lists what people type by its common name, the closest exercises first', async () => {
+    app = await startApp({ initScript: seedScript({}, { once: true }) });
+    await app.open('/exos');
+    const { page } = app;
+    await mineSwitch(page).click();
+    await search(page).fill('gainage');
+    await expect.poll(async () => (await rowNames(page)).slice(0, 2)).toEqual(['Planche', 'Planche latérale']);
+    expect(await rowNames(page)).toContain('Crunch');
+    await search(page).fill('squat bulgare');
+    await expect.poll(() => rowNames(page)).toEqual(['Fente bulgare']);
+    await search(page).fill('squat');
+    await expect.poll(async () => (await rowNames(page))[0]).toBe('Squat');
+    const names = await rowNames(page);
+    const lastByName = names.findLastIndex((n) => n.startsWith('Squat'));
+    expect(names.indexOf('Fente bulgare')).toBeGreaterThan(lastByName);
+  });
+
   it('lists only bodyweight exercises with nothing owned, and names what is missing with the switch off', async () => {
     app = await startApp({ initScript: seedScript({}, { once: true }) });
     await app.open('/exos');
