@@ -3,6 +3,7 @@
 // readable cannot replace data; records of one id in a file stay apart.
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { fr } from './french';
 import { startApp, type AppSession } from './harness';
 import { done, item, seedScript, sets, stateAtNextStart, trainedUser } from './seed';
 
@@ -46,14 +47,14 @@ describe('restoring a backup', () => {
 
     await pick(page, file);
     await sheet(page).getByRole('button', { name: 'Restaurer' }).tap();
-    await expect.poll(() => status(page).innerText()).toBe('Sauvegarde restaurée : 3 séances.');
+    await expect.poll(() => status(page).innerText()).toBe(fr('Sauvegarde restaurée : 3 séances.'));
     await expect
       .poll(async () => (await stateAtNextStart(page))?.history.map((w) => w.name))
       .toEqual(fileWorkouts.map((w) => w.name));
 
     await page.reload();
     await page.getByRole('button', { name: 'Annuler la restauration' }).tap();
-    await expect.poll(() => status(page).innerText()).toBe("Restauration annulée : tes données d'avant sont revenues.");
+    await expect.poll(() => status(page).innerText()).toBe(fr("Restauration annulée : tes données d'avant sont revenues."));
     await expect.poll(async () => (await stateAtNextStart(page))?.history).toEqual(user.history);
     const back = (await stateAtNextStart(page))!;
     expect([back.measures, back.routines, back.active?.name]).toEqual([user.measures, user.routines, 'En cours']);
@@ -75,7 +76,7 @@ describe('restoring a backup', () => {
     await pick(page, backup(members));
     await expect
       .poll(() => status(page).innerText())
-      .toBe("Ce fichier ne contient aucune séance, mesure ou séance type lisible : tes données n'ont pas été remplacées.");
+      .toBe(fr("Ce fichier ne contient aucune séance, mesure ou séance type lisible : tes données n'ont pas été remplacées."));
     expect(await sheet(page).count()).toBe(0);
     await page.reload();
     await page.getByText('2 séances', { exact: true }).waitFor();
@@ -89,7 +90,7 @@ describe('restoring a backup', () => {
     const [first, second] = fileWorkouts;
     await pick(page, backup({ history: [first, { ...second, id: first!.id }] }));
     await sheet(page).getByRole('button', { name: 'Restaurer' }).tap();
-    await expect.poll(() => status(page).innerText()).toBe('Sauvegarde restaurée : 2 séances.');
+    await expect.poll(() => status(page).innerText()).toBe(fr('Sauvegarde restaurée : 2 séances.'));
     await page.reload();
     const ids = (await stateAtNextStart(page))!.history.map((w) => w.id);
     expect(ids[0]).toBe(first!.id);
