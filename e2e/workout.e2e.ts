@@ -14,7 +14,8 @@ const active = (items: WorkoutItem[], name = 'Séance libre'): Workout => ({
   items,
 });
 
-const openWorkout = (seed: Seed, script = ''): Promise<AppSession> => openAt(seed, '/go', { script });
+// Seeded once: a reload keeps what the app stored, the copy it keeps as the page goes included.
+const openWorkout = (seed: Seed, script = ''): Promise<AppSession> => openAt(seed, '/go', { script, once: true });
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const card = (page: Page, name: string) => page.getByRole('region', { name, exact: true });
