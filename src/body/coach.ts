@@ -5,14 +5,14 @@
 import { exercises } from '../catalog/exercises';
 import { muscleNames } from '../catalog/muscles';
 import type { MuscleId } from '../catalog/types';
-import { DAY_MS, dayKey, weekStart } from '../core/dates';
-import { formatInteger, formatNumber } from '../core/format';
+import { DAY_MS, dayKey, dayNumber, localDayNumber, weekdayIndex, weekStart } from '../core/dates';
+import { formatCount, formatInteger, formatNumber, formatSigned, plural } from '../core/format';
 import type { Workout, Measure } from '../core/types';
 import { exerciseHistory, type HistoryEntry } from '../training/suggest';
 import { setsPerMuscle } from '../workout/stats';
 import type { CoachInput } from './energy';
 import { latestWeight } from './measures';
-import { compositionTrend, compositionVerdict, dayNumber, periodText, visceralTrend, weightTrend, type Tone } from './trends';
+import { compositionTrend, compositionVerdict, periodText, visceralTrend, weightTrend, type Tone } from './trends';
 import { hasValue } from './value';
 
 export type { CoachInput };
@@ -57,22 +57,6 @@ const PLATEAU_NAMES = 3;
 export const MAIN_MUSCLES: readonly MuscleId[] = ['pecs', 'lats', 'delts', 'quadri', 'ischios', 'fessiers', 'abdos'];
 
 const TONE_ORDER: Record<Tone, number> = { warn: 0, info: 1, good: 2 };
-
-const MINUS = '\u2212';
-
-/** "s" when the count is above 1. */
-const s = (n: number) => (n > 1 ? 's' : '');
-
-/** Day number (days since 1970-01-01) of the instant's local calendar date. */
-export function localDayNumber(instant: number): number {
-  const d = new Date(instant);
-  return Date.UTC(d.getFullYear(), d.getMonth(), d.getDate()) / DAY_MS;
-}
-
-/** 0 for Monday up to 6 for Sunday, local time. */
-export function weekdayIndex(instant: number): number {
-  return (new Date(instant).getDay() + 6) % 7;
-}
 
 /** Days in a row holding a workout, counted from today when it holds one, else from yesterday. */
 export function dayStreak(history: readonly Workout[], now: number): number {
@@ -149,8 +133,8 @@ function progressItems(history: readonly Workout[], now: number): CoachItem[] {
     items.push({
       id: 'progres',
       tone: 'good',
-      title: `+${formatNumber(Math.abs(best.gain), 1)} kg : ${best.name}`,
-      text: `En ${formatInteger(best.weeks)} semaine${s(best.weeks)}. C'est ta plus belle progression du moment.`,
+      title: `${formatSigned(best.gain)} kg : ${best.name}`,
+      text: `En ${formatCount(best.weeks, 'semaine')}. C'est ta plus belle progression du moment.`,
       to: `/exo/${best.id}`,
       cta: 'Voir',
     });
@@ -228,7 +212,7 @@ function rhythmItems(history: readonly Workout[], weeklyGoal: number, now: numbe
       id: 'semaine',
       tone: 'good',
       title: 'Objectif de la semaine tenu',
-      text: `${formatInteger(done)} séance${s(done)} sur ${goal}. Le reste de la semaine, c'est du bonus.`,
+      text: `${formatCount(done, 'séance')} sur ${goal}. Le reste de la semaine, c'est du bonus.`,
     });
   } else if (idle < PAUSE_DAYS) {
     items.push(
@@ -236,14 +220,14 @@ function rhythmItems(history: readonly Workout[], weeklyGoal: number, now: numbe
         ? {
             id: 'semaine',
             tone: 'info',
-            title: `${formatInteger(left)} séance${s(left)} restante${s(left)} cette semaine`,
+            title: `${formatCount(left, 'séance')} ${plural(left, 'restante')} cette semaine`,
             text: "L'objectif sera difficile à tenir cette semaine. Fais ce que tu peux, et vois s'il faut l'ajuster dans ton profil.",
           }
         : {
             id: 'semaine',
             tone: 'info',
-            title: `Encore ${formatInteger(left)} séance${s(left)} cette semaine`,
-            text: `Tu en es à ${formatInteger(done)} sur ${goal}, il reste ${formatInteger(remaining)} jour${s(remaining)}.`,
+            title: `Encore ${formatCount(left, 'séance')} cette semaine`,
+            text: `Tu en es à ${formatInteger(done)} sur ${goal}, il reste ${formatCount(remaining, 'jour')}.`,
           },
     );
   }
@@ -254,7 +238,7 @@ function rhythmItems(history: readonly Workout[], weeklyGoal: number, now: numbe
 
 /** "−0,4 kg par semaine", "+0,3 kg par semaine". */
 function weeklyText(perWeek: number): string {
-  return `${perWeek < 0 ? MINUS : '+'}${formatNumber(Math.abs(perWeek), 1)} kg par semaine`;
+  return `${formatSigned(perWeek)} kg par semaine`;
 }
 
 function weightItem(input: CoachInput, verdict: CoachItem | undefined): CoachItem | undefined {

@@ -3,10 +3,11 @@
 // comes from the workouts actually done in the last four weeks. The weight trend then
 // says whether to add or remove a little. No estimate without a weight and a metabolism.
 import { DAY_MS } from '../core/dates';
+import { roundTo } from '../core/format';
 import type { Goal, Workout, Measure } from '../core/types';
 import { latestWeight } from './measures';
 import { weightTrend, windowStart } from './trends';
-import { hasValue, roundTo } from './value';
+import { hasValue } from './value';
 
 const RECENT_DAYS = 60;
 /** History younger than this says too little about activity: the weekly goal stands in. */

@@ -2,13 +2,11 @@
 // scale reports, how one record reads as grouped values with their change since the
 // record it is compared with, and the curves the body screen can chart.
 import { formatDate, formatDayMonth } from '../core/dates';
-import { formatNumber } from '../core/format';
+import { formatNumber, formatSigned, roundTo } from '../core/format';
 import type { ChartPoint } from '../core/charts/layout';
 import { compositionSeries, type Tone } from './trends';
 import type { Measure } from '../core/types';
-import { hasValue, roundTo } from './value';
-
-const MINUS = '\u2212';
+import { hasValue } from './value';
 
 export type MeasureKey = 'kg' | 'fat' | 'muscle' | 'taille' | 'poitrine' | 'hanches' | 'bras' | 'cuisse';
 
@@ -208,7 +206,7 @@ export function changeText(v: MeasureValue, previous: readonly MeasureValue[]): 
   if (!hasValue(before)) return undefined;
   const change = roundTo(v.value - before, v.dec);
   if (change === 0) return undefined;
-  return `${change < 0 ? MINUS : '+'}${formatNumber(Math.abs(change), v.dec)} depuis la précédente`;
+  return `${formatSigned(change, v.dec)} depuis la précédente`;
 }
 
 export interface Zone {

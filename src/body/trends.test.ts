@@ -4,7 +4,6 @@ import {
   compositionSeries,
   compositionTrend,
   compositionVerdict,
-  dayNumber,
   linearFit,
   visceralTrend,
   weightTrend,
@@ -20,21 +19,6 @@ const DAY = 86_400_000;
 /** The date n days before NOW, as a record's date text. */
 const ago = (n: number) => new Date(NOW - n * DAY).toISOString().slice(0, 10);
 const m = (daysAgo: number, fields: Omit<Measure, 'date'>): Measure => ({ date: ago(daysAgo), ...fields });
-
-describe('dayNumber', () => {
-  it.each([
-    ['1970-01-01', 0],
-    ['1970-01-02', 1],
-    ['2025-04-15', 20193],
-  ])('counts %s as day %s', (date, n) => expect(dayNumber(date)).toBe(n));
-
-  it('counts whole days across the clock changes, whatever the device zone', () => {
-    expect(dayNumber('2025-03-31') - dayNumber('2025-03-29')).toBe(2);
-    expect(dayNumber('2025-10-27') - dayNumber('2025-10-25')).toBe(2);
-  });
-
-  it('gives a fraction of days for a time', () => expect(dayNumber(1.5 * DAY)).toBe(1.5));
-});
 
 describe('windowStart', () => {
   it.each([

@@ -4,10 +4,10 @@
 // values, never the gap between two single readings, and each needs enough points
 // spread over enough days before it says anything.
 // Days are civil dates counted as UTC day numbers, so a clock change never shifts them.
-import { DAY_MS } from '../core/dates';
-import { formatNumber } from '../core/format';
+import { DAY_MS, dayNumber } from '../core/dates';
+import { formatSigned, roundTo } from '../core/format';
 import type { Goal, Measure } from '../core/types';
-import { hasValue, roundTo } from './value';
+import { hasValue } from './value';
 
 const WEIGHT_WINDOW_DAYS = 36;
 const WEIGHT_MIN_SPAN_DAYS = 9;
@@ -19,8 +19,6 @@ const BORROW_WEIGHT_DAYS = 14;
 /** Changes smaller than these lie within what the devices get wrong from day to day. */
 const FAT_THRESHOLD_KG = 1;
 const MUSCLE_THRESHOLD_KG = 0.5;
-
-const MINUS = '\u2212';
 
 export interface LinearFit {
   /** y units per day. */
@@ -93,17 +91,6 @@ export interface VisceralTrend {
 interface Point {
   x: number;
   y: number;
-}
-
-/**
- * A date text YYYY-MM-DD gives its whole day count since 1970-01-01 (taken at midnight
- * UTC, whatever the device's zone); a time in milliseconds gives a fraction of days.
- */
-export function dayNumber(value: string | number): number {
-  if (typeof value === 'number') return value / DAY_MS;
-  // A missing part makes the result NaN.
-  const [y = NaN, m = NaN, d = NaN] = value.split('-').map(Number);
-  return Date.UTC(y, m - 1, d) / DAY_MS;
 }
 
 /** Least-squares line through points given in x order; none with fewer than two days. */
@@ -215,7 +202,7 @@ export function compositionTrend(measures: readonly Measure[], now: number): Com
 
 /** "+1,2 kg", "−0,6 kg". */
 function signedKg(change: number): string {
-  return (change < 0 ? MINUS : '+') + formatNumber(Math.abs(change), 1) + ' kg';
+  return formatSigned(change) + ' kg';
 }
 
 /** "2 semaines": never fewer than two weeks, since no trend speaks of less. */

@@ -10,7 +10,7 @@ import type { Exercise, ExerciseMode } from '../../catalog/types';
 import { LineChart, type ChartPoint } from '../../core/charts';
 import { EmptyState, Sheet, TopBar } from '../../core/controls';
 import { formatDate, formatDayMonth } from '../../core/dates';
-import { formatClock, formatNumber } from '../../core/format';
+import { formatClock, formatNumber, plural } from '../../core/format';
 import { Icon } from '../../core/icons';
 import { navigate } from '../../core/navigation';
 import { unlockAudio } from '../../core/platform';
@@ -73,7 +73,7 @@ function Performances({ exercise, owned }: { exercise: Exercise; owned: Readonly
         </div>
         <div class="k-extile">
           <p class="k-extile-value k-num">{formatNumber(sessions.length)}</p>
-          <p class="k-extile-label">{sessions.length > 1 ? 'séances' : 'séance'}</p>
+          <p class="k-extile-label">{plural(sessions.length, 'séance')}</p>
         </div>
         <div class="k-extile">
           <p class="k-extile-value">{formatDayMonth(last.t)}</p>

@@ -2,7 +2,6 @@
 // period, the progression of one exercise, the records and the body weight. Every
 // figure is computed again only when the history (or the choice it depends on) changes.
 import { useMemo, useState } from 'preact/hooks';
-import { roundTo } from '../../body/value';
 import { exerciseById } from '../../catalog/exercises';
 import { muscleIds, muscleNames } from '../../catalog/muscles';
 import type { ExerciseMode, MuscleId } from '../../catalog/types';
@@ -16,6 +15,8 @@ import {
   formatMinutes,
   formatNumber,
   formatVolume,
+  plural,
+  roundTo,
   volumeParts,
 } from '../../core/format';
 import { Icon } from '../../core/icons';
@@ -55,7 +56,7 @@ function Tiles({ history, goal, now }: { history: readonly Workout[]; goal: numb
     <div class="k-tiles k-stats-tiles">
       <div class="k-card k-tile">
         <span class="k-tile-value">{formatInteger(count)}</span>
-        <span class="k-tile-label">{count >= 2 ? 'séances terminées' : 'séance terminée'}</span>
+        <span class="k-tile-label">{`${plural(count, 'séance')} ${plural(count, 'terminée')}`}</span>
       </div>
       <div class="k-card k-tile">
         <span class="k-tile-value">{formatMinutes(totals.seconds)}</span>
@@ -70,7 +71,7 @@ function Tiles({ history, goal, now }: { history: readonly Workout[]; goal: numb
       </div>
       <div class="k-card k-tile">
         <span class="k-tile-value">{formatInteger(totals.streak)}</span>
-        <span class="k-tile-label">{`${totals.streak >= 2 ? 'semaines' : 'semaine'} d'affilée à ${formatCount(goal, 'séance')}`}</span>
+        <span class="k-tile-label">{`${plural(totals.streak, 'semaine')} d'affilée à ${formatCount(goal, 'séance')}`}</span>
       </div>
     </div>
   );

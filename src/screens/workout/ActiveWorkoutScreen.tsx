@@ -6,7 +6,7 @@ import type { ComponentChildren } from 'preact';
 import { useState } from 'preact/hooks';
 import { exerciseById } from '../../catalog/exercises';
 import { EmptyState, Sheet, TopBar } from '../../core/controls';
-import { formatClock } from '../../core/format';
+import { formatClock, formatCount, plural } from '../../core/format';
 import { Icon } from '../../core/icons';
 import { navigate, useRedrawEvery } from '../../core/navigation';
 import { store, useStore } from '../../store/store';
@@ -180,7 +180,7 @@ export function ActiveWorkoutScreen() {
         >
           {done === 0
             ? "Aucune série n'est cochée : rien ne sera enregistré."
-            : `${done} série${done >= 2 ? 's' : ''} cochée${done >= 2 ? 's' : ''} sur ${total}. Les séries non cochées ne sont pas enregistrées.`}
+            : `${formatCount(done, 'série')} ${plural(done, 'cochée')} sur ${total}. Les séries non cochées ne sont pas enregistrées.`}
         </ConfirmSheet>
       )}
 

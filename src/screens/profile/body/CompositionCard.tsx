@@ -2,10 +2,9 @@
 // weeks, and the verdict once three readings spread over two weeks allow one.
 import { compositionSeries, compositionTrend, compositionVerdict, weeksText } from '../../../body/trends';
 import type { Measure, Goal } from '../../../core/types';
-import { formatNumber } from '../../../core/format';
+import { formatCount, formatNumber, formatSigned, roundTo } from '../../../core/format';
 import { CoachCard } from '../../home/CoachCard';
 
-const MINUS = '\u2212';
 const FAT_MARGIN_KG = 1;
 const MUSCLE_MARGIN_KG = 0.5;
 
@@ -19,17 +18,16 @@ export interface CompositionCardProps {
 export function compositionChange(change: number | undefined, margin: number, days: number): string | undefined {
   if (change === undefined) return undefined;
   const weeks = weeksText(days);
-  const rounded = Math.round(change * 10) / 10;
+  const rounded = roundTo(change, 1);
   if (rounded === 0) return 'stable sur ' + weeks;
-  const sign = rounded < 0 ? MINUS : '+';
-  return `${sign}${formatNumber(Math.abs(rounded), 1)} kg en ${weeks}${Math.abs(rounded) < margin ? " (marge d'erreur)" : ''}`;
+  return `${formatSigned(rounded)} kg en ${weeks}${Math.abs(rounded) < margin ? " (marge d'erreur)" : ''}`;
 }
 
 function waitingLine(n: number | undefined): string {
   if (n === undefined) return 'Ta dernière mesure a plus de huit semaines. Reprends-les pour retrouver une tendance.';
   if (n < 3) {
     const missing = 3 - n;
-    return `Encore ${missing} mesure${missing >= 2 ? 's' : ''} avant un premier bilan : il m'en faut trois, étalées sur deux semaines au moins.`;
+    return `Encore ${formatCount(missing, 'mesure')} avant un premier bilan : il m'en faut trois, étalées sur deux semaines au moins.`;
   }
   return "Encore une mesure la semaine prochaine pour un premier bilan : il m'en faut trois, étalées sur deux semaines au moins.";
 }

@@ -4,12 +4,11 @@ import { useState } from 'preact/hooks';
 import { bodyMassIndex, latestWeight, referenceZone } from '../../../body/measures';
 import { weightTrend } from '../../../body/trends';
 import type { Measure, Goal } from '../../../core/types';
-import { formatInteger, formatNumber, parseDecimal } from '../../../core/format';
+import { formatInteger, formatNumber, formatSigned, parseDecimal } from '../../../core/format';
 import { store } from '../../../store/store';
 
 const MIN_CM = 120;
 const MAX_CM = 230;
-const MINUS = '\u2212';
 
 export interface HeightCardProps {
   measures: readonly Measure[];
@@ -98,10 +97,7 @@ export function HeightCard({ measures, heightCm, goal, now }: HeightCardProps) {
             {trend && (
               <div class="k-body-row">
                 <dt>{trendWeeks(trend.days)}</dt>
-                <dd class="k-num">
-                  {trend.perWeek < 0 ? MINUS : '+'}
-                  {formatNumber(Math.abs(trend.perWeek), 1)} kg par semaine
-                </dd>
+                <dd class="k-num">{formatSigned(trend.perWeek)} kg par semaine</dd>
               </div>
             )}
           </dl>
