@@ -8,6 +8,7 @@ import {
   formatNumber,
   formatSigned,
   formatVolume,
+  numberWord,
   parseDecimal,
   plural,
   roundTo,
@@ -80,6 +81,14 @@ describe('numbers', () => {
     ]);
     expect(plural(4, 'œil', 'yeux')).toBe('yeux');
   });
+
+  it.each([
+    [0, 'zéro'],
+    [3, 'trois'],
+    [10, 'dix'],
+    [11, '11'],
+    [2.5, '2,5'],
+  ])('numberWord(%s) is %s', (n, text) => expect(numberWord(n)).toBe(text));
 
   it.each([
     [1.24, 1, '+1,2'],

@@ -56,6 +56,13 @@ export function plural(n: number, singular: string, pluralForm = singular + 's')
   return n >= 2 ? pluralForm : singular;
 }
 
+const NUMBER_WORDS = ['zéro', 'un', 'deux', 'trois', 'quatre', 'cinq', 'six', 'sept', 'huit', 'neuf', 'dix'];
+
+/** A small count in letters, as a sentence writes it ("trois", "huit"); digits from 11 on. */
+export function numberWord(n: number): string {
+  return (Number.isInteger(n) ? NUMBER_WORDS[n] : undefined) ?? formatNumber(n);
+}
+
 /** "1 séance", "2 séances": the count and its word. */
 export function formatCount(n: number, singular: string, pluralForm = singular + 's'): string {
   return `${formatNumber(n)} ${plural(n, singular, pluralForm)}`;

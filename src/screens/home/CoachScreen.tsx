@@ -2,16 +2,14 @@
 // next workout, and how the coach decides, in words.
 import { useMemo } from 'preact/hooks';
 import { energyEstimate } from '../../body/energy';
-import { exerciseById } from '../../catalog/exercises';
-import type { Exercise } from '../../catalog/types';
 import { TopBar } from '../../core/controls';
 import { formatNumber } from '../../core/format';
 import { navigate } from '../../core/navigation';
 import { useStore } from '../../store/store';
-import type { Routine, RoutineItem, Target, Workout } from '../../core/types';
+import type { Routine } from '../../core/types';
 import { ExerciseThumb } from '../../figure/views/ExerciseThumb';
-import { repsText, usesDumbbellLoad, type TrainingContext } from '../../training/prescription';
-import { suggestLoad } from '../../training/suggest';
+import { nextLines, type NextLine } from '../../training/next-workout';
+import type { TrainingContext } from '../../training/prescription';
 import { nextRoutine } from '../../workout/derived';
 import { EnergyCard } from '../profile/body/EnergyCard';
 import { useTrainingContext } from '../../store/training-context';
@@ -30,48 +28,7 @@ const RULES = [
   "Ton corps : je regarde la tendance de plusieurs semaines, jamais une mesure isolée. Moins de 1 kg de masse grasse ou de 0,5 kg de muscle d'écart, c'est dans la marge d'erreur de la mesure.",
 ];
 
-interface NextRow {
-  exercise: Exercise;
-  line: string;
-  /** Load to put on, for a weighted exercise that has one. */
-  kg?: number;
-  perDumbbell: boolean;
-}
-
-function nextRows(
-  routine: Routine,
-  history: readonly Workout[],
-  loads: Record<string, number>,
-  context: TrainingContext,
-): NextRow[] {
-  const rows: NextRow[] = [];
-  for (const item of routine.items ?? []) {
-    const exercise = exerciseById(item.exId);
-    if (!exercise) continue;
-    const advice = suggestLoad(exercise, history, targetOf(item), context);
-    let line = `${item.sets} × ${repsText(item, exercise)}`;
-    if (advice.kind !== 'none') line += ` · ${advice.title}`;
-    const row: NextRow = { exercise, line, perDumbbell: false };
-    if (exercise.mode === 'kg') {
-      const planned = loads[exercise.id];
-      const kg = typeof planned === 'number' && planned > 0 ? planned : advice.kind !== 'start' ? advice.kg : undefined;
-      if (kg !== undefined && kg > 0) {
-        row.kg = kg;
-        row.perDumbbell = usesDumbbellLoad(exercise, context.owned);
-      }
-    }
-    rows.push(row);
-  }
-  return rows;
-}
-
-function targetOf(item: RoutineItem): Target {
-  const target: Target = { sets: item.sets, reps: item.reps };
-  if (item.repsMin !== undefined) target.repsMin = item.repsMin;
-  return target;
-}
-
-function NextWorkout({ routine, rows }: { routine: Routine; rows: NextRow[] }) {
+function NextWorkout({ routine, rows }: { routine: Routine; rows: NextLine[] }) {
   return (
     <section class="k-home-section" aria-labelledby="k-coach-next">
       <div class="k-home-heading-row">
@@ -154,7 +111,7 @@ export function CoachScreen() {
   const next = useMemo(() => {
     const routine = nextRoutine(routines ?? [], history);
     if (!routine) return undefined;
-    const rows = nextRows(routine, history, loads ?? {}, context);
+    const rows = nextLines(routine, history, loads ?? {}, context);
     return rows.length > 0 ? { routine, rows } : undefined;
   }, [routines, loads, context, history]);
 

@@ -14,7 +14,7 @@ import type { Routine, Workout } from '../../core/types';
 import { estimateMinutes } from '../../training/prescription';
 import { nextRoutine } from '../../workout/derived';
 import { startRoutine } from '../../store/start-routine';
-import { weekStreak } from '../../workout/stats';
+import { weekActivity, weekStreak } from '../../workout/stats';
 import { HistoryRow } from '../stats/HistoryRow';
 import { ThumbRow } from '../sessions/ThumbRow';
 import { CoachSection } from './CoachSection';
@@ -92,12 +92,8 @@ function WeekCard({ history, goal, now }: { history: readonly Workout[]; goal: n
   const monday = weekStart(now);
   // Redrawn every second during a workout: the figures change only with the history, the goal or the week.
   const { count, trained, streak } = useMemo(() => {
-    const thisWeek = history.filter((w) => w.start >= monday);
-    return {
-      count: thisWeek.length,
-      trained: new Set(thisWeek.map((w) => weekdayIndex(w.start))),
-      streak: weekStreak(history, goal, monday),
-    };
+    const { count, days } = weekActivity(history, monday);
+    return { count, trained: days, streak: weekStreak(history, goal, monday) };
   }, [history, goal, monday]);
   const today = weekdayIndex(now);
   return (

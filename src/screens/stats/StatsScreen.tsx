@@ -3,9 +3,9 @@
 // figure is computed again only when the history (or the choice it depends on) changes.
 import { useMemo, useState } from 'preact/hooks';
 import { exerciseById } from '../../catalog/exercises';
-import { muscleIds, muscleNames } from '../../catalog/muscles';
+import { muscleNames } from '../../catalog/muscles';
 import type { ExerciseMode, MuscleId } from '../../catalog/types';
-import { BarChart, LineChart, type ChartPoint } from '../../core/charts';
+import { BarChart, type ChartPoint } from '../../core/charts';
 import { EmptyState, SegmentedControl, TopBar } from '../../core/controls';
 import { DAY_MS, formatDate, formatDayMonth } from '../../core/dates';
 import {
@@ -16,7 +16,6 @@ import {
   formatNumber,
   formatVolume,
   plural,
-  roundTo,
   volumeParts,
 } from '../../core/format';
 import { Icon } from '../../core/icons';
@@ -24,34 +23,28 @@ import { navigate } from '../../core/navigation';
 import { useStore } from '../../store/store';
 import type { Workout } from '../../core/types';
 import { MuscleMap } from '../../figure/views/MuscleMap';
-import { exerciseSessions, workoutDuration, workoutVolume } from '../../workout/derived';
-import { personalRecords, type RecordEntry } from '../../workout/records';
-import { setsPerMuscle, weeklyTotals, weekStreak, type WeekBucket } from '../../workout/stats';
+import { exerciseSessions } from '../../workout/derived';
+import { mostPractisedFirst, personalRecords, shownRecordExercise, type RecordEntry } from '../../workout/records';
+import { historyTotals, muscleSplit, weekMetricValue, weeklyTotals, type WeekMetric } from '../../workout/stats';
+import { ProgressionChart } from '../exercises/ProgressionChart';
 import { BodyWeightSection } from './BodyWeightSection';
 import './finished.css';
 import './stats.css';
 
 const WEEKS = 12;
 const RECORDS_SHOWN = 10;
-/** Muscles with at least this share of the most worked one count among the most worked. */
-const MAIN_SHARE = 0.55;
 
 // ---- Tiles -------------------------------------------------------------------------
 
 function Tiles({ history, goal, now }: { history: readonly Workout[]; goal: number; now: number }) {
-  const totals = useMemo(() => {
-    let seconds = 0;
-    let volume = 0;
-    for (const w of history) {
-      seconds += workoutDuration(w, now);
-      volume += workoutVolume(w);
-    }
-    return { seconds, volume, streak: weekStreak(history, goal, now) };
+  const totals = useMemo(
+    () => historyTotals(history, goal, now),
     // `now` is read when the history or the goal changes, not on every redraw.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [history, goal]);
+    [history, goal],
+  );
   const [amount, unit] = volumeParts(totals.volume);
-  const count = history.length;
+  const count = totals.sessions;
   return (
     <div class="k-tiles k-stats-tiles">
       <div class="k-card k-tile">
@@ -79,7 +72,7 @@ function Tiles({ history, goal, now }: { history: readonly Workout[]; goal: numb
 
 // ---- Week after week ---------------------------------------------------------------
 
-type Metric = 'sessions' | 'minutes' | 'volume';
+type Metric = WeekMetric;
 
 const METRICS: { value: Metric; label: string }[] = [
   { value: 'sessions', label: 'Séances' },
@@ -93,10 +86,11 @@ const METRIC_NAME: Record<Metric, string> = {
   volume: 'charge soulevée par semaine',
 };
 
-const metricValue = (bucket: WeekBucket, metric: Metric) =>
-  metric === 'sessions' ? bucket.sessions : metric === 'minutes' ? Math.round(bucket.minutes) : Math.round(bucket.volume);
-
-const tonnes = (v: number) => (v >= 1000 ? `${formatNumber(v / 1000)} t` : formatInteger(v));
+/** The axis of the volume: the unit only once it reaches tonnes. */
+const tonnes = (v: number) => {
+  const [amount, unit] = volumeParts(v);
+  return unit === 't' ? `${amount} t` : amount;
+};
 
 const READOUT: Record<Metric, (v: number) => string> = {
   sessions: (v) => formatCount(v, 'séance'),
@@ -114,7 +108,7 @@ function WeekChart({ history, goal, now }: { history: readonly Workout[]; goal: 
     () =>
       buckets.map((b) => {
         const day = formatDayMonth(b.start);
-        return { label: day.replace('.', ''), title: `Semaine du ${day}`, value: metricValue(b, metric) };
+        return { label: day.replace('.', ''), title: `Semaine du ${day}`, value: weekMetricValue(b, metric) };
       }),
     [buckets, metric],
   );
@@ -159,16 +153,8 @@ const names = (ids: readonly MuscleId[]) => ids.map((id) => muscleNames[id]).joi
 
 function Muscles({ history, now }: { history: readonly Workout[]; now: number }) {
   const [days, setDays] = useState(30);
-  const figures = useMemo(() => {
-    // Most worked first; a stable sort keeps ties in the order they were first met.
-    const sorted = [...setsPerMuscle(history, now - days * DAY_MS)].filter(([, n]) => n > 0).sort((a, b) => b[1] - a[1]);
-    const top = sorted[0]?.[1] ?? 0;
-    const main = sorted.filter(([, n]) => n >= MAIN_SHARE * top).map(([id]) => id);
-    const others = sorted.filter(([, n]) => n < MAIN_SHARE * top).map(([id]) => id);
-    const worked = new Set(sorted.map(([id]) => id));
-    return { sorted, top, main, others, idle: muscleIds.filter((id) => !worked.has(id)) };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [history, days]);
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const figures = useMemo(() => muscleSplit(history, now - days * DAY_MS), [history, days]);
   return (
     <section class="k-stats-section" aria-labelledby="k-stats-muscles">
       <h2 class="k-section-title k-stats-heading" id="k-stats-muscles">
@@ -176,7 +162,7 @@ function Muscles({ history, now }: { history: readonly Workout[]; now: number })
       </h2>
       <div class="k-card k-stats-card">
         <SegmentedControl label="Période" value={days} options={PERIODS} onChange={setDays} />
-        {figures.sorted.length === 0 ? (
+        {figures.sets.length === 0 ? (
           <p class="k-stats-quiet">Aucune séance sur cette période.</p>
         ) : (
           <>
@@ -196,7 +182,7 @@ function Muscles({ history, now }: { history: readonly Workout[]; now: number })
             <hr class="k-stats-sep" />
             <p class="k-stats-note">Séries par muscle (un muscle secondaire compte pour une demi-série)</p>
             <ul class="k-stats-bars">
-              {figures.sorted.map(([id, n]) => (
+              {figures.sets.map(([id, n]) => (
                 <li key={id} class="k-stats-bar">
                   <span class="k-stats-bar-name">{muscleNames[id]}</span>
                   <span class="k-stats-bar-track">
@@ -215,28 +201,12 @@ function Muscles({ history, now }: { history: readonly Workout[]; now: number })
 
 // ---- Progression per exercise ------------------------------------------------------
 
-const CAPTION: Record<ExerciseMode, string> = {
-  kg: 'Charge maximale estimée sur une répétition',
-  reps: 'Meilleure série, en répétitions',
-  sec: 'Meilleur temps tenu, en secondes',
-};
-const UNIT: Record<ExerciseMode, string> = { kg: 'kg', reps: 'rép.', sec: 's' };
-const chartFormat = (v: number) => formatNumber(v);
-
 function Progression({ history, records }: { history: readonly Workout[]; records: readonly RecordEntry[] }) {
-  const choices = useMemo(() => [...records].sort((a, b) => b.count - a.count), [records]);
+  const choices = useMemo(() => mostPractisedFirst(records), [records]);
   const [choice, setChoice] = useState('');
-  const id = exerciseById(choice) && choices.some((r) => r.exId === choice) ? choice : (choices[0]?.exId ?? '');
+  const id = shownRecordExercise(choices, choice);
   const exercise = exerciseById(id)!;
-  const points: ChartPoint[] = useMemo(
-    () =>
-      exerciseSessions(history, id).map((row) => ({
-        label: formatDayMonth(row.t),
-        title: formatDate(row.t) + (exercise.mode === 'kg' ? ` · ${formatNumber(row.kg)} kg × ${row.reps}` : ''),
-        value: exercise.mode === 'kg' ? roundTo(row.e1rm, 1) : row.maxReps,
-      })),
-    [history, id, exercise.mode],
-  );
+  const rows = useMemo(() => exerciseSessions(history, id), [history, id]);
   return (
     <section class="k-stats-section" aria-labelledby="k-stats-progress">
       <h2 class="k-section-title k-stats-heading" id="k-stats-progress">
@@ -250,11 +220,10 @@ function Progression({ history, records }: { history: readonly Workout[]; record
             </option>
           ))}
         </select>
-        {points.length > 0 && (
+        {rows.length > 0 && (
           <>
-            <p class="k-stats-caption">{CAPTION[exercise.mode]}</p>
-            <LineChart key={id} points={points} unit={UNIT[exercise.mode]} format={chartFormat} />
-            {points.length === 1 && (
+            <ProgressionChart key={id} rows={rows} mode={exercise.mode} />
+            {rows.length === 1 && (
               <p class="k-stats-note">Une seule séance pour l'instant : la courbe se dessinera à la prochaine.</p>
             )}
           </>
