@@ -8,7 +8,7 @@ import type { Exercise } from '../catalog/types';
 import { formatClock, formatNumber } from '../core/format';
 import type { FeelValue, SetEntry, Target, Workout } from '../core/types';
 import { numberOr0 } from '../core/stored-number';
-import { levelFactor, loadRatios } from './load-ratios';
+import { levelFactor, loadRatioOf } from './load-ratios';
 import {
   feelRating,
   hasRepRange,
@@ -84,7 +84,7 @@ export function exerciseHistory(history: readonly Workout[], exId: string): Hist
 
 /** A cautious first load from the body weight, or nothing without a ratio or a weight. */
 export function firstLoadEstimate(exercise: Exercise, context: TrainingContext): number | undefined {
-  const ratio = loadRatios[exercise.id];
+  const ratio = loadRatioOf(exercise.id);
   if (ratio === undefined || !context.bodyKg) return undefined;
   return roundToStep(context.bodyKg * ratio * levelFactor(context.level), loadStep(exercise, context));
 }

@@ -8,6 +8,7 @@ import { floorMat, swissBall, wall } from '../props/floor';
 import { latPulldown, seatedCableRow } from '../props/machines';
 import { dumbbellEnd } from '../props/weights';
 import type { ExerciseFigure, Pose, Prim, Skeleton } from '../types';
+import type { ExerciseId } from '../../catalog/types';
 import { allFours, bentOver, seatedFloor } from './poses';
 
 /** Where the bar of the inverted row rests in the rack. */
@@ -23,7 +24,7 @@ function bandFromFeet(k: Skeleton): Prim[] {
   return [...elasticBand([sole, k.hand[1]], 'bg'), ...elasticBand([sole, k.hand[0]])];
 }
 
-export const dos: Record<string, ExerciseFigure> = {
+export const dos = {
   // Seen from behind, hands wide on the bar; the body rises until the chin passes it.
   tractions: {
     view: 'back',
@@ -156,4 +157,4 @@ export const dos: Record<string, ExerciseFigure> = {
     b: { hip: pt(44.2, 48), lean: -22, hand: pt(45, 76), foot: pt(62, 4), footAng: 75 },
     props: (k) => straps(pt(96, 104), k),
   },
-};
+} satisfies Partial<Record<ExerciseId, ExerciseFigure>>;

@@ -4,6 +4,7 @@ import { pt } from '../geometry';
 import { standingPose } from '../pose';
 import { floorMat, swissBall, wall } from '../props/floor';
 import type { ExerciseFigure, Pose } from '../types';
+import type { ExerciseId } from '../../catalog/types';
 import { allFours, seatedFloor } from './poses';
 
 /** Kneeling, sitting back on the heels, shins flat on the mat. */
@@ -26,7 +27,7 @@ const calfBackFoot = { foot: pt(28, 4) };
 /** Gym ball the back drapes over. */
 const BACK_BALL_X = 45;
 
-export const mobilite: Record<string, ExerciseFigure> = {
+export const mobilite = {
   // On all fours: the back sags and the head lifts, then the back rounds and the chin tucks.
   chat_vache: {
     view: 'side',
@@ -82,4 +83,4 @@ export const mobilite: Record<string, ExerciseFigure> = {
     b: { hip: pt(61.9, 31.1), lean: -57, curl: -38, head: -20, arm: [-62, -50], foot: pt(84, 4) },
     props: () => swissBall(BACK_BALL_X),
   },
-};
+} satisfies Partial<Record<ExerciseId, ExerciseFigure>>;

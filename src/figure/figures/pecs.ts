@@ -7,6 +7,7 @@ import { elasticBand, straps } from '../props/cables';
 import { floorMat, swissBall, wall } from '../props/floor';
 import { dumbbellEnd, dumbbellSide } from '../props/weights';
 import type { ExerciseFigure, Skeleton } from '../types';
+import type { ExerciseId } from '../../catalog/types';
 import { onFlatBench, pushUpBottom, pushUpTop } from './poses';
 
 /** Dip bars seen from the side: the bar from x1 to x2 at height y on two uprights. */
@@ -24,7 +25,7 @@ function dumbbellAlongForearm(k: Skeleton): Prim[] {
   return dumbbellSide(along(k.hand[0], 3, fore), deg(Math.atan2(fore.y, fore.x)));
 }
 
-export const pecs: Record<string, ExerciseFigure> = {
+export const pecs = {
   // Hands stay planted and the feet on the toes; only the body moves.
   pompes: { view: 'side', a: pushUpTop, b: pushUpBottom, props: () => floorMat(0, 100) },
   // On the knees, shins on the mat: the body pivots on the knees.
@@ -125,4 +126,4 @@ export const pecs: Record<string, ExerciseFigure> = {
     b: { hip: pt(46, 22), lean: -62, head: 8, hand: pt(26, 74), foot: pt(74, 4) },
     props: (k) => [...swissBall(28), ...dumbbellEnd(k.hand[0])],
   },
-};
+} satisfies Partial<Record<ExerciseId, ExerciseFigure>>;
