@@ -256,8 +256,11 @@ export interface Zone {
   tone: Tone;
 }
 
+/** The highest visceral-fat rating of the healthy zone, which starts at 1. */
+export const VISCERAL_HEALTHY_MAX = 9;
+
 export function visceralZone(rating: number): Zone {
-  if (rating <= 9) return { label: 'zone saine', tone: 'good' };
+  if (rating <= VISCERAL_HEALTHY_MAX) return { label: 'zone saine', tone: 'good' };
   if (rating <= 14) return { label: 'élevée', tone: 'info' };
   return { label: 'très élevée', tone: 'warn' };
 }
