@@ -545,6 +545,17 @@ export function adaptProgram(program: Program, owned: Iterable<string>): Program
   return { sessions, swaps, uses, lacking: lackingEquipment(unavailable, have) };
 }
 
+/**
+ * How many swaps found a stand-in, and the names of the exercises removed for want of
+ * one. A stand-in is never repeated inside one session, so one swap is one (session,
+ * stand-in) pair; an exercise removed from several sessions is named once.
+ */
+export function swapCounts(adaptation: ProgramAdaptation): { replaced: number; removed: string[] } {
+  const pairs = new Set(adaptation.swaps.filter((s) => s.to).map((s) => `${s.session}\u0000${s.to!.id}`));
+  const removed = [...new Set(adaptation.swaps.filter((s) => !s.to).map((s) => s.from.name))];
+  return { replaced: pairs.size, removed };
+}
+
 /** The swap that put `exId` into the named session, for showing which exercise a line replaces. */
 export function swapFor(adaptation: ProgramAdaptation, session: string, exId: string): Swap | undefined {
   return adaptation.swaps.find((swap) => swap.session === session && swap.to?.id === exId);

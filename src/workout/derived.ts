@@ -68,6 +68,11 @@ export function workoutDuration(workout: Workout, now: number = Date.now()): num
   return Math.max(0, ((workout.end ?? now) - workout.start) / 1000);
 }
 
+/** Every set of the workout, ticked or not. */
+export function setCount(workout: Workout): number {
+  return (workout.items ?? []).reduce((n, item) => n + (item.sets ?? []).length, 0);
+}
+
 export function doneSetCount(workout: Workout): number {
   return (workout.items ?? []).reduce((n, item) => n + doneSets(item).length, 0);
 }

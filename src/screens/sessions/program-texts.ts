@@ -2,16 +2,7 @@
 // under the composer's preview. Counts agree with their words from 2 on.
 import { equipmentNames } from '../../catalog/availability';
 import { formatCount, plural } from '../../core/format';
-import type { ProgramAdaptation } from '../../training/programs';
-
-/** Swaps that found a stand-in, and those whose line was removed. */
-function swapCounts(adaptation: ProgramAdaptation): { replaced: number; removed: string[] } {
-  // A stand-in is never repeated inside one session, so one swap is one (session, stand-in) pair.
-  const pairs = new Set(adaptation.swaps.filter((s) => s.to).map((s) => `${s.session}\u0000${s.to!.id}`));
-  // An exercise removed from several sessions is named once.
-  const removed = [...new Set(adaptation.swaps.filter((s) => !s.to).map((s) => s.from.name))];
-  return { replaced: pairs.size, removed };
-}
+import { swapCounts, type ProgramAdaptation } from '../../training/programs';
 
 /** The equipment line of a programme's card in the list. */
 export function programCardEquipment(adaptation: ProgramAdaptation): { good: boolean; text: string } {
