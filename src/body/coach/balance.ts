@@ -2,6 +2,7 @@
 import { muscleNames } from '../../catalog/muscles';
 import type { MuscleId } from '../../catalog/types';
 import { DAY_MS } from '../../core/dates';
+import { numberWord } from '../../core/format';
 import type { Workout } from '../../core/types';
 import { setsPerMuscle } from '../../workout/stats';
 import type { CoachItem } from './cards';
@@ -27,7 +28,7 @@ export function balanceCard(history: readonly Workout[], now: number): CoachItem
     id: 'oublis',
     tone: 'info',
     title: 'Des muscles laissés de côté',
-    text: `Rien pour ${missing.map((m) => muscleNames[m].toLowerCase()).join(', ')} depuis deux semaines. Ajoute un exercice à l'une de tes séances.`,
+    text: `Rien pour ${missing.map((m) => muscleNames[m].toLowerCase()).join(', ')} depuis ${numberWord(BALANCE_DAYS / 7)} semaines. Ajoute un exercice à l'une de tes séances.`,
     to: '/exos',
     cta: 'Exercices',
   };

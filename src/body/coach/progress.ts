@@ -1,10 +1,10 @@
 // Progress and plateaus of the loaded exercises over the last two months: the best
 // progression of the moment, and the exercises that mark time.
 import { exercises } from '../../catalog/exercises';
-import { DAY_MS } from '../../core/dates';
-import { formatCount, formatInteger, formatSigned } from '../../core/format';
+import { DAY_MS, capitalize } from '../../core/dates';
+import { formatCount, formatInteger, formatNumber, formatSigned, numberWord } from '../../core/format';
 import type { Workout } from '../../core/types';
-import { exerciseHistory, type HistoryEntry } from '../../training/suggest';
+import { BACK_OFF_FACTOR, PLATEAU_SESSIONS, exerciseHistory, type HistoryEntry } from '../../training/suggest';
 import type { CoachItem } from './cards';
 
 const WEEK_MS = 7 * DAY_MS;
@@ -28,14 +28,17 @@ interface Progress {
   relative: number;
 }
 
+/** The last sessions stay at the load of the first of them without more repetitions, the latest one recent. */
 function stalls(entries: readonly HistoryEntry[], now: number): boolean {
-  const [a, b, c] = entries.slice(-3);
-  if (!a || !b || !c) return false;
-  const top = topLoad(a);
+  if (entries.length < PLATEAU_SESSIONS) return false;
+  const [first, ...others] = entries.slice(-PLATEAU_SESSIONS);
+  const latest = others.at(-1);
+  if (!first || !latest) return false;
+  const top = topLoad(first);
   if (!(top > 0)) return false;
-  if (![b, c].every((e) => Math.abs(topLoad(e) - top) <= SAME_LOAD)) return false;
-  if (totalReps(b) > totalReps(a) || totalReps(c) > totalReps(a)) return false;
-  return now - c.t < PLATEAU_RECENT_DAYS * DAY_MS;
+  if (!others.every((e) => Math.abs(topLoad(e) - top) <= SAME_LOAD)) return false;
+  if (others.some((e) => totalReps(e) > totalReps(first))) return false;
+  return now - latest.t < PLATEAU_RECENT_DAYS * DAY_MS;
 }
 
 export function progressCards(history: readonly Workout[], now: number): CoachItem[] {
@@ -78,20 +81,21 @@ export function progressCards(history: readonly Workout[], now: number): CoachIt
       cta: 'Voir',
     });
   }
-  const advice = "Allège de 10 % une séance, allonge les repos, ou change d'exercice quelques semaines.";
+  const advice = `Allège de ${formatNumber((1 - BACK_OFF_FACTOR) * 100)} % une séance, allonge les repos, ou change d'exercice quelques semaines.`;
+  const sessions = `${numberWord(PLATEAU_SESSIONS)} séances sans progrès`;
   if (stalling.length === 1) {
     items.push({
       id: 'plateau',
       tone: 'warn',
       title: `${stalling[0]} marque le pas`,
-      text: `Trois séances sans progrès. ${advice}`,
+      text: `${capitalize(sessions)}. ${advice}`,
     });
   } else if (stalling.length > 1) {
     items.push({
       id: 'plateau',
       tone: 'warn',
       title: `${formatInteger(stalling.length)} exercices marquent le pas`,
-      text: `${stalling.slice(0, PLATEAU_NAMES).join(', ')} : trois séances sans progrès. ${advice}`,
+      text: `${stalling.slice(0, PLATEAU_NAMES).join(', ')} : ${sessions}. ${advice}`,
     });
   }
   return items;
