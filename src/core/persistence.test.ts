@@ -206,6 +206,22 @@ describe('writes that let the interface go first', () => {
     expect((await createPersistence(primary.store, text).load()).settings.weeklyGoal).toBe(6);
   });
 
+  it('keeps a change whose write to IndexedDB has begun but not ended when the page goes away', async () => {
+    const primary = memoryStore({ [STORAGE_KEY]: envelope({ settings: { onboarded: true, weeklyGoal: 2 } }, 100) });
+    primary.release();
+    const started: unknown[] = [];
+    // The page goes away in the middle of the write: it never ends.
+    const cutOff: KeyValueStore = { ...primary.store, set: (_key, value) => (started.push(value), new Promise(() => {})) };
+    const text = textStore();
+    const persistence = createPersistence(cutOff, text, () => 200);
+    const store = createStore({ setSettings }, persistence);
+    await store.whenHydrated();
+    store.setSettings({ weeklyGoal: 6 });
+    await expect.poll(() => started.length).toBe(1);
+    persistence.keepPendingNow();
+    expect((await createPersistence(primary.store, text).load()).settings.weeklyGoal).toBe(6);
+  });
+
   it('removes the text copy once IndexedDB holds a newer write, so an erase leaves no old data behind', async () => {
     const primary = memoryStore({ [STORAGE_KEY]: envelope({ settings: { onboarded: true }, equipment: ['banc'] }, 100) });
     primary.release();
