@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startApp, type AppSession } from './harness';
 import { RECORD_TONES, tones } from './tones';
+import { accessibleDescription } from './read';
 import { seedScript } from './seed';
 
 const ONBOARDED = seedScript({});
@@ -20,7 +21,11 @@ async function openChrono(app: AppSession) {
 }
 
 /** The time the rest bar reads, as on screen. */
-const barTime = (page: Page) => page.getByRole('button', { name: 'Ouvrir le chrono' }).locator('.k-restbar-big').innerText();
+const barTime = (page: Page) =>
+  page
+    .getByRole('button', { name: 'Ouvrir le chrono' })
+    .getByText(/^\d+:\d\d$/)
+    .innerText();
 
 describe('the rest countdown', () => {
   let app: AppSession;
@@ -118,7 +123,8 @@ describe('the rest countdown', () => {
     app = await startApp({ initScript: ONBOARDED });
     await openChrono(app);
     const { page } = app;
-    const dial = async () => (await page.locator('.k-dial-centre').innerText()).replace(/\s+/g, ' ');
+    const timer = page.getByRole('timer');
+    const dial = async () => `${await timer.innerText()} ${await accessibleDescription(timer)}`.replace(/\s+/g, ' ');
     expect(await dial()).toBe('1:00 Prêt');
     await page.getByRole('button', { name: 'Lancer 1:00' }).click();
     await page.clock.runFor(5500);
@@ -137,7 +143,7 @@ describe('the rest countdown', () => {
     await expect.poll(dial).toBe('1:00 Repos en cours');
     await page.getByRole('button', { name: 'Arrêter' }).click();
 
-    const card = page.locator('.k-chrono-card');
+    const card = page.getByRole('group', { name: 'Repos par défaut' });
     await card.getByRole('button', { name: 'Plus' }).click();
     await card.getByRole('button', { name: 'Plus' }).click();
     await page.getByRole('button', { name: 'Lancer 1:30' }).waitFor();

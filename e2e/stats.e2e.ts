@@ -17,7 +17,7 @@ const history = [
 ];
 
 const section = (page: Page, name: string) => page.getByRole('region', { name });
-const readout = (page: Page, name: string) => section(page, name).locator('.k-chart-readout').innerText();
+const readout = (page: Page, name: string) => section(page, name).getByRole('status').innerText();
 
 /** Taps the plot above the bar of the week at this position (0 the oldest of twelve). */
 async function tapWeek(page: Page, week: number) {
@@ -36,7 +36,7 @@ describe('the statistics screen', () => {
     app = await openAt({ history, settings: { weeklyGoal: 1 } }, '/stats', { now: NOW });
     const { page } = app;
     await page.getByRole('heading', { name: 'Stats', level: 1 }).waitFor();
-    const tiles = page.locator('.k-stats-tiles .k-tile');
+    const tiles = page.getByRole('list', { name: 'Tes totaux' }).getByRole('listitem');
     expect(await tiles.allInnerTexts()).toEqual([
       '2\nséances terminées',
       "1 h 40\nd'entraînement",
@@ -81,21 +81,18 @@ describe('the statistics screen', () => {
     const { page } = app;
     const muscles = section(page, 'Muscles travaillés');
     await muscles.getByText('Les plus sollicités').waitFor();
-    const names = muscles.locator('.k-stats-muscle-names p');
+    const names = muscles.getByRole('definition');
+    expect(await muscles.getByRole('term').allTextContents()).toEqual(['Les plus sollicités', 'Pas travaillés']);
     expect(await names.allTextContents()).toEqual([
-      'Les plus sollicités',
       'Pectoraux, Épaules, Abdominaux, Fessiers',
-      'Pas travaillés',
       'Grand dorsal, Trapèzes, Biceps, Avant-bras, Mollets, Abducteurs',
     ]);
-    expect((await muscles.locator('.k-stats-bar').allInnerTexts()).slice(0, 3).map((t) => t.split('\n').join(' '))).toEqual([
-      'Pectoraux 6',
-      'Épaules 4,5',
-      'Abdominaux 4,5',
-    ]);
+    expect(
+      (await muscles.getByRole('list').getByRole('listitem').allInnerTexts()).slice(0, 3).map((t) => t.split('\n').join(' ')),
+    ).toEqual(['Pectoraux 6', 'Épaules 4,5', 'Abdominaux 4,5']);
 
     await muscles.getByRole('button', { name: '7 jours' }).click();
-    expect(await names.nth(1).textContent()).toBe('Pectoraux, Quadriceps, Fessiers');
+    expect(await names.nth(0).textContent()).toBe('Pectoraux, Quadriceps, Fessiers');
   });
 
   it('says when the period holds no workout', async () => {

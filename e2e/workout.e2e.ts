@@ -4,6 +4,8 @@ import type { Workout, WorkoutItem } from '../src/core/types';
 import { startApp, type AppSession } from './harness';
 import { DAY_MS, item, openAt, seedScript, sets, storedState, type Seed } from './seed';
 import { END_VIBRATION, recordVibrations, vibrations } from './vibrations';
+import { namesOf, partsOf } from './read';
+import { framesPainted } from './waits';
 
 const NOW = Date.now();
 const active = (items: WorkoutItem[], name = 'Séance libre'): Workout => ({
@@ -18,6 +20,17 @@ const openWorkout = (seed: Seed, script = ''): Promise<AppSession> => openAt(see
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const card = (page: Page, name: string) => page.getByRole('region', { name, exact: true });
 const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
+/** The button that opens or closes an exercise card. */
+const cardHead = (page: Page) => page.getByRole('button', { expanded: true }).or(page.getByRole('button', { expanded: false }));
+/** The names of the exercise cards, in their order in the workout. */
+const cardNames = (page: Page) => namesOf(page.getByRole('region').filter({ has: cardHead(page) }));
+const tiles = (page: Page) => page.getByRole('list', { name: 'Bilan de la séance' }).getByRole('listitem');
+
+/** Waits until the app has stored set `n` of the item at `index` as done, and a few frames more for what would follow it. */
+async function storedAsDone(page: Page, index: number, n: number) {
+  await expect.poll(async () => (await storedState(page))?.active?.items[index]?.sets[n - 1]?.done).toBe(true);
+  await framesPainted(page);
+}
 
 describe('the active workout', () => {
   let app: AppSession;
@@ -82,7 +95,7 @@ describe('the active workout', () => {
     // The very last set of the workout starts no rest.
     await button(page, 'Série 3 à faire').click();
     await page.getByText("Exercice terminé. Comment c'était ?").waitFor();
-    await page.waitForTimeout(300);
+    await storedAsDone(page, 0, 3);
     expect((await storedState(page))!.timer).toEqual(second);
 
     await page.getByRole('group', { name: 'Ressenti sur cet exercice' }).getByRole('button', { name: 'Correct' }).click();
@@ -90,7 +103,11 @@ describe('the active workout', () => {
 
     await page.getByText('Bien joué.').waitFor();
     expect(await page.getByText('Soulevés').count()).toBe(1);
-    expect(await page.locator('.k-tile-value').allTextContents()).toEqual(['10 min', '3', '810 kg']);
+    expect(await partsOf(tiles(page))).toEqual([
+      ['10 min', 'Durée'],
+      ['3', 'Séries'],
+      ['810 kg', 'Soulevés'],
+    ]);
     // The first workout ever sets no record, however heavy.
     expect(await page.getByText(/record/).count()).toBe(0);
     await page.getByText('Pour la prochaine fois').waitFor();
@@ -142,7 +159,9 @@ describe('the active workout', () => {
     await page.getByRole('button', { name: 'Enregistrer et terminer' }).click();
 
     await page.getByText('Un record battu').waitFor();
-    expect(await page.locator('.k-record').innerText()).toBe('Développé couché barre\n60 kg × 8');
+    expect(await page.getByRole('region', { name: 'Un record battu' }).getByRole('listitem').innerText()).toBe(
+      'Développé couché barre\n60 kg × 8',
+    );
     const saved = (await storedState(page))!;
     const finished = saved.history[1]!;
     expect(finished.items.map((it) => [it.exId, it.sets.length])).toEqual([
@@ -203,7 +222,7 @@ describe('the active workout', () => {
     await button(page, 'Lancer le repos · 1:15').waitFor();
     const before = (await storedState(page))!.timer;
     await squat.getByRole('button', { name: 'Série 1 à faire' }).click();
-    await page.waitForTimeout(300);
+    await storedAsDone(page, 1, 1);
     expect((await storedState(page))!.timer).toEqual(before);
 
     await button(page, 'Lancer le repos · 1:15').click();
@@ -266,7 +285,7 @@ describe('the active workout', () => {
     let sheet = page.getByRole('dialog', { name: 'Pompes' });
     expect(await sheet.getByRole('button', { name: 'Retirer la dernière série' }).count()).toBe(0);
     await sheet.getByRole('button', { name: 'Descendre dans la séance' }).click();
-    expect(await page.locator('.k-wcard-name').allInnerTexts()).toEqual(['Squat', 'Pompes']);
+    expect(await cardNames(page)).toEqual(['Squat', 'Pompes']);
 
     // The open card stays at its position: the exercise moved up into it is now open.
     expect(
@@ -280,7 +299,7 @@ describe('the active workout', () => {
     await page.getByText('0 / 3 séries').waitFor();
     await card(page, 'Squat').getByRole('button', { name: 'Autres actions' }).click();
     await page.getByRole('dialog', { name: 'Squat' }).getByRole('button', { name: 'Retirer de la séance' }).click();
-    expect(await page.locator('.k-wcard-name').allInnerTexts()).toEqual(['Pompes']);
+    expect(await cardNames(page)).toEqual(['Pompes']);
     await expect.poll(async () => (await storedState(page))?.active?.items.map((it) => it.exId)).toEqual(['pompes']);
   });
 

@@ -23,7 +23,7 @@ function Page() {
       <ul aria-label="Bibliothèque" style={{ display: 'flex', flexWrap: 'wrap', gap: '6px', padding: 0, listStyle: 'none' }}>
         {exercises.map((ex) => (
           <li key={ex.id}>
-            <ExerciseThumb exercise={ex} />
+            <ExerciseThumb exercise={ex} label={ex.name} />
           </li>
         ))}
       </ul>

@@ -52,23 +52,23 @@ function Tiles({ history, goal, now }: { history: readonly Workout[]; goal: numb
   const [amount, unit] = volumeParts(totals.volume);
   const count = history.length;
   return (
-    <div class="k-tiles k-stats-tiles">
-      <div class="k-card k-tile">
+    <div class="k-tiles k-stats-tiles" role="list" aria-label="Tes totaux">
+      <div class="k-card k-tile" role="listitem">
         <span class="k-tile-value">{formatInteger(count)}</span>
         <span class="k-tile-label">{count >= 2 ? 'séances terminées' : 'séance terminée'}</span>
       </div>
-      <div class="k-card k-tile">
+      <div class="k-card k-tile" role="listitem">
         <span class="k-tile-value">{formatMinutes(totals.seconds)}</span>
         <span class="k-tile-label">d'entraînement</span>
       </div>
-      <div class="k-card k-tile">
+      <div class="k-card k-tile" role="listitem">
         <span class="k-tile-value">
           {amount}
           <small class="k-tile-unit"> {unit}</small>
         </span>
         <span class="k-tile-label">soulevés au total</span>
       </div>
-      <div class="k-card k-tile">
+      <div class="k-card k-tile" role="listitem">
         <span class="k-tile-value">{formatInteger(totals.streak)}</span>
         <span class="k-tile-label">{`${totals.streak >= 2 ? 'semaines' : 'semaine'} d'affilée à ${formatCount(goal, 'séance')}`}</span>
       </div>
@@ -181,16 +181,16 @@ function Muscles({ history, now }: { history: readonly Workout[]; now: number })
           <>
             <div class="k-stats-muscles">
               <MuscleMap primary={figures.main} secondary={figures.others} />
-              <div class="k-stats-muscle-names">
-                <p class="k-stats-label">Les plus sollicités</p>
-                <p>{names(figures.main)}</p>
+              <dl class="k-stats-muscle-names">
+                <dt class="k-stats-label">Les plus sollicités</dt>
+                <dd>{names(figures.main)}</dd>
                 {figures.idle.length > 0 && (
                   <>
-                    <p class="k-stats-label">Pas travaillés</p>
-                    <p class="k-stats-idle">{names(figures.idle)}</p>
+                    <dt class="k-stats-label">Pas travaillés</dt>
+                    <dd class="k-stats-idle">{names(figures.idle)}</dd>
                   </>
                 )}
-              </div>
+              </dl>
             </div>
             <hr class="k-stats-sep" />
             <p class="k-stats-note">Séries par muscle (un muscle secondaire compte pour une demi-série)</p>

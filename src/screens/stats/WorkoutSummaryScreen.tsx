@@ -82,8 +82,10 @@ export function WorkoutSummaryScreen({ workoutId, records }: WorkoutSummaryScree
       <WorkoutTiles workout={workout} />
 
       {shownRecords.length > 0 && (
-        <section class="k-fsection">
-          <h2 class="k-fheading">{shownRecords.length >= 2 ? `${shownRecords.length} records battus` : 'Un record battu'}</h2>
+        <section class="k-fsection" aria-labelledby="k-summary-records">
+          <h2 class="k-fheading" id="k-summary-records">
+            {shownRecords.length >= 2 ? `${shownRecords.length} records battus` : 'Un record battu'}
+          </h2>
           <ul class="k-card k-fcard k-records">
             {shownRecords.map(({ record, exercise }) => (
               <li key={record.exId} class="k-record">
