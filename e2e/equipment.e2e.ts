@@ -47,7 +47,7 @@ describe('the equipment screen', () => {
     const withBar = Number((await summary(page)).split(' ')[0]);
     expect(withBar).toBeGreaterThan(34);
 
-    // The switch drawn in the row toggles once, like the rest of the row.
+    // The switch drawn in the row (at its right end, 56 px wide) toggles once, like the rest of the row.
     const row = (await bar.boundingBox())!;
     await page.mouse.click(row.x + row.width - 36, row.y + row.height / 2);
     expect(await bar.getAttribute('aria-checked')).toBe('false');

@@ -9,7 +9,7 @@ const menuMeta = async (page: Page, title: string) =>
   (await page.getByRole('button', { name: new RegExp('^' + title) }).innerText()).split('\n').slice(1).join('\n');
 const versionLine = (page: Page) => page.getByText(/^Kelvo \d/);
 const pressed = (page: Page, group: string) =>
-  page.getByRole('group', { name: group }).locator('[aria-pressed="true"]').allInnerTexts();
+  page.getByRole('group', { name: group }).getByRole('button', { pressed: true }).allInnerTexts();
 
 describe('the profile', () => {
   let app: AppSession;

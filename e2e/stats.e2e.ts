@@ -52,7 +52,7 @@ describe('the statistics screen', () => {
     const weeks = section(page, 'Semaine après semaine');
     await weeks.getByRole('img', { name: 'Graphique en barres : séances par semaine' }).waitFor();
     expect(await weeks.locator('.k-chart-bar').count()).toBe(2);
-    await weeks.locator('.k-chart-goal').getByText('objectif').waitFor();
+    await weeks.getByRole('img').getByText('objectif', { exact: true }).waitFor();
     await expect.poll(() => readout(page, 'Semaine après semaine')).toBe('1 séance\nSemaine du 30 mars');
     expect(await weeks.locator('.k-chart-label').last().textContent()).toBe('30 mars');
 
@@ -111,7 +111,7 @@ describe('the statistics screen', () => {
     const progress = section(page, 'Progression par exercice');
     const choice = progress.getByRole('combobox', { name: 'Exercice' });
     await choice.waitFor();
-    expect(await choice.locator('option').allTextContents()).toEqual(['Développé couché barre', 'Squat barre', 'Planche']);
+    expect(await choice.getByRole('option').allTextContents()).toEqual(['Développé couché barre', 'Squat barre', 'Planche']);
     await progress.getByText('Charge maximale estimée sur une répétition').waitFor();
     // 62.5 kg × 8 is estimated at 62.5 × (1 + 8 / 30) on one repetition.
     await expect.poll(() => readout(page, 'Progression par exercice')).toBe('79,2 kg\n31 mars 2026 · 62,5 kg × 8');

@@ -92,12 +92,13 @@ describe('figure views in Chromium', () => {
     const review = await context.newPage();
     review.on('pageerror', (e) => errors.push(String(e)));
     await review.goto(`${baseUrl}#review`);
-    const sheets = review.locator('[data-review]');
+    const sheets = review.getByRole('region');
     const count = await sheets.count();
     expect(count).toBeGreaterThanOrEqual(10);
     // Every picture holds a body: outline, skin and at least one muscle painted.
     const painted = await review
-      .locator('[data-review] svg')
+      .getByRole('region')
+      .locator('svg')
       .evaluateAll((svgs) =>
         svgs.map(
           (s) => s.querySelectorAll('path[fill="#E0281E"], path[fill="#B5211A"]').length > 0 && !s.innerHTML.includes('NaN'),

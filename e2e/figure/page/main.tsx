@@ -41,7 +41,7 @@ function Review() {
         const def = exerciseFigure(ex);
         if (!def) return null;
         return (
-          <section key={ex.id} data-review={ex.id} style={{ background: '#fff', borderRadius: '8px', padding: '4px' }}>
+          <section key={ex.id} aria-label={ex.name} style={{ background: '#fff', borderRadius: '8px', padding: '4px' }}>
             <h2 style={{ margin: '2px 4px', fontSize: '12px' }}>
               {ex.id} · {ex.name}
             </h2>
