@@ -35,6 +35,8 @@ describe('the rest countdown', () => {
     app = await startApp({ initScript: ONBOARDED + RECORD_TONES });
     await openChrono(app);
     const { page } = app;
+    // From here the faked clock moves only when the test runs it, however slow the machine.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
     await page.getByRole('button', { name: '1:00', exact: true }).click();
     // The chrono page shows the countdown itself, not the bar.
     expect(await restBar(page).count()).toBe(0);
