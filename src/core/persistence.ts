@@ -203,8 +203,9 @@ export function createPersistence(
       return;
     }
     // The text copy is older now: it goes, so that no stale data stays behind (after
-    // everything was erased, for one).
-    if (fallbackHolds) {
+    // everything was erased, for one). A change made during this write may be in it, kept
+    // there as the page went away: it stays until a write holds that change too.
+    if (fallbackHolds && pending === null) {
       try {
         fallback?.removeItem(STORAGE_KEY);
         fallbackHolds = false;
