@@ -239,6 +239,8 @@ describe('the active workout', () => {
     const plank = card(page, 'Planche');
     await plank.getByRole('columnheader', { name: 'Chrono' }).waitFor();
     expect(await plank.getByRole('columnheader').allTextContents()).toEqual(['', 'Durée (s)', 'Chrono', 'Fait']);
+    // From here the faked clock moves only when the test runs it, however slow the machine.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
 
     await button(page, 'Lancer le repos · 0:45').click();
     await expect.poll(async () => (await storedState(page))?.timer?.total).toBe(45);
