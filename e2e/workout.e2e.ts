@@ -15,7 +15,8 @@ const active = (items: WorkoutItem[], name = 'Séance libre'): Workout => ({
   items,
 });
 
-const openWorkout = (seed: Seed, script = ''): Promise<AppSession> => openAt(seed, '/go', { script });
+// Seeded once: a reload must find what the app kept as the page went away, not the seed again.
+const openWorkout = (seed: Seed, script = ''): Promise<AppSession> => openAt(seed, '/go', { script, once: true });
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const card = (page: Page, name: string) => page.getByRole('region', { name, exact: true });
