@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { startApp, type AppSession } from './harness';
 import { entryOf } from './read';
 import { DAY_MS, seedScript, storedState } from './seed';
+import { fr, frPattern } from './french';
 
 interface StoredMeasure {
   date: string;
@@ -56,14 +57,14 @@ describe('the body screen', () => {
     expect(await weight.inputValue()).toBe('');
 
     const row = page.getByRole('button', { name: /^Détail de la mesure du / });
-    await expect.poll(() => row.textContent()).toContain('Poids 72,5 kg');
+    await expect.poll(() => row.textContent()).toContain(fr('Poids 72,5 kg'));
     expect(await page.getByRole('img', { name: 'Courbe : kg' }).count()).toBe(1);
-    expect(await readoutValue(page)).toBe('72,5 kg');
+    expect(await readoutValue(page)).toBe(fr('72,5 kg'));
     await expect.poll(() => storedMeasures(app)).toEqual([{ date: parisDay(), kg: 72.5 }]);
 
     await row.tap();
     const sheet = page.getByRole('dialog');
-    await expect.poll(() => sheet.textContent()).toContain('72,5 kg');
+    await expect.poll(() => sheet.textContent()).toContain(fr('72,5 kg'));
     await sheet.getByRole('button', { name: 'Fermer' }).tap();
     expect(await sheet.count()).toBe(0);
 
@@ -81,7 +82,7 @@ describe('the body screen', () => {
     });
     await app.open('/mesures');
     const page = app.page;
-    await expect.poll(() => page.getByText(/^Balance, .* à 07 h 45 · 4 données$/).isVisible()).toBe(true);
+    await expect.poll(() => page.getByText(frPattern(/^Balance, .* à 07 h 45 · 4 données$/)).isVisible()).toBe(true);
     expect(await page.getByText('élevée').isVisible()).toBe(true);
 
     await page.getByLabel('Poids (kg)').fill('80');
@@ -91,9 +92,9 @@ describe('the body screen', () => {
       .toEqual([{ date: today, kg: 80, taille: 90, bal: { visc: 11, bmr: 1710, whr: 0.87 }, balTime: '07:45' }]);
     await page.getByRole('button', { name: /^Détail de la mesure du / }).tap();
     const sheet = page.getByRole('dialog');
-    await expect.poll(() => sheet.textContent()).toContain('Pesée sur la balance à 07 h 45');
+    await expect.poll(() => sheet.textContent()).toContain(fr('Pesée sur la balance à 07 h 45'));
     expect(await sheet.textContent()).toContain('0,87');
-    expect(await sheet.textContent()).toContain('Tour de taille90 cm');
+    expect(await sheet.textContent()).toContain(fr('Tour de taille90 cm'));
   });
 
   it('gives a first composition verdict once three measures span two weeks', async () => {
@@ -117,7 +118,9 @@ describe('the body screen', () => {
 
     await expect.poll(() => page.getByText('Moins de gras, plus de muscle').isVisible()).toBe(true);
     // 21.32, 20.25 and 19.2 kg of fat; muscle 33 to 33.8 kg, over 3 weeks.
-    expect(await page.getByText(/^−2,1 kg de masse grasse et \+0,8 kg de muscle en 3 semaines\./).isVisible()).toBe(true);
+    expect(await page.getByText(frPattern(/^−2,1 kg de masse grasse et \+0,8 kg de muscle en 3 semaines\./)).isVisible()).toBe(
+      true,
+    );
     expect(await page.getByText('Encore 1 mesure', { exact: false }).count()).toBe(0);
   });
 
@@ -137,8 +140,11 @@ describe('the body screen', () => {
     await height.fill('175,4');
     // 81 kg at 1.75 m.
     await expect.poll(async () => (await entryOf(page, 'Indice de masse corporelle')).value).toContain('26,4');
-    expect((await entryOf(page, 'Zone de référence')).value).toContain('57 à 77 kg');
-    expect(await entryOf(page, 'Tendance sur')).toEqual({ term: 'Tendance sur 1 semaines', value: '−0,7 kg par semaine' });
+    expect((await entryOf(page, 'Zone de référence')).value).toContain(fr('57 à 77 kg'));
+    expect(await entryOf(page, 'Tendance sur')).toEqual({
+      term: fr('Tendance sur 1 semaines'),
+      value: fr('−0,7 kg par semaine'),
+    });
     expect(await page.getByText('Tu es au-dessus de la zone de référence.', { exact: false }).isVisible()).toBe(true);
 
     await height.fill('119');
@@ -150,10 +156,10 @@ describe('the body screen', () => {
       .poll(async () => ((await storedState(page)) as unknown as { settings: { heightCm: number } }).settings.heightCm)
       .toBe(175);
 
-    await expect.poll(() => readoutValue(page)).toBe('81 kg');
+    await expect.poll(() => readoutValue(page)).toBe(fr('81 kg'));
     await page.getByRole('button', { name: 'Tour de taille' }).tap();
     expect(await page.getByRole('button', { name: 'Tour de taille' }).getAttribute('aria-pressed')).toBe('true');
-    await expect.poll(() => readoutValue(page)).toBe('91,5 cm');
+    await expect.poll(() => readoutValue(page)).toBe(fr('91,5 cm'));
   });
 
   it('hands a picked scale export to the import, and refuses one of 5,000,000 bytes unread', async () => {
@@ -191,7 +197,7 @@ describe('the body screen', () => {
     await pick('renpho.csv', Buffer.from(csv));
     await sheet.getByRole('button', { name: 'Importer 2 mesures' }).tap();
     await sheet.getByRole('button', { name: 'Voir mon corps' }).tap();
-    await expect.poll(() => page.getByText(/^Balance, 12 mars 2024 à 07 h 45 · \d+ données$/).isVisible()).toBe(true);
+    await expect.poll(() => page.getByText(frPattern(/^Balance, 12 mars 2024 à 07 h 45 · \d+ données$/)).isVisible()).toBe(true);
     expect(await page.getByText('très élevée').isVisible()).toBe(true);
     expect(await page.getByText('+7 depuis la précédente').isVisible()).toBe(true);
   });

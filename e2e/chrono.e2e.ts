@@ -4,6 +4,7 @@ import { startApp, type AppSession } from './harness';
 import { RECORD_TONES, tones } from './tones';
 import { accessibleDescription } from './read';
 import { seedScript } from './seed';
+import { frPattern } from './french';
 
 const ONBOARDED = seedScript({});
 
@@ -49,7 +50,7 @@ describe('the chronometer', () => {
     const paused = await dial(page);
     await page.clock.runFor(5000);
     expect(await dial(page)).toBe(paused);
-    expect(paused).toMatch(/^2:30 ,\d$/);
+    expect(paused).toMatch(frPattern(/^2:30 ,\d$/));
     await button(page, 'Remettre à zéro').click();
     expect(await dial(page)).toBe('0:00 ,0');
     expect(await laps.count()).toBe(0);
@@ -66,7 +67,7 @@ describe('the chronometer', () => {
     await page.clock.runFor(60_000);
     await page.getByRole('button', { name: 'Chrono' }).click();
     expect(await page.getByRole('button', { name: 'Chronomètre' }).getAttribute('aria-pressed')).toBe('true');
-    await expect.poll(() => dial(page)).toMatch(/^1:03 ,\d$/);
+    await expect.poll(() => dial(page)).toMatch(frPattern(/^1:03 ,\d$/));
     expect(await button(page, 'Pause').count()).toBe(1);
   });
 });

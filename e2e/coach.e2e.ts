@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { Routine } from '../src/core/types';
 import type { AppSession } from './harness';
 import { done, item, NOW, openAt, paris, sets } from './seed';
+import { fr, frPattern } from './french';
 
 const routines: Routine[] = [
   { id: 'rhaut0000001', name: 'Haut du corps', plan: true, items: [{ exId: 'dc_barre', sets: 3, reps: 8, rest: 120 }] },
@@ -43,7 +44,7 @@ describe('the coach page', () => {
     await cards.first().waitFor();
     expect(await cards.getByRole('heading', { level: 3 }).allTextContents()).toEqual([
       'Développé couché barre marque le pas',
-      'Encore 2 séances cette semaine',
+      fr('Encore 2 séances cette semaine'),
       "C'est le moment de te mesurer",
     ]);
     await cards.nth(1).getByText('Tu en es à 1 sur 3, il reste 4 jours.').waitFor();
@@ -80,12 +81,12 @@ describe('the coach page', () => {
     // The exercise missing from the catalogue is left out.
     expect([bar![0], dumbbells![0], plank![0]]).toEqual(['Développé couché barre', 'Développé couché haltères', 'Planche']);
     expect(await rows.count()).toBe(3);
-    expect(bar![1]).toMatch(/^3 × 8 rép\. · \S/);
-    expect(bar!.slice(2)).toEqual(['62,5 kg']);
-    expect(dumbbells![1]).toMatch(/^3 × 8 à 12 rép\./);
-    expect(dumbbells!.slice(2)).toEqual(['20 kg', 'par haltère']);
+    expect(bar![1]).toMatch(frPattern(/^3 × 8 rép\. · \S/));
+    expect(bar!.slice(2)).toEqual([fr('62,5 kg')]);
+    expect(dumbbells![1]).toMatch(frPattern(/^3 × 8 à 12 rép\./));
+    expect(dumbbells!.slice(2)).toEqual([fr('20 kg'), 'par haltère']);
     expect(plank!.slice(2)).toEqual([]);
-    expect(plank![1]).toMatch(/^3 × 0:45/);
+    expect(plank![1]).toMatch(frPattern(/^3 × 0:45/));
 
     await rows.nth(1).click();
     await expect.poll(() => page.url()).toMatch(/#\/exo\/dc_halteres$/);

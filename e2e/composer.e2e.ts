@@ -3,6 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import { startApp, type AppSession } from './harness';
 import { namesOf } from './read';
 import { seedScript, storedState } from './seed';
+import { fr, frPattern } from './french';
 
 const preview = (page: Page) => page.getByLabel('Aperçu du programme');
 const section = (page: Page, name: string) => page.getByRole('region', { name });
@@ -33,9 +34,9 @@ describe('the programme composer', () => {
     ]);
     expect(
       await preview(page)
-        .getByText(/^environ \d+ min$/)
+        .getByText(frPattern(/^environ \d+ min$/))
         .allInnerTexts(),
-    ).toEqual(['environ 25 min', 'environ 30 min', 'environ 25 min']);
+    ).toEqual([fr('environ 25 min'), fr('environ 30 min'), fr('environ 25 min')]);
     await expect.poll(() => page.getByText("d'après ton matériel (poids du corps uniquement).").count()).toBe(1);
     expect(await page.getByText("Ce programme remplace l'actuel").count()).toBe(0);
 
@@ -83,7 +84,7 @@ describe('the programme composer', () => {
     // Eight exercises a session at 60 minutes; the first six as pictures.
     await expect
       .poll(() => previewExercises(preview(page).getByRole('article').first()).innerText())
-      .toMatch(/^([^·]+ · ){7}[^·]+$/);
+      .toMatch(frPattern(/^([^·]+ · ){7}[^·]+$/));
     expect(await preview(page).getByRole('article').first().getByRole('img').count()).toBe(6);
     expect(await page.getByText("d'après ton matériel (2 équipements).", { exact: false }).count()).toBe(1);
 

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { startApp, type AppSession } from './harness';
 import { accessibleDescription } from './read';
 import { seedScript, storedState } from './seed';
+import { fr, frPattern } from './french';
 
 /** The equipment ids as last written by the app. */
 const storedEquipment = async (page: Page) => (await storedState(page))?.equipment;
@@ -16,7 +17,7 @@ async function openEquipment(): Promise<AppSession> {
 }
 
 const item = (page: Page, name: string) => page.getByRole('switch', { name, exact: true });
-const summary = (page: Page) => page.getByText(/ exercices réalisables sur /).innerText();
+const summary = (page: Page) => page.getByText(frPattern(/ exercices réalisables sur /)).innerText();
 
 describe('the equipment screen', () => {
   let app: AppSession;
@@ -28,11 +29,11 @@ describe('the equipment screen', () => {
     expect(await page.getByRole('heading', { level: 2 }).allInnerTexts()).toEqual(
       ['Poids libres', 'Bancs et structures', 'Accessoires', 'Machines', 'Cardio'].map((g) => g.toUpperCase()),
     );
-    expect(await summary(page)).toBe('34 exercices réalisables sur 117');
+    expect(await summary(page)).toBe(fr('34 exercices réalisables sur 117'));
     const meta = (name: string) => accessibleDescription(item(page, name));
-    expect(await meta('Barre EZ')).toBe('Barre coudée pour les bras · 3 exercices');
-    expect(await meta('Médecine-ball')).toBe('1 exercice');
-    expect(await meta('Haltères')).toBe('27 exercices');
+    expect(await meta('Barre EZ')).toBe(fr('Barre coudée pour les bras · 3 exercices'));
+    expect(await meta('Médecine-ball')).toBe(fr('1 exercice'));
+    expect(await meta('Haltères')).toBe(fr('27 exercices'));
     expect(await page.getByRole('switch').locator('svg').count()).toBe(23);
   });
 
@@ -44,14 +45,14 @@ describe('the equipment screen', () => {
 
     await bar.getByText('Barre et disques', { exact: true }).click();
     expect(await bar.getAttribute('aria-checked')).toBe('true');
-    const withBar = Number((await summary(page)).split(' ')[0]);
+    const withBar = Number((await summary(page)).split(/\s/)[0]);
     expect(withBar).toBeGreaterThan(34);
 
     // The switch drawn in the row (at its right end, 56 px wide) toggles once, like the rest of the row.
     const row = (await bar.boundingBox())!;
     await page.mouse.click(row.x + row.width - 36, row.y + row.height / 2);
     expect(await bar.getAttribute('aria-checked')).toBe('false');
-    expect(await summary(page)).toBe('34 exercices réalisables sur 117');
+    expect(await summary(page)).toBe(fr('34 exercices réalisables sur 117'));
   });
 
   it('stores the items in the order they were switched on', async () => {

@@ -3,6 +3,7 @@ import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { startApp, type AppSession } from './harness';
 import { ANDROID_UA, DESKTOP_UA, IPHONE_INSTAGRAM_UA, IPHONE_UA, phoneWithAgent } from './agents';
 import { stateAtNextStart } from './seed';
+import { fr, frPattern } from './french';
 
 const card = (page: Page, title: string) => page.getByRole('region', { name: title });
 const steps = (scope: Page | Locator) => scope.getByRole('list', { name: 'Étapes' }).getByRole('listitem');
@@ -38,7 +39,9 @@ describe('the install choice', () => {
       route.fulfill({ status: 200, body: 'apk', contentType: 'application/vnd.android.package-archive' }),
     );
     await Promise.all([page.waitForEvent('download'), link.tap()]);
-    await expect.poll(() => android.getByRole('status').innerText()).toMatch(/^Téléchargement lancé\. Ouvre Kelvo\.apk/);
+    await expect
+      .poll(() => android.getByRole('status').innerText())
+      .toMatch(frPattern(/^Téléchargement lancé\. Ouvre Kelvo\.apk/));
     expect(await page.getByRole('button', { name: 'Continuer dans le navigateur' }).getAttribute('class')).not.toContain(
       'k-btn--primary',
     );
@@ -65,8 +68,8 @@ describe('the install choice', () => {
     const iphone = card(page, 'Installer sur ton iPhone');
     expect(await steps(iphone).allInnerTexts()).toEqual([
       expect.stringContaining('Appuie sur le bouton Partager, en bas de Safari.'),
-      expect.stringContaining("Fais défiler et choisis « Sur l'écran d'accueil »."),
-      expect.stringContaining('Appuie sur « Ajouter », puis ouvre Kelvo depuis sa nouvelle icône.'),
+      expect.stringContaining(fr("Fais défiler et choisis « Sur l'écran d'accueil ».")),
+      expect.stringContaining(fr('Appuie sur « Ajouter », puis ouvre Kelvo depuis sa nouvelle icône.')),
     ]);
     expect(await card(page, 'Dans le navigateur').innerText()).toContain(
       "qui peut les effacer si tu n'ouvres pas Kelvo pendant une semaine",

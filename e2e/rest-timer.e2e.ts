@@ -4,6 +4,7 @@ import { startApp, type AppSession } from './harness';
 import { RECORD_TONES, tones } from './tones';
 import { accessibleDescription } from './read';
 import { seedScript } from './seed';
+import { frPattern } from './french';
 
 const ONBOARDED = seedScript({});
 
@@ -57,7 +58,7 @@ describe('the rest countdown', () => {
 
     await page.clock.runFor(1000);
     await doneBar(page).waitFor();
-    expect(await doneBar(page).innerText()).toMatch(/Repos terminé\s+C'est reparti/);
+    expect(await doneBar(page).innerText()).toMatch(frPattern(/Repos terminé\s+C'est reparti/));
     expect(await tones(page)).toEqual([BEEP, ...CHIME]);
 
     await page.clock.runFor(9000);
