@@ -123,7 +123,8 @@ describe('the rest countdown', () => {
   });
 
   it('runs on the rest screen with its dial, and the default rest is kept', async () => {
-    app = await startApp({ initScript: ONBOARDED });
+    // Seeded once: the reload below must find what the app kept as the page went away, not the seed again.
+    app = await startApp({ initScript: seedScript({}, { once: true }) });
     await openChrono(app);
     const { page } = app;
     const timer = page.getByRole('timer');
