@@ -5,13 +5,14 @@
 import { exerciseById } from '../catalog/exercises';
 import type { AppState, Routine, SetEntry, Target, Workout, WorkoutItem } from '../core/types';
 import { numberOr0 } from '../core/stored-number';
-import { estimateOneRepMax, trainingContext } from '../training/prescription';
+import { estimateOneRepMax, prescribe, trainingContext } from '../training/prescription';
 import type { ExerciseRow } from '../training/progression';
 import { suggestLoad } from '../training/suggest';
+import { workSets } from '../training/work-sets';
 
 export type { ExerciseRow };
 
-const doneSets = (item: WorkoutItem): SetEntry[] => (item.sets ?? []).filter((s) => s.done);
+const doneSets = workSets;
 
 /** The target an item was built from; an item without one aims at what it holds. */
 export function itemTarget(item: WorkoutItem): Target {
@@ -63,6 +64,26 @@ export function buildWorkoutItem(
   const item: WorkoutItem = { exId, sets, rest, target };
   if (note) item.note = note;
   return item;
+}
+
+/**
+ * An exercise added to a workout on the spot. It starts from what was done last time,
+ * set for set (so 6, 5, 5 pull-ups come back as 6, 5, 5), unless the coach now aims
+ * higher; never done, from its prescription for the user's goal and level.
+ */
+export function freeWorkoutItem(state: AppState, exId: string, now: number = Date.now()): WorkoutItem {
+  const exercise = exerciseById(exId);
+  const rest = state.settings.restDefault;
+  const fallback: Target = { sets: 3, reps: exercise?.mode === 'sec' ? 30 : 12 };
+  if (!exercise) return buildWorkoutItem(state, exId, fallback, rest, undefined, now);
+  const prescribed = prescribe(exercise, state.settings.goal, state.settings.level);
+  const previous = lastDoneSets(state.history, exId);
+  if (!previous) return buildWorkoutItem(state, exId, { sets: prescribed.sets, reps: prescribed.reps }, rest, undefined, now);
+  const target: Target = { sets: previous.length, reps: prescribed.reps };
+  const item = buildWorkoutItem(state, exId, target, rest, undefined, now);
+  const advice = suggestLoad(exercise, state.history, target, trainingContext(state, now));
+  if (exercise.mode !== 'kg' && advice.kind === 'up') return item;
+  return { ...item, sets: item.sets.map((s, i) => ({ ...s, reps: numberOr0(previous[i]?.reps) || s.reps })) };
 }
 
 /** Seconds from the start to the end, or to now while the workout runs. */

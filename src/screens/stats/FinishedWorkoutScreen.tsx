@@ -2,28 +2,15 @@
 // and the way to delete it (which also removes its records from the statistics).
 import { useState } from 'preact/hooks';
 import { exerciseById } from '../../catalog/exercises';
-import type { Exercise } from '../../catalog/types';
 import { EmptyState, Sheet, TopBar } from '../../core/controls';
 import { formatLongDate } from '../../core/dates';
-import { formatClock, formatNumber } from '../../core/format';
 import { Icon } from '../../core/icons';
 import { goBack, navigate } from '../../core/navigation';
 import type { ScreenProps } from '../../core/routes';
 import { store, useStore } from '../../store/store';
-import type { SetEntry } from '../../core/types';
+import { setsLine } from '../../training/set-text';
 import { WorkoutTiles } from './WorkoutTiles';
 import './finished.css';
-
-/** "60 kg × 8 · 60 kg × 8 · 55 kg × 10" */
-function setsLine(exercise: Exercise, sets: readonly SetEntry[]): string {
-  return sets
-    .map((s) => {
-      if (exercise.mode === 'kg' && s.kg > 0) return `${formatNumber(s.kg)} kg × ${s.reps}`;
-      if (exercise.mode === 'sec') return formatClock(s.reps);
-      return `${s.reps} rép.`;
-    })
-    .join(' · ');
-}
 
 export function FinishedWorkoutScreen({ id }: ScreenProps) {
   const workout = useStore((s) => s.history.find((w) => w.id === id));
@@ -68,7 +55,7 @@ export function FinishedWorkoutScreen({ id }: ScreenProps) {
                 <button key={i} type="button" class="k-row k-exline" onClick={() => navigate(`/exo/${exercise.id}`)}>
                   <span class="k-row-text">
                     <span class="k-exline-name">{exercise.name}</span>
-                    <span class="k-exline-sets">{setsLine(exercise, item.sets ?? [])}</span>
+                    <span class="k-exline-sets">{setsLine(exercise.mode, item.sets ?? [])}</span>
                   </span>
                   <Icon name="chev" size={20} />
                 </button>

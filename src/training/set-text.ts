@@ -1,0 +1,19 @@
+// How one set is written in lists: "60 kg × 8" for a loaded set, "0:45" for a timed
+// one, "12 rép." otherwise.
+import type { ExerciseMode } from '../catalog/types';
+import { formatClock, formatNumber } from '../core/format';
+import type { SetEntry } from '../core/types';
+
+export function setText(mode: ExerciseMode, set: Pick<SetEntry, 'kg' | 'reps'>): string {
+  if (mode === 'kg' && set.kg > 0) return `${formatNumber(set.kg)} kg × ${set.reps}`;
+  if (mode === 'sec') return formatClock(set.reps);
+  return `${set.reps} rép.`;
+}
+
+/** The sets of one exercise on one line, warm-ups left out: "60 kg × 8 · 60 kg × 8". */
+export function setsLine(mode: ExerciseMode, sets: readonly SetEntry[]): string {
+  return sets
+    .filter((s) => s.warmup !== true)
+    .map((s) => setText(mode, s))
+    .join(' · ');
+}
