@@ -14,6 +14,7 @@ import { startServices } from './services';
 import { useKeyboardOpen } from './keyboard';
 import { ScreenHost, preloadScreens } from './ScreenHost';
 import { TabBar } from './TabBar';
+import { UndoBar } from './UndoBar';
 import '../core/styles/base.css';
 import './shell.css';
 
@@ -84,6 +85,7 @@ export function Shell() {
         <ScreenHost route={route} />
       </main>
       {showRestBar && !keyboard && <RestBar atBottomEdge={bare} />}
+      <UndoBar place={`${showRestBar && !keyboard ? 'rest-' : ''}${bare || keyboard ? 'edge' : 'tabs'}`} />
       <PendingFileSheet />
       {!bare && !keyboard && <TabBar route={route} />}
     </>

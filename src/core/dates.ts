@@ -87,6 +87,20 @@ export function dayKey(instant: DateInput = Date.now()): string {
   return `${date.getFullYear()}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
 }
 
+/** The local time of day as HH:MM. */
+export function timeOfDay(instant: DateInput): string {
+  const date = toDate(instant);
+  return `${pad2(date.getHours())}:${pad2(date.getMinutes())}`;
+}
+
+/** The instant of a local date (YYYY-MM-DD) at a time of day (HH:MM); NaN when either does not read. */
+export function atLocalTime(day: string, time: string): number {
+  const d = /^(\d{4})-(\d{2})-(\d{2})$/.exec(day);
+  const t = /^(\d{2}):(\d{2})$/.exec(time);
+  if (!d || !t) return NaN;
+  return new Date(Number(d[1]), Number(d[2]) - 1, Number(d[3]), Number(t[1]), Number(t[2])).getTime();
+}
+
 /**
  * Monday 00:00 local time of the instant's week, the key of a week in the statistics.
  * Steps back by calendar days rather than 24-hour blocks, so it stays on midnight

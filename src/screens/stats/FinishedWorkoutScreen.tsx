@@ -8,6 +8,7 @@ import { Icon } from '../../core/icons';
 import { goBack, navigate } from '../../core/navigation';
 import type { ScreenProps } from '../../core/routes';
 import { store, useStore } from '../../store/store';
+import { removeWithUndo } from '../../store/undo';
 import { setsLine } from '../../training/set-text';
 import { WorkoutTiles } from './WorkoutTiles';
 import './finished.css';
@@ -34,9 +35,14 @@ export function FinishedWorkoutScreen({ id }: ScreenProps) {
         title="Séance terminée"
         fallback="/historique"
         right={
-          <button type="button" class="k-iconbtn" aria-label="Supprimer cette séance" onClick={() => setConfirming(true)}>
-            <Icon name="trash" />
-          </button>
+          <>
+            <button type="button" class="k-btn k-fedit" onClick={() => navigate(`/editer/${workout.id}`)}>
+              Modifier
+            </button>
+            <button type="button" class="k-iconbtn" aria-label="Supprimer cette séance" onClick={() => setConfirming(true)}>
+              <Icon name="trash" />
+            </button>
+          </>
         }
       />
       <div class="k-finished-body">
@@ -45,6 +51,7 @@ export function FinishedWorkoutScreen({ id }: ScreenProps) {
           <p class="k-finished-date">{formatLongDate(workout.start)}</p>
         </header>
         <WorkoutTiles workout={workout} />
+        {workout.note && <p class="k-card k-fnote">{workout.note}</p>}
         <section class="k-fsection">
           <h2 class="k-fheading">Exercices</h2>
           <div class="k-card k-fcard k-fcard--list">
@@ -79,7 +86,7 @@ export function FinishedWorkoutScreen({ id }: ScreenProps) {
                 class="k-btn k-fbtn k-btn--danger"
                 onClick={() => {
                   setDeleted(true);
-                  store.deleteWorkout(workout.id);
+                  removeWithUndo('Séance supprimée', () => store.deleteWorkout(workout.id));
                   goBack('/historique');
                 }}
               >

@@ -80,6 +80,7 @@ export function WorkoutSummaryScreen({ workoutId, records }: WorkoutSummaryScree
       </header>
 
       <WorkoutTiles workout={workout} />
+      {workout.note && <p class="k-card k-fnote">{workout.note}</p>}
 
       {shownRecords.length > 0 && (
         <section class="k-fsection">
