@@ -91,6 +91,20 @@ export function workoutDuration(workout: Workout, now: number = Date.now()): num
   return Math.max(0, ((workout.end ?? now) - workout.start) / 1000);
 }
 
+/** Working sets ticked and planned in a running workout; warm-ups are not counted. */
+export function workSetProgress(workout: Workout): { done: number; total: number } {
+  let done = 0;
+  let total = 0;
+  for (const item of workout.items ?? []) {
+    for (const set of item.sets ?? []) {
+      if (set.warmup) continue;
+      total += 1;
+      if (set.done) done += 1;
+    }
+  }
+  return { done, total };
+}
+
 export function doneSetCount(workout: Workout): number {
   return (workout.items ?? []).reduce((n, item) => n + doneSets(item).length, 0);
 }

@@ -183,7 +183,11 @@ function RoutineEditor({ routine }: { routine: Routine }) {
               last={position === shown.length - 1}
               onChange={(patch) => edit((items) => changeLineAt(items, index, patch))}
               onMove={(offset) => edit((items) => moveLine(items, index, offset, isKnown))}
-              onRemove={() => removeWithUndo(`Exercice supprimé : ${exerciseById(line.exId)!.name}`, () => edit((items) => removeLine(items, index)))}
+              onRemove={() =>
+                removeWithUndo(`Exercice supprimé : ${exerciseById(line.exId)!.name}`, () =>
+                  edit((items) => removeLine(items, index)),
+                )
+              }
             />
           ))}
         </div>

@@ -3,14 +3,14 @@
 // abandoning. The workout itself lives in the stored state, so nothing here is lost
 // by leaving the screen; only which card is open and the dialogs are.
 import type { ComponentChildren } from 'preact';
-import { useState } from 'preact/hooks';
+import { useEffect, useState } from 'preact/hooks';
 import { exerciseById } from '../../catalog/exercises';
 import { EmptyState, Sheet, TopBar } from '../../core/controls';
 import { formatClock } from '../../core/format';
 import { Icon } from '../../core/icons';
 import { navigate, useRedrawEvery } from '../../core/navigation';
 import { store, useStore } from '../../store/store';
-import type { Workout } from '../../core/types';
+import { workSetProgress } from '../../workout/derived';
 import { nextItemToDo } from '../../workout/auto-rest';
 import { newRecords, type RecordEntry } from '../../workout/records';
 import { stopRest } from '../../store/rest-ticker';
@@ -26,25 +26,20 @@ interface Summary {
   records: RecordEntry[];
 }
 
-function setCounts(workout: Workout): { done: number; total: number } {
-  let done = 0;
-  let total = 0;
-  for (const item of workout.items) {
-    for (const set of item.sets ?? []) {
-      total += 1;
-      if (set.done) done += 1;
-    }
-  }
-  return { done, total };
-}
-
 export function ActiveWorkoutScreen() {
   const active = useStore((s) => s.active);
   const [open, setOpen] = useState<number | null>(0);
   const [picking, setPicking] = useState(false);
   const [dialog, setDialog] = useState<'finish' | 'quit' | null>(null);
   const [summary, setSummary] = useState<Summary | null>(null);
+  // The card opened after a rating is brought into view, its first set visible.
+  const [bringIntoView, setBringIntoView] = useState<number | null>(null);
   useRedrawEvery(CLOCK_REDRAW_MS, active !== null && summary === null);
+  useEffect(() => {
+    if (bringIntoView === null) return;
+    document.getElementById(`k-wcard-${bringIntoView}`)?.scrollIntoView?.({ block: 'start', behavior: 'smooth' });
+    setBringIntoView(null);
+  }, [bringIntoView]);
 
   if (summary) return <WorkoutSummaryScreen workoutId={summary.workoutId} records={summary.records} />;
 
@@ -61,7 +56,7 @@ export function ActiveWorkoutScreen() {
     );
   }
 
-  const { done, total } = setCounts(active);
+  const { done, total } = workSetProgress(active);
   const elapsed = (Date.now() - active.start) / 1000;
 
   const finish = () => {
@@ -129,12 +124,16 @@ export function ActiveWorkoutScreen() {
               key={`${item.exId}:${i}`}
               item={item}
               index={i}
+              id={`k-wcard-${i}`}
               exercise={exercise}
               open={open === i}
               onToggle={() => setOpen(open === i ? null : i)}
               onRatedDone={() => {
                 const workout = store.getState().active;
-                if (workout) setOpen(nextItemToDo(workout, i));
+                if (!workout) return;
+                const next = nextItemToDo(workout, i);
+                setOpen(next);
+                setBringIntoView(next);
               }}
             />
           );
