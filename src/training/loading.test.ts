@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { SetEntry, Workout } from '../core/types';
 import { item } from '../../test/fixtures/workouts';
-import { platesFor, plateLine } from './plates';
+import { pairsOf, platesFor, plateLine, withPairs } from './plates';
 import { bestPerformances, pastSessions } from './performances';
 import { warmupRamp } from './warmup';
 
@@ -99,6 +99,13 @@ describe('the plates on each side', () => {
     if (answer.kind === 'exact') expect(answer.load.side.reduce((a, b) => a + b, 0)).toBe(32.5);
     expect(platesFor(47.5, 15, [10, 5, 1.25, 1.25, 2.5]).kind).toBe('exact');
   });
+});
+
+it('sets how many pairs of a disc are owned, keeping the list heaviest first', () => {
+  const plates = withPairs(withPairs(DEFAULT, 10, 3), 25, 0);
+  expect(plates).toEqual([20, 15, 10, 10, 10, 5, 2.5, 1.25]);
+  expect(pairsOf(plates, 10)).toBe(3);
+  expect(plateLine(80, 20, plates)).toBe('20 kg + 2 × (20 + 10)');
 });
 
 describe("an exercise's past", () => {

@@ -72,3 +72,18 @@ export function plateLine(kg: number, barKg: number, plates: readonly number[]):
   const near = options.map((l) => `${formatNumber(l.kg, 2)} kg (${plateText(l, barKg)})`).join(' ou ');
   return `Pas pile avec tes disques. Au plus près : ${near}`;
 }
+
+/** The disc weights offered in the settings, heaviest first. */
+export const DISC_WEIGHTS: readonly number[] = [25, 20, 15, 10, 5, 2.5, 1.25, 0.5];
+
+/** How many pairs of one weight the list holds. */
+export function pairsOf(plates: readonly number[], weight: number): number {
+  return plates.filter((p) => p === weight).length;
+}
+
+/** The list with exactly `pairs` pairs of that weight, heaviest first. */
+export function withPairs(plates: readonly number[], weight: number, pairs: number): number[] {
+  const others = plates.filter((p) => p !== weight);
+  const n = Math.max(0, Math.round(pairs));
+  return [...others, ...Array<number>(n).fill(weight)].sort((a, b) => b - a);
+}

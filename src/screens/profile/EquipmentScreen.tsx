@@ -4,6 +4,7 @@ import { doableCount } from '../../catalog/search';
 import { TopBar } from '../../core/controls';
 import { useStore } from '../../store/store';
 import { EquipmentList } from './EquipmentList';
+import { PlateSettings } from './PlateSettings';
 import './equipment.css';
 
 export function EquipmentScreen() {
@@ -24,6 +25,7 @@ export function EquipmentScreen() {
           </p>
         </div>
         <EquipmentList />
+        {equipment.includes('barre') && <PlateSettings />}
       </div>
     </div>
   );
