@@ -219,7 +219,7 @@ describe('the active workout', () => {
     await app.open('/go');
     const plank = card(page, 'Planche');
     await plank.getByRole('columnheader', { name: 'Chrono' }).waitFor();
-    expect(await plank.getByRole('columnheader').allTextContents()).toEqual(['', 'Durée (s)', 'Chrono', 'Fait']);
+    expect(await plank.getByRole('columnheader').allTextContents()).toEqual(['Durée (s)', 'Chrono', 'Fait']);
 
     await button(page, 'Lancer le repos · 0:45').click();
     await expect.poll(async () => (await storedState(page))?.timer?.total).toBe(45);
@@ -252,7 +252,7 @@ describe('the active workout', () => {
     const { page } = app;
     const rower = card(page, 'Rameur');
     await rower.getByText('1 × 10:00').waitFor();
-    expect(await rower.getByRole('columnheader').allTextContents()).toEqual(['', 'Durée (min)', 'Chrono', 'Fait']);
+    expect(await rower.getByRole('columnheader').allTextContents()).toEqual(['Durée (min)', 'Chrono', 'Fait']);
     expect(await field(page, 'Durée série 1').inputValue()).toBe('10');
     await button(page, 'Augmenter Durée série 1').click();
     await rower.getByText('1 × 11:00').waitFor();

@@ -10,9 +10,9 @@ export function UndoBar({ place }: { place: 'tabs' | 'edge' | 'rest-tabs' | 'res
   const [offer, setOffer] = useState(currentUndo);
   useEffect(() => onUndoChange(() => setOffer(currentUndo())), []);
   return (
-    <div class={`k-undobar k-undobar--${place}`} role="status" aria-live="polite">
+    <div class={`k-undobar k-undobar--${place}`} aria-live="polite">
       {offer && (
-        <div class="k-undobar-box" key={offer.serial}>
+        <div class="k-undobar-box" role="status" key={offer.serial}>
           <span class="k-undobar-text">{offer.text}</span>
           <button type="button" class="k-undobar-btn" onClick={undo}>
             Annuler
