@@ -227,3 +227,101 @@ describe('logging that forgives mistakes', () => {
     await page.getByText('Mercredi 1 avril').waitFor();
   });
 });
+
+describe('the workout screen at 360 px', () => {
+  let app: AppSession;
+  afterEach(async () => app?.close());
+
+  const longName = 'Développé incliné haltères sur swiss ball';
+  const seed = (timerLabel: string) => ({
+    equipment: ['barre', 'rack', 'halteres', 'banc', 'ballon'],
+    active: {
+      id: 'encours00003',
+      name: 'Corps entier A',
+      start: NOW - 20 * 60_000,
+      items: [item('squat_barre', [...sets(3, 60, 8, true), ...sets(1, 60, 8)]), item('dc_incline_ballon', sets(4, 12, 10))],
+    },
+    timer: { endAt: NOW + 10 * 60_000, total: 600, label: timerLabel },
+  });
+  const open360 = async (label: string) => {
+    app = await openAt(seed(label), '/go', { now: NOW });
+    await app.page.setViewportSize({ width: 360, height: 740 });
+    await app.page.getByRole('region', { name: 'Squat barre' }).waitFor();
+    return app.page;
+  };
+  const box = async (page: Page, locator: ReturnType<Page['locator']>) => (await locator.boundingBox())!;
+
+  it('keeps every tap target of the set grid and the bars at 44 × 44 px at least', async () => {
+    const page = await open360('Squat barre · série 4 sur 4');
+    const targets = [
+      button(page, 'Terminer'),
+      button(page, 'Diminuer Charge série 4'),
+      button(page, 'Augmenter Charge série 4'),
+      button(page, 'Diminuer Répétitions série 4'),
+      button(page, 'Augmenter Répétitions série 4'),
+      button(page, 'Série 4 à faire'),
+      page.getByRole('region', { name: 'Squat barre' }).getByRole('button', { name: 'Moins' }),
+      page.getByRole('region', { name: 'Squat barre' }).getByRole('button', { name: 'Plus' }),
+      button(page, 'Autres actions'),
+      button(page, 'Enlever 15 secondes'),
+      button(page, 'Passer le repos'),
+    ];
+    const small: string[] = [];
+    for (const target of targets) {
+      const { width, height } = await box(page, target);
+      if (width < 44 || height < 44)
+        small.push(`${(await target.getAttribute('aria-label')) ?? (await target.innerText())}: ${width} × ${height}`);
+    }
+    expect(small).toEqual([]);
+  });
+
+  it('keeps the set count of the rest bar whole, the long exercise name giving way', async () => {
+    const page = await open360(`${longName} · série 2 sur 4`);
+    const bar = page.getByRole('timer', { name: 'Temps de repos restant' });
+    const count = bar.getByText('· série 2 sur 4');
+    const name = bar.getByText(longName);
+    await count.waitFor();
+    const [b, c, n] = [await box(page, bar), await box(page, count), await box(page, name)];
+    expect(c.x + c.width).toBeLessThanOrEqual(b.x + b.width);
+    expect(n.x + n.width).toBeLessThanOrEqual(c.x + 1);
+    // The name is cut short: its box is narrower than its text.
+    expect(await name.evaluate((el) => el.scrollWidth > el.clientWidth)).toBe(true);
+  });
+
+  it('brings the feel question and then the next card into view, clear of the rest bar', async () => {
+    const page = await open360('Squat barre · série 4 sur 4');
+    await button(page, 'Série 4 à faire').click();
+    const bar = page.getByRole('timer', { name: 'Temps de repos restant' });
+    const question = page.getByText("Exercice terminé. Comment c'était ?");
+    const feel = page.getByRole('button', { name: 'Correct', exact: true });
+    await expect
+      .poll(async () => (await box(page, feel)).y + (await box(page, feel)).height <= (await box(page, bar)).y)
+      .toBe(true);
+    expect((await box(page, question)).y).toBeGreaterThanOrEqual(0);
+    await feel.click();
+
+    const firstSet = button(page, 'Série 1 à faire');
+    await expect
+      .poll(async () => {
+        const tick = await box(page, firstSet);
+        return tick.y >= 0 && tick.y + tick.height <= (await box(page, bar)).y;
+      })
+      .toBe(true);
+    expect(await page.getByRole('button', { name: longName }).getAttribute('aria-expanded')).toBe('true');
+  });
+
+  it('fits "Trop dur" on one line, and stacks the dialog buttons full width', async () => {
+    const page = await open360('');
+    const tooHard = page.getByRole('button', { name: 'Trop dur', exact: true });
+    expect((await box(page, tooHard)).height).toBeLessThanOrEqual(46);
+    await button(page, 'Abandonner la séance').click();
+    const sheet = page.getByRole('dialog', { name: 'Abandonner la séance ?' });
+    const [quit, stay] = [
+      await box(page, sheet.getByRole('button', { name: 'Abandonner sans enregistrer' })),
+      await box(page, sheet.getByRole('button', { name: 'Continuer la séance' })),
+    ];
+    expect(quit.width).toBe(stay.width);
+    expect(quit.height).toBeLessThanOrEqual(50);
+    expect(stay.y).toBeGreaterThan(quit.y);
+  });
+});
