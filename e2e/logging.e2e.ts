@@ -249,7 +249,7 @@ describe('the workout screen at 360 px', () => {
     await app.page.getByRole('region', { name: 'Squat barre' }).waitFor();
     return app.page;
   };
-  const box = async (page: Page, locator: ReturnType<Page['locator']>) => (await locator.boundingBox())!;
+  const box = async (locator: ReturnType<Page['locator']>) => (await locator.boundingBox())!;
 
   it('keeps every tap target of the set grid and the bars at 44 × 44 px at least', async () => {
     const page = await open360('Squat barre · série 4 sur 4');
@@ -268,7 +268,7 @@ describe('the workout screen at 360 px', () => {
     ];
     const small: string[] = [];
     for (const target of targets) {
-      const { width, height } = await box(page, target);
+      const { width, height } = await box(target);
       if (width < 44 || height < 44)
         small.push(`${(await target.getAttribute('aria-label')) ?? (await target.innerText())}: ${width} × ${height}`);
     }
@@ -281,7 +281,7 @@ describe('the workout screen at 360 px', () => {
     const count = bar.getByText('· série 2 sur 4');
     const name = bar.getByText(longName);
     await count.waitFor();
-    const [b, c, n] = [await box(page, bar), await box(page, count), await box(page, name)];
+    const [b, c, n] = [await box(bar), await box(count), await box(name)];
     expect(c.x + c.width).toBeLessThanOrEqual(b.x + b.width);
     expect(n.x + n.width).toBeLessThanOrEqual(c.x + 1);
     // The name is cut short: its box is narrower than its text.
@@ -294,17 +294,15 @@ describe('the workout screen at 360 px', () => {
     const bar = page.getByRole('timer', { name: 'Temps de repos restant' });
     const question = page.getByText("Exercice terminé. Comment c'était ?");
     const feel = page.getByRole('button', { name: 'Correct', exact: true });
-    await expect
-      .poll(async () => (await box(page, feel)).y + (await box(page, feel)).height <= (await box(page, bar)).y)
-      .toBe(true);
-    expect((await box(page, question)).y).toBeGreaterThanOrEqual(0);
+    await expect.poll(async () => (await box(feel)).y + (await box(feel)).height <= (await box(bar)).y).toBe(true);
+    expect((await box(question)).y).toBeGreaterThanOrEqual(0);
     await feel.click();
 
     const firstSet = button(page, 'Série 1 à faire');
     await expect
       .poll(async () => {
-        const tick = await box(page, firstSet);
-        return tick.y >= 0 && tick.y + tick.height <= (await box(page, bar)).y;
+        const tick = await box(firstSet);
+        return tick.y >= 0 && tick.y + tick.height <= (await box(bar)).y;
       })
       .toBe(true);
     expect(await page.getByRole('button', { name: longName }).getAttribute('aria-expanded')).toBe('true');
@@ -313,12 +311,12 @@ describe('the workout screen at 360 px', () => {
   it('fits "Trop dur" on one line, and stacks the dialog buttons full width', async () => {
     const page = await open360('');
     const tooHard = page.getByRole('button', { name: 'Trop dur', exact: true });
-    expect((await box(page, tooHard)).height).toBeLessThanOrEqual(46);
+    expect((await box(tooHard)).height).toBeLessThanOrEqual(46);
     await button(page, 'Abandonner la séance').click();
     const sheet = page.getByRole('dialog', { name: 'Abandonner la séance ?' });
     const [quit, stay] = [
-      await box(page, sheet.getByRole('button', { name: 'Abandonner sans enregistrer' })),
-      await box(page, sheet.getByRole('button', { name: 'Continuer la séance' })),
+      await box(sheet.getByRole('button', { name: 'Abandonner sans enregistrer' })),
+      await box(sheet.getByRole('button', { name: 'Continuer la séance' })),
     ];
     expect(quit.width).toBe(stay.width);
     expect(quit.height).toBeLessThanOrEqual(50);
