@@ -43,7 +43,10 @@ export function removeWithUndo(text: string, remove: () => void): void {
   const before = store.getState();
   remove();
   const after = store.getState();
-  const changed = (Object.keys(after) as (keyof AppState)[]).filter((key) => after[key] !== before[key]);
+  // A field rebuilt with the same content (nothing matched the removal) is no change.
+  const changed = (Object.keys(after) as (keyof AppState)[]).filter(
+    (key) => after[key] !== before[key] && JSON.stringify(after[key]) !== JSON.stringify(before[key]),
+  );
   withdraw();
   if (changed.length === 0) return;
   serial += 1;

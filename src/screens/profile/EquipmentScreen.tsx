@@ -24,8 +24,8 @@ export function EquipmentScreen() {
             exercices au poids du corps sont toujours disponibles.
           </p>
         </div>
-        <EquipmentList />
         {equipment.includes('barre') && <PlateSettings />}
+        <EquipmentList />
       </div>
     </div>
   );

@@ -35,20 +35,18 @@ export function FinishedWorkoutScreen({ id }: ScreenProps) {
         title="Séance terminée"
         fallback="/historique"
         right={
-          <>
-            <button type="button" class="k-btn k-fedit" onClick={() => navigate(`/editer/${workout.id}`)}>
-              Modifier
-            </button>
-            <button type="button" class="k-iconbtn" aria-label="Supprimer cette séance" onClick={() => setConfirming(true)}>
-              <Icon name="trash" />
-            </button>
-          </>
+          <button type="button" class="k-iconbtn" aria-label="Supprimer cette séance" onClick={() => setConfirming(true)}>
+            <Icon name="trash" />
+          </button>
         }
       />
       <div class="k-finished-body">
         <header class="k-finished-head">
           <h2 class="k-finished-title">{workout.name}</h2>
           <p class="k-finished-date">{formatLongDate(workout.start)}</p>
+          <button type="button" class="k-btn k-fedit" onClick={() => navigate(`/editer/${workout.id}`)}>
+            Modifier
+          </button>
         </header>
         <WorkoutTiles workout={workout} />
         {workout.note && <p class="k-card k-fnote">{workout.note}</p>}
