@@ -3,6 +3,7 @@ import type { SetEntry, Workout } from '../core/types';
 import { item } from '../../test/fixtures/workouts';
 import { pairsOf, platesFor, plateLine, withPairs } from './plates';
 import { bestPerformances, pastSessions } from './performances';
+import { setsLine, warmupsLine } from './set-text';
 import { warmupRamp } from './warmup';
 
 const DEFAULT = [25, 20, 15, 10, 5, 2.5, 1.25];
@@ -145,4 +146,14 @@ describe("an exercise's past", () => {
     expect(best.e1rm?.kg).toBeCloseTo(77);
     expect(bestPerformances(history, 'pompes').e1rm).toBeUndefined();
   });
+});
+
+it('writes the working sets and the warm-ups of an exercise on lines of their own', () => {
+  const sets: SetEntry[] = [
+    { kg: 20, reps: 10, done: true, warmup: true },
+    { kg: 60, reps: 5, done: true },
+    { kg: 0, reps: 5, done: true },
+  ];
+  expect([setsLine('kg', sets), warmupsLine('kg', sets)]).toEqual(['60 kg × 5 · 5 rép.', 'Échauffement : 20 kg × 10']);
+  expect(warmupsLine('kg', sets.slice(1))).toBeNull();
 });

@@ -15,6 +15,7 @@ import { buildWorkoutItem, freeWorkoutItem, itemTarget } from './derived';
 import { withAddedSet, withSet, withWarmups, withoutSet } from './set-edits';
 
 const NONE: Changes = {};
+const byStart = (a: Workout, b: Workout) => a.start - b.start;
 const FREE_WORKOUT_NAME = 'Séance libre';
 
 const isIndex = (i: number, list: readonly unknown[]) => Number.isInteger(i) && i >= 0 && i < list.length;
@@ -153,7 +154,8 @@ export function finishWorkout(state: AppState) {
   if (items.length === 0) return outcome<Workout | undefined>({ active: null }, undefined);
   const now = Date.now();
   const finished: Workout = { ...active, items, end: now };
-  const history = [...state.history, finished];
+  // A workout logged after the fact may have started later than this one.
+  const history = [...state.history, finished].sort(byStart);
   const loads = refreshedLoads(state, history, items, now);
   return outcome<Workout | undefined>({ history, active: null, loads }, finished);
 }
@@ -178,8 +180,6 @@ export function rateDone(state: AppState, workoutId: string, itemIndex: number, 
   if (exerciseById(item.exId)?.mode === 'kg') changes.loads = refreshedLoads(state, history, [item], Date.now());
   return changes;
 }
-
-const byStart = (a: Workout, b: Workout) => a.start - b.start;
 
 /** The id of the latest workout of the history holding a working set of the exercise. */
 function latestWith(history: readonly Workout[], exId: string): string | undefined {

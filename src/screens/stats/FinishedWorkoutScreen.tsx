@@ -9,7 +9,7 @@ import { goBack, navigate } from '../../core/navigation';
 import type { ScreenProps } from '../../core/routes';
 import { store, useStore } from '../../store/store';
 import { removeWithUndo } from '../../store/undo';
-import { setsLine } from '../../training/set-text';
+import { setsLine, warmupsLine } from '../../training/set-text';
 import { WorkoutTiles } from './WorkoutTiles';
 import './finished.css';
 
@@ -61,6 +61,9 @@ export function FinishedWorkoutScreen({ id }: ScreenProps) {
                   <span class="k-row-text">
                     <span class="k-exline-name">{exercise.name}</span>
                     <span class="k-exline-sets">{setsLine(exercise.mode, item.sets ?? [])}</span>
+                    {warmupsLine(exercise.mode, item.sets ?? []) && (
+                      <span class="k-exline-warmups">{warmupsLine(exercise.mode, item.sets ?? [])}</span>
+                    )}
                   </span>
                   <Icon name="chev" size={20} />
                 </button>
