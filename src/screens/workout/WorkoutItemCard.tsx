@@ -11,13 +11,12 @@ import { store, useStore } from '../../store/store';
 import type { SetEntry, WorkoutItem } from '../../core/types';
 import { ExerciseThumb } from '../../figure/views';
 import { loadStep, usesDumbbellLoad } from '../../training/prescription';
-import { exerciseHistory, lastTimeLine, suggestLoad } from '../../training/suggest';
 import { automaticRest } from '../../workout/auto-rest';
-import { itemTarget, lastDoneSets } from '../../workout/derived';
+import { lastDoneSets } from '../../workout/derived';
 import { startRest, stopRest } from '../../store/rest-ticker';
 import { ProgressionSummary } from '../exercises/ProgressionSummary';
 import { useTrainingContext } from '../../store/training-context';
-import { AdviceCard } from './AdviceCard';
+import { CardAdvice } from './CardAdvice';
 import { CardTools } from './CardTools';
 import { FeelBlock } from './FeelBlock';
 import { SetsGrid, type SetCountdown } from './SetsGrid';
@@ -63,20 +62,7 @@ export function WorkoutItemCard({ item, index, id, exercise, open, onToggle, onR
   useRedrawEvery(SET_COUNTDOWN_REDRAW_MS, countdown !== null);
 
   const sets = item.sets ?? [];
-  const target = itemTarget(item);
   const context = useTrainingContext();
-  const advice = useMemo(
-    () => suggestLoad(exercise, history, target, context),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [exercise, history, context, target.sets, target.reps, target.repsMin],
-  );
-  const lastLine = useMemo(() => {
-    if (advice.kind !== 'none') return null;
-    const entries = exerciseHistory(history, exercise.id);
-    const last = entries.at(-1);
-    return last ? lastTimeLine(exercise, last) : null;
-  }, [advice, history, exercise]);
-
   const now = Date.now();
   // The end of a running set countdown is handled once, after the redraw that sees it.
   useEffect(() => {
@@ -146,28 +132,7 @@ export function WorkoutItemCard({ item, index, id, exercise, open, onToggle, onR
 
       {open && (
         <div class="k-wcard-body">
-          <AdviceCard advice={advice}>
-            {advice.kind === 'start' &&
-              advice.kg !== undefined &&
-              advice.kg > 0 &&
-              sets.length > 0 &&
-              sets.every((s) => !s.kg) && (
-                <button
-                  type="button"
-                  class="k-btn k-wbtn k-wbtn--small"
-                  onClick={() => store.setSet(index, 0, { kg: advice.kg })}
-                >
-                  Utiliser {formatNumber(advice.kg)} kg
-                </button>
-              )}
-          </AdviceCard>
-          {lastLine && <p class="k-wcard-last">{lastLine}</p>}
-          {item.note && (
-            <p class="k-wcard-note">
-              <Icon name="info" size={18} />
-              <span>{item.note}</span>
-            </p>
-          )}
+          <CardAdvice item={item} index={index} exercise={exercise} />
 
           <SetsGrid
             exercise={exercise}
