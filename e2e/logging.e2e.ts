@@ -314,12 +314,16 @@ describe('the workout screen at 360 px', () => {
     expect((await box(tooHard)).height).toBeLessThanOrEqual(46);
     await button(page, 'Abandonner la séance').click();
     const sheet = page.getByRole('dialog', { name: 'Abandonner la séance ?' });
-    const [quit, stay] = [
-      await box(sheet.getByRole('button', { name: 'Abandonner sans enregistrer' })),
-      await box(sheet.getByRole('button', { name: 'Continuer la séance' })),
-    ];
-    expect(quit.width).toBe(stay.width);
-    expect(quit.height).toBeLessThanOrEqual(50);
-    expect(stay.y).toBeGreaterThan(quit.y);
+    // Both read at once: the sheet may still be rising.
+    const [quit, stay] = await sheet.evaluate((el) =>
+      ['Abandonner sans enregistrer', 'Continuer la séance'].map((name) => {
+        const button = [...el.querySelectorAll('button')].find((b) => b.textContent?.trim() === name)!;
+        const { y, width, height } = button.getBoundingClientRect();
+        return { y, width, height };
+      }),
+    );
+    expect(quit!.width).toBe(stay!.width);
+    expect(quit!.height).toBeLessThanOrEqual(50);
+    expect(stay!.y).toBeGreaterThan(quit!.y);
   });
 });
