@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import type { Workout } from '../src/core/types';
 import { startApp, type AppSession } from './harness';
 import { DAY_MS, NOW, done, item, openAt, paris, seedScript, sets, storedState } from './seed';
+import { fr, frPattern } from './french';
 
 const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name, exact: typeof name === 'string' });
 const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
@@ -32,14 +33,14 @@ describe('logging that forgives mistakes', () => {
     }
     await button(page, 'Enregistrer').click();
     await page.getByRole('heading', { name: 'Séance terminée' }).waitFor();
-    expect(await page.locator('.k-exline').innerText()).toContain('60 kg × 5 · 60 kg × 5 · 60 kg × 5');
+    expect(await page.locator('.k-exline').innerText()).toContain(fr('60 kg × 5 · 60 kg × 5 · 60 kg × 5'));
     const stored = await storedState(page);
     expect(stored?.history.map((w) => w.id)).toEqual(history.map((w) => w.id));
     expect(stored?.loads.squat_barre).toBe(62.5);
 
     await page.locator('.k-exline').click();
     await page.getByText('Record').waitFor();
-    expect(await page.locator('.k-extile-value').first().innerText()).toBe('60 kg');
+    expect(await page.locator('.k-extile-value').first().innerText()).toBe(fr('60 kg'));
     await button(page, 'Faire cet exercice').click();
     await field(page, 'Charge série 1').waitFor();
     expect(await field(page, 'Charge série 1').inputValue()).toBe('62,5');
@@ -52,7 +53,7 @@ describe('logging that forgives mistakes', () => {
     await field(page, 'Charge série 1').fill('80');
     await page.getByRole('button', { name: 'Retour' }).click();
     await page.getByRole('heading', { name: 'Séance terminée' }).waitFor();
-    expect(await page.locator('.k-exline').innerText()).toContain('60 kg × 5 · 60 kg × 5 · 60 kg × 5');
+    expect(await page.locator('.k-exline').innerText()).toContain(fr('60 kg × 5 · 60 kg × 5 · 60 kg × 5'));
   });
 
   it('logs a past workout from a routine: it takes its place in the history and on the week strip', async () => {
@@ -77,8 +78,8 @@ describe('logging that forgives mistakes', () => {
     const rows = page.getByRole('region', { name: 'Mars 2026' }).getByRole('button');
     // Before the seeded workout of the same day, which started at 10:00.
     expect((await rows.allInnerTexts()).map((row) => row.split(' · ').slice(0, 3).join(' · '))).toEqual([
-      'Jambes\nIl y a 2 jours · 50 min · 3 séries',
-      'Jambes\nIl y a 2 jours · 1 h 00 · 3 séries',
+      fr('Jambes\nIl y a 2 jours · 50 min · 3 séries'),
+      fr('Jambes\nIl y a 2 jours · 1 h 00 · 3 séries'),
     ]);
     const stored = await storedState(page);
     expect(stored?.history.map((w) => w.start)).toEqual([...stored!.history.map((w) => w.start)].sort((a, b) => a - b));
@@ -119,7 +120,7 @@ describe('logging that forgives mistakes', () => {
     const undo = page.getByRole('status').getByRole('button', { name: 'Annuler' });
     await page
       .getByRole('status')
-      .getByText(/^Mesure du .* supprimée$/)
+      .getByText(frPattern(/^Mesure du .* supprimée$/))
       .waitFor();
     await expect.poll(async () => (await storedState(page))?.measures.length).toBe(1);
     await undo.click();
@@ -129,7 +130,7 @@ describe('logging that forgives mistakes', () => {
     await page.goto(`${app.baseUrl}/?navigateur#/seance/${routine.id}`);
     const retire = page.getByRole('button', { name: 'Retirer', exact: true });
     await retire.nth(1).click();
-    await page.getByRole('status').getByText('Exercice supprimé : Tractions').waitFor();
+    await page.getByRole('status').getByText(fr('Exercice supprimé : Tractions')).waitFor();
     await expect.poll(async () => (await storedState(page))?.routines[0]?.items.length).toBe(2);
     await page.getByRole('status').getByRole('button', { name: 'Annuler' }).focus();
     await page.keyboard.press('Enter');
@@ -155,8 +156,8 @@ describe('logging that forgives mistakes', () => {
     await button(page, 'Terminer').click();
     await page.getByText('Bien joué.').waitFor();
     // 2 × 80 × 5: the warm-ups lift nothing that counts; 80 kg beats 75 kg, the 20 kg bar beats nothing.
-    expect(await page.locator('.k-tile-value').allInnerTexts()).toEqual(['20 min', '2', '800 kg']);
-    expect(await page.locator('.k-record').allInnerTexts()).toEqual(['Squat barre\n80 kg × 5']);
+    expect(await page.locator('.k-tile-value').allInnerTexts()).toEqual([fr('20 min'), '2', fr('800 kg')]);
+    expect(await page.locator('.k-record').allInnerTexts()).toEqual([fr('Squat barre\n80 kg × 5')]);
     const saved = (await storedState(page))?.history.at(-1);
     expect(saved?.items[0]?.sets.filter((s) => s.warmup).length).toBe(4);
   });
@@ -166,7 +167,7 @@ describe('logging that forgives mistakes', () => {
     app = await openAt({ ...barOwner, active }, '/go', { now: NOW });
     const { page } = app;
     const card = page.getByRole('region', { name: 'Squat barre' });
-    await card.getByText('20 kg, barre seule').waitFor();
+    await card.getByText(fr('20 kg, barre seule')).waitFor();
     for (const [kg, line] of [
       ['62,5', '20 kg + 2 × (20 + 1,25)'],
       [
@@ -176,7 +177,7 @@ describe('logging that forgives mistakes', () => {
     ] as const) {
       await field(page, 'Charge série 1').fill(kg);
       await field(page, 'Charge série 1').press('Enter');
-      await card.getByText(line, { exact: true }).waitFor();
+      await card.getByText(fr(line), { exact: true }).waitFor();
     }
   });
 
@@ -191,21 +192,21 @@ describe('logging that forgives mistakes', () => {
     const section = page.getByRole('region', { name: 'Historique' });
     await section.waitFor();
     expect(await section.getByRole('listitem').allInnerTexts()).toEqual([
-      '24 mars 2026\n55 kg × 12 · 55 kg × 12 · 55 kg × 12',
-      '17 mars 2026\n65 kg × 5 · 65 kg × 5 · 65 kg × 5',
-      '10 mars 2026\n60 kg × 8 · 60 kg × 8 · 70 kg × 3',
+      fr('24 mars 2026\n55 kg × 12 · 55 kg × 12 · 55 kg × 12'),
+      fr('17 mars 2026\n65 kg × 5 · 65 kg × 5 · 65 kg × 5'),
+      fr('10 mars 2026\n60 kg × 8 · 60 kg × 8 · 70 kg × 3'),
     ]);
     const table = page.getByRole('table', { name: 'Meilleures performances' });
     expect((await table.getByRole('row').allInnerTexts()).slice(1)).toEqual([
-      '1\t70 kg',
-      '3\t70 kg',
-      '5\t65 kg',
-      '8\t60 kg',
-      '10\t55 kg',
-      '12\t55 kg',
-      'Maximum estimé\t77 kg',
+      fr('1\t70 kg'),
+      fr('3\t70 kg'),
+      fr('5\t65 kg'),
+      fr('8\t60 kg'),
+      fr('10\t55 kg'),
+      fr('12\t55 kg'),
+      fr('Maximum estimé\t77 kg'),
     ]);
-    await section.getByRole('button', { name: /^17 mars 2026/ }).click();
+    await section.getByRole('button', { name: frPattern(/^17 mars 2026/) }).click();
     await expect.poll(() => page.url()).toMatch(/#\/seance-faite\/trois0000002$/);
   });
 
@@ -278,7 +279,7 @@ describe('the workout screen at 360 px', () => {
   it('keeps the set count of the rest bar whole, the long exercise name giving way', async () => {
     const page = await open360(`${longName} · série 2 sur 4`);
     const bar = page.getByRole('timer', { name: 'Temps de repos restant' });
-    const count = bar.getByText('· série 2 sur 4');
+    const count = bar.getByText(fr('· série 2 sur 4'));
     const name = bar.getByText(longName);
     await count.waitFor();
     const [b, c, n] = [await box(bar), await box(count), await box(name)];
