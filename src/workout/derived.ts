@@ -7,6 +7,7 @@ import type { AppState, Routine, SetEntry, Target, Workout, WorkoutItem } from '
 import { numberOr0 } from '../core/stored-number';
 import { estimateOneRepMax, prescribe, trainingContext } from '../training/prescription';
 import type { ExerciseRow } from '../training/progression';
+import { proposedLoad } from '../training/next-workout';
 import { suggestLoad } from '../training/suggest';
 import { workSets } from '../training/work-sets';
 
@@ -48,10 +49,7 @@ export function buildWorkoutItem(
   const exercise = exerciseById(exId);
   const previous = lastDoneSets(state.history, exId);
   const advice = exercise ? suggestLoad(exercise, state.history, target, trainingContext(state, now)) : undefined;
-  const planned = state.loads?.[exId];
-  let proposed: number | undefined;
-  if (typeof planned === 'number' && planned > 0) proposed = planned;
-  else if (advice && advice.kind !== 'start' && advice.kg) proposed = advice.kg;
+  const proposed = proposedLoad(state.loads?.[exId], advice);
 
   const weighted = exercise?.mode === 'kg';
   const reps = !weighted && exercise && advice?.reps ? advice.reps : target.reps;
@@ -103,6 +101,11 @@ export function workSetProgress(workout: Workout): { done: number; total: number
     }
   }
   return { done, total };
+}
+
+/** Every set of the workout, ticked or not. */
+export function setCount(workout: Workout): number {
+  return (workout.items ?? []).reduce((n, item) => n + (item.sets ?? []).length, 0);
 }
 
 export function doneSetCount(workout: Workout): number {

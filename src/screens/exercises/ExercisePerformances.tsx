@@ -3,29 +3,15 @@
 import { useMemo } from 'preact/hooks';
 import { latestWeight } from '../../body/measures';
 import type { Exercise, ExerciseMode } from '../../catalog/types';
-import { LineChart, type ChartPoint } from '../../core/charts';
-import { formatDate, formatDayMonth } from '../../core/dates';
-import { formatClock, formatNumber } from '../../core/format';
+import { formatDayMonth } from '../../core/dates';
+import { formatClock, formatNumber, plural } from '../../core/format';
 import { useStore } from '../../store/store';
 import { usesDumbbellLoad } from '../../training/prescription';
 import { bodyWeightRatio, sessionRecord } from '../../training/progression';
-import { exerciseSessions, type ExerciseRow } from '../../workout/derived';
+import { exerciseSessions } from '../../workout/derived';
+import { ProgressionChart } from './ProgressionChart';
 
 const RECORD_UNIT: Record<ExerciseMode, string> = { kg: 'kg', reps: 'rép.', sec: '' };
-const CHART_UNIT: Record<ExerciseMode, string> = { kg: 'kg', reps: 'rép.', sec: 's' };
-const CHART_CAPTION: Record<ExerciseMode, string> = {
-  kg: 'Charge maximale estimée sur une répétition',
-  reps: 'Meilleure série, en répétitions',
-  sec: 'Meilleur temps tenu, en secondes',
-};
-
-function chartPoints(sessions: readonly ExerciseRow[], mode: ExerciseMode): ChartPoint[] {
-  return sessions.map((row) => ({
-    label: formatDayMonth(row.t),
-    title: formatDate(row.t) + (mode === 'kg' ? ` · ${formatNumber(row.kg)} kg × ${row.reps}` : ''),
-    value: mode === 'kg' ? Math.round(row.e1rm * 10) / 10 : row.maxReps,
-  }));
-}
 
 export function Performances({ exercise, owned }: { exercise: Exercise; owned: ReadonlySet<string> }) {
   const history = useStore((s) => s.history);
@@ -51,7 +37,7 @@ export function Performances({ exercise, owned }: { exercise: Exercise; owned: R
         </div>
         <div class="k-extile">
           <p class="k-extile-value k-num">{formatNumber(sessions.length)}</p>
-          <p class="k-extile-label">{sessions.length > 1 ? 'séances' : 'séance'}</p>
+          <p class="k-extile-label">{plural(sessions.length, 'séance')}</p>
         </div>
         <div class="k-extile">
           <p class="k-extile-value">{formatDayMonth(last.t)}</p>
@@ -65,8 +51,7 @@ export function Performances({ exercise, owned }: { exercise: Exercise; owned: R
       )}
       {sessions.length >= 2 && (
         <div class="k-perf-chart">
-          <p class="k-perf-caption">{CHART_CAPTION[mode]}</p>
-          <LineChart points={chartPoints(sessions, mode)} format={(v) => formatNumber(v)} unit={CHART_UNIT[mode]} />
+          <ProgressionChart rows={sessions} mode={mode} small />
         </div>
       )}
     </div>

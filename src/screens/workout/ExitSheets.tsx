@@ -2,6 +2,7 @@
 // abandoning it all. Going on with the workout is always the other choice.
 import type { ComponentChildren } from 'preact';
 import { Sheet } from '../../core/controls';
+import { formatCount, plural } from '../../core/format';
 
 export function FinishSheet({
   done,
@@ -24,7 +25,7 @@ export function FinishSheet({
     >
       {done === 0
         ? "Aucune série n'est cochée : rien ne sera enregistré."
-        : `${done} série${done >= 2 ? 's' : ''} cochée${done >= 2 ? 's' : ''} sur ${total}. Les séries non cochées ne sont pas enregistrées.`}
+        : `${formatCount(done, 'série')} ${plural(done, 'cochée')} sur ${total}. Les séries non cochées ne sont pas enregistrées.`}
     </ConfirmSheet>
   );
 }
