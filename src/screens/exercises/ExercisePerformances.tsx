@@ -27,19 +27,19 @@ export function Performances({ exercise, owned }: { exercise: Exercise; owned: R
   const showRatio = mode === 'kg' && weight !== undefined && record > 0 && !usesDumbbellLoad(exercise, owned);
   return (
     <div class="k-perf">
-      <div class="k-extiles">
-        <div class="k-extile">
+      <div class="k-extiles" role="list" aria-label="Tes performances">
+        <div class="k-extile" role="listitem">
           <p class="k-extile-value k-num">
             {mode === 'sec' ? formatClock(record) : formatNumber(record)}
             {RECORD_UNIT[mode] && <span class="k-extile-unit">{` ${RECORD_UNIT[mode]}`}</span>}
           </p>
           <p class="k-extile-label">Record</p>
         </div>
-        <div class="k-extile">
+        <div class="k-extile" role="listitem">
           <p class="k-extile-value k-num">{formatNumber(sessions.length)}</p>
           <p class="k-extile-label">{plural(sessions.length, 'séance')}</p>
         </div>
-        <div class="k-extile">
+        <div class="k-extile" role="listitem">
           <p class="k-extile-value">{formatDayMonth(last.t)}</p>
           <p class="k-extile-label">Dernière fois</p>
         </div>

@@ -71,14 +71,18 @@ function ExerciseDetail({ exercise }: { exercise: Exercise }) {
         <ExerciseCard exercise={exercise} />
 
         <section class="k-exsection">
-          <h3 class="k-section-title k-exsection-title">Exécution</h3>
-          <ol class="k-exsteps">
+          <h3 class="k-section-title k-exsection-title" id="k-exercise-steps">
+            Exécution
+          </h3>
+          <ol class="k-exsteps" aria-labelledby="k-exercise-steps">
             {exercise.steps.map((step, i) => (
               <li key={i}>{step}</li>
             ))}
           </ol>
-          <h3 class="k-section-title k-exsection-title">Conseils</h3>
-          <ul class="k-extips">
+          <h3 class="k-section-title k-exsection-title" id="k-exercise-tips">
+            Conseils
+          </h3>
+          <ul class="k-extips" aria-labelledby="k-exercise-tips">
             {exercise.tips.map((tip, i) => (
               <li key={i}>{tip}</li>
             ))}
