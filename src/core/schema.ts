@@ -152,10 +152,14 @@ export const readRoutine = shape<Routine>({
   plan: req(flag),
 });
 
+/** A mark that is either set or absent. */
+const marked: Read<true> = (v) => (v === true ? true : undefined);
+
 export const readSetEntry = shape<SetEntry>({
   kg: req(within(-BOUNDS.kg, BOUNDS.kg)),
   reps: req(count(BOUNDS.reps)),
   done: req(flag),
+  warmup: opt(marked),
 });
 export const readTarget = shape<Target>({
   sets: req(count(BOUNDS.sets)),
@@ -242,6 +246,11 @@ export function measuresByDay(measures: Measure[]): Measure[] {
   return [...days.values()].sort((a, b) => (a.date < b.date ? -1 : a.date > b.date ? 1 : 0));
 }
 
+const plateWeight: Read<number> = (v) => {
+  const n = number(v);
+  return n !== undefined && n > 0 ? n : undefined;
+};
+
 const SETTINGS_READERS: { [K in keyof Settings]: Read<Settings[K]> } = {
   theme: oneOf('auto', 'light', 'dark'),
   restDefault: within(15, BOUNDS.rest),
@@ -259,6 +268,11 @@ const SETTINGS_READERS: { [K in keyof Settings]: Read<Settings[K]> } = {
   },
   stepBar: within(0.25, 50),
   stepDb: within(0.25, 50),
+  barKg: (v) => {
+    const n = number(v);
+    return n !== undefined && n >= 0 ? Math.min(n, BOUNDS.kg) : undefined;
+  },
+  plates: (v) => listOf(plateWeight, undefined, BOUNDS.items)(v)?.sort((a, b) => b - a),
 };
 
 /** The settings fields that read, in the order of the settings record. */
