@@ -24,8 +24,9 @@ export function EquipmentScreen() {
             exercices au poids du corps sont toujours disponibles.
           </p>
         </div>
-        {equipment.includes('barre') && <PlateSettings />}
         <EquipmentList />
+        {/* Below the list: ticking the bar must not move the rows under the finger. */}
+        {equipment.includes('barre') && <PlateSettings />}
       </div>
     </div>
   );
