@@ -112,7 +112,9 @@ export const readRoutine = shape<Routine>({
   plan: req(flag),
 });
 
-export const readSetEntry = shape<SetEntry>({ kg: req(number), reps: req(number), done: req(flag) });
+const yes: Read<true> = (v) => (v === true ? true : undefined);
+
+export const readSetEntry = shape<SetEntry>({ kg: req(number), reps: req(number), done: req(flag), warmup: opt(yes) });
 export const readTarget = shape<Target>({ sets: req(number), reps: req(number), repsMin: opt(number) });
 
 export const readWorkoutItem = shape<WorkoutItem>({

@@ -57,6 +57,8 @@ export interface SetEntry {
   /** Repetitions, or seconds for an exercise of mode `sec`. */
   reps: number;
   done: boolean;
+  /** A warm-up set: kept in the history, left out of records, volume and load advice. */
+  warmup?: true;
 }
 
 export interface Target {

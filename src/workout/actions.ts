@@ -168,6 +168,18 @@ export function rateDone(state: AppState, workoutId: string, itemIndex: number, 
   return changes;
 }
 
+/**
+ * Adds workouts brought in from another app's history, in order of start among the
+ * others, then refreshes the planned load of every loaded exercise they hold.
+ */
+export function importWorkouts(state: AppState, workouts: readonly Workout[]) {
+  if (workouts.length === 0) return NONE;
+  const history = [...state.history, ...workouts].sort((a, b) => a.start - b.start);
+  const lastItems = new Map<string, WorkoutItem>();
+  for (const w of workouts) for (const item of w.items) lastItems.set(item.exId, item);
+  return { history, loads: refreshedLoads(state, history, [...lastItems.values()], Date.now()) };
+}
+
 /** Removes a finished workout; planned loads stay until the next finish or rating. */
 export function deleteWorkout(state: AppState, workoutId: string) {
   if (!state.history.some((w) => w.id === workoutId)) return NONE;
@@ -189,4 +201,5 @@ export const workoutActions = {
   cancelWorkout,
   rateDone,
   deleteWorkout,
+  importWorkouts,
 };
