@@ -110,6 +110,7 @@ export function createServices(env: ServiceEnv) {
   }
 
   /** Hands a text file to the system; a name ending in .csv is offered as a spreadsheet file. */
+  /** Hands a text file to the system; a name ending in .csv is offered as a spreadsheet file. */
   async function saveFile(name: string, text: string): Promise<SaveAnswer> {
     if (env.native) {
       const bridge = env.bridge();
