@@ -22,43 +22,59 @@ function headerDelimiter(text: string): Delimiter {
   return semicolons > commas ? ';' : ',';
 }
 
-/** Every record of the text as its cells, with the line it starts on. */
-function records(text: string, delimiter: Delimiter): { line: number; cells: string[] }[] {
-  const out: { line: number; cells: string[] }[] = [];
-  let cells: string[] = [];
-  let cell = '';
-  let quoted = false;
-  let line = 1;
-  let startLine = 1;
-  const endCell = () => {
-    cells.push(cell.trim());
-    cell = '';
+type Record = { line: number; cells: string[] };
+
+/**
+ * Every record of the text as its cells, with the line it starts on. Lines without a
+ * quote (nearly all of an export) are split at once; a quote sends the line through the
+ * character walk, which may carry a quoted field over the following lines.
+ */
+function records(text: string, delimiter: Delimiter): Record[] {
+  const lines = text.split('\n');
+  const out: Record[] = [];
+  const push = (line: number, cells: string[]) => {
+    if (cells.some((c) => c !== '')) out.push({ line, cells });
   };
-  const endRecord = () => {
-    endCell();
-    if (cells.some((c) => c !== '')) out.push({ line: startLine, cells });
-    cells = [];
-    startLine = line;
-  };
-  for (let i = 0; i < text.length; i++) {
-    const c = text[i]!;
-    if (quoted) {
-      if (c === '"' && text[i + 1] === '"') {
-        cell += '"';
-        i++;
-      } else if (c === '"') quoted = false;
-      else {
-        if (c === '\n') line++;
-        if (c !== '\r' || text[i + 1] !== '\n') cell += c;
+  for (let i = 0; i < lines.length; i++) {
+    const raw = lines[i]!;
+    const line = raw.endsWith('\r') ? raw.slice(0, -1) : raw;
+    if (!line.includes('"')) {
+      push(
+        i + 1,
+        line.split(delimiter).map((c) => c.trim()),
+      );
+      continue;
+    }
+    const startLine = i + 1;
+    const cells: string[] = [];
+    let cell = '';
+    let quoted = false;
+    let current = line;
+    for (;;) {
+      for (let k = 0; k < current.length; k++) {
+        const c = current[k]!;
+        if (quoted) {
+          if (c === '"' && current[k + 1] === '"') {
+            cell += '"';
+            k++;
+          } else if (c === '"') quoted = false;
+          else cell += c;
+        } else if (c === '"') quoted = true;
+        else if (c === delimiter) {
+          cells.push(cell.trim());
+          cell = '';
+        } else cell += c;
       }
-    } else if (c === '"') quoted = true;
-    else if (c === delimiter) endCell();
-    else if (c === '\n') {
-      line++;
-      endRecord();
-    } else if (c !== '\r') cell += c;
+      // A quoted field still open goes on with the next line, its line break kept.
+      if (!quoted || i + 1 >= lines.length) break;
+      i++;
+      const next = lines[i]!;
+      current = next.endsWith('\r') ? next.slice(0, -1) : next;
+      cell += '\n';
+    }
+    cells.push(cell.trim());
+    push(startLine, cells);
   }
-  endRecord();
   return out;
 }
 

@@ -127,7 +127,7 @@ export function feelOfRpe(rpe: number): FeelValue {
 interface Layout {
   format: HistoryFormat;
   /** Reads a line into a set, or nothing when it holds none. */
-  read: (cells: readonly string[], order: DateOrder, unit: LoadUnit) => ImportedSet | undefined;
+  read: (cells: readonly string[], when: (cell: string) => number | undefined, unit: LoadUnit) => ImportedSet | undefined;
   dateColumns: number[];
   unit?: LoadUnit;
 }
@@ -150,10 +150,10 @@ function kelvoLayout(col: Map<string, number>): Layout {
     format: 'kelvo',
     dateColumns: [c('date'), c('fin')],
     unit: 'kg',
-    read(cells, order) {
-      const start = readDateTime(cellOf(cells, c('date')), order);
+    read(cells, when) {
+      const start = when(cellOf(cells, c('date')));
       if (start === undefined) return undefined;
-      const end = readDateTime(cellOf(cells, c('fin')), order);
+      const end = when(cellOf(cells, c('fin')));
       const feel = FEEL_BY_WORD.get(fold(cellOf(cells, c('ressenti'))));
       const note = optional(cellOf(cells, c('note'))).value;
       const workoutNote = optional(cellOf(cells, c('note de seance'))).value;
@@ -191,14 +191,19 @@ function setOrderLayout(col: Map<string, number>): Layout {
   const c = (name: string) => col.get(name) ?? -1;
   const weight = weightColumn(col, ['weight']);
   const unitColumn = c('weight unit');
+  const durations = new Map<string, number | undefined>();
+  const durationOf = (cell: string) => {
+    if (!durations.has(cell)) durations.set(cell, readDurationSeconds(cell));
+    return durations.get(cell);
+  };
   return {
     format: 'setOrder',
     dateColumns: [c('date')],
     ...(weight.unit ? { unit: weight.unit } : {}),
-    read(cells, order, unit) {
-      const start = readDateTime(cellOf(cells, c('date')), order);
+    read(cells, when, unit) {
+      const start = when(cellOf(cells, c('date')));
       if (start === undefined) return undefined;
-      const duration = readDurationSeconds(cellOf(cells, c('duration')));
+      const duration = durationOf(cellOf(cells, c('duration')));
       const setOrder = cellOf(cells, c('set order')).toLowerCase();
       const rowUnit = /^lbs?$/.test(cellOf(cells, unitColumn).toLowerCase())
         ? 'lb'
@@ -233,10 +238,10 @@ function setTypeLayout(col: Map<string, number>): Layout {
     format: 'setType',
     dateColumns: [c('start_time'), c('end_time')],
     ...(weight.unit ? { unit: weight.unit } : {}),
-    read(cells, order, unit) {
-      const start = readDateTime(cellOf(cells, c('start_time')), order);
+    read(cells, when, unit) {
+      const start = when(cellOf(cells, c('start_time')));
       if (start === undefined) return undefined;
-      const end = readDateTime(cellOf(cells, c('end_time')), order);
+      const end = when(cellOf(cells, c('end_time')));
       const rpe = readDecimal(cellOf(cells, c('rpe')));
       const note = optional(cellOf(cells, c('exercise_notes'))).value;
       const workoutNote = optional(cellOf(cells, c('description'))).value;
@@ -261,8 +266,8 @@ function mappedLayout(mapping: ColumnMapping): Layout {
   return {
     format: 'mapped',
     dateColumns: [mapping.date],
-    read(cells, order, unit) {
-      const start = readDateTime(cellOf(cells, mapping.date), order);
+    read(cells, when, unit) {
+      const start = when(cellOf(cells, mapping.date));
       if (start === undefined) return undefined;
       return setOf({
         start,
@@ -321,10 +326,18 @@ function readWith(table: CsvTable, layout: Layout, options: ReadOptions): ReadHi
   };
   const order = dateOrder(dateCells());
   const unit = layout.unit ?? options.unit ?? 'kg';
+  // Every set of a workout repeats its dates: each text is read once.
+  const instants = new Map<string, number | undefined>();
+  const when = (cell: string) => {
+    if (instants.has(cell)) return instants.get(cell);
+    const instant = readDateTime(cell, order);
+    instants.set(cell, instant);
+    return instant;
+  };
   const sets: ImportedSet[] = [];
   const skipped: number[] = [];
   for (const row of table.rows) {
-    const set = layout.read(row.cells, order, unit);
+    const set = layout.read(row.cells, when, unit);
     if (set) sets.push(set);
     else skipped.push(row.line);
   }

@@ -227,18 +227,18 @@ function CsvSection() {
           Reprends l'historique d'une autre appli de musculation (son export CSV), ou emporte tes séances et tes mesures dans un
           tableur.
         </p>
-        <button type="button" class="k-btn k-pbtn k-btn--soft k-pbtn--small" onClick={() => picker.current?.click()}>
-          <Icon name="upload" size={20} />
-          Importer un historique
-        </button>
-        <div class="k-pbtns">
+        <div class="k-pbtns k-pbtns--column">
+          <button type="button" class="k-btn k-pbtn k-btn--soft k-pbtn--small" onClick={() => picker.current?.click()}>
+            <Icon name="upload" size={20} />
+            Importer un historique
+          </button>
           <button
             type="button"
             class="k-btn k-pbtn k-btn--soft k-pbtn--small"
             onClick={() => void exportHistoryCsv().then(setStatus)}
           >
             <Icon name="download" size={20} />
-            Séances en CSV
+            Exporter les séances (CSV)
           </button>
           <button
             type="button"
@@ -246,7 +246,7 @@ function CsvSection() {
             onClick={() => void exportMeasuresCsv().then(setStatus)}
           >
             <Icon name="download" size={20} />
-            Mesures en CSV
+            Exporter les mesures (CSV)
           </button>
         </div>
         <input
