@@ -3,6 +3,7 @@
 // Nothing in a file can make it throw: unreadable cells, dates and rows are dropped.
 import { MEASURE_FIELDS, isOutOfBounds } from '../../body/measures';
 import { classifyHeader, type HeaderKind, type MainKey } from './headers';
+import { dateOrder, hasNumericDates, type DateOrder } from '../csv/cells';
 import { POUND_KG, isEmptyCell, parseScaleDate, parseScaleNumber, roundTo, splitCsvLine } from './cells';
 
 export interface ScaleRow {
@@ -22,6 +23,10 @@ export interface ParsedScaleFile {
   rows: ScaleRow[];
   /** Later weighings of a day already present, which were dropped. */
   sameDay: number;
+  /** Lines dropped for want of a readable date or of any value. */
+  dropped: number;
+  /** How dates with the year last were read; absent when the file has none. */
+  order?: DateOrder;
 }
 
 /** The main values are held to the bounds of a measure typed by hand. */
@@ -45,11 +50,11 @@ function setOwn(bal: Record<string, number | string>, key: string, value: number
 type CellReader = (row: ScaleRow, cell: string) => void;
 
 /** How each column's cell enters a row, decided once from its header. */
-function cellReader(kind: HeaderKind): CellReader | null {
+function cellReader(kind: HeaderKind, order: DateOrder): CellReader | null {
   switch (kind.kind) {
     case 'date':
       return (row, cell) => {
-        row.date = parseScaleDate(cell);
+        row.date = parseScaleDate(cell, order);
       };
     case 'time':
       return (row, cell) => {
@@ -109,14 +114,21 @@ export function parseScaleFile(text: string): ParsedScaleFile | null {
   const hasWeight = kinds.some((k) => k.kind === 'main' && k.key === 'kg');
   if (!hasDate || !hasWeight) return null;
 
-  const readers = kinds.map(cellReader);
+  const split = lines.slice(1).map((line) => splitCsvLine(line, delimiter));
+  // The order of day and month is the whole date column's, never guessed row by row.
+  const dateColumn = kinds.findIndex((k) => k.kind === 'date');
+  const dates = split.map((fields) => fields[dateColumn] ?? '');
+  const order = dateOrder(dates);
+  const readers = kinds.map((kind) => cellReader(kind, order));
   const retained: ScaleRow[] = [];
-  for (const line of lines.slice(1)) {
-    const row = readRow(readers, splitCsvLine(line, delimiter));
+  let dropped = 0;
+  for (const fields of split) {
+    const row = readRow(readers, fields);
     if (row.date !== '' && hasValue(row)) retained.push(row);
+    else dropped++;
   }
-  const order = (row: ScaleRow) => row.date + row.time;
-  retained.sort((a, b) => (order(a) < order(b) ? -1 : order(a) > order(b) ? 1 : 0));
+  const when = (row: ScaleRow) => row.date + row.time;
+  retained.sort((a, b) => (when(a) < when(b) ? -1 : when(a) > when(b) ? 1 : 0));
 
   const rows: ScaleRow[] = [];
   let sameDay = 0;
@@ -124,5 +136,5 @@ export function parseScaleFile(text: string): ParsedScaleFile | null {
     if (rows.at(-1)?.date === row.date) sameDay += 1;
     else rows.push(row);
   }
-  return { rows, sameDay };
+  return { rows, sameDay, dropped, ...(hasNumericDates(dates) ? { order } : {}) };
 }

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Measure } from '../../core/types';
 import { importMeasures } from '../../core/actions';
 import { initialState } from '../../core/initial-state';
+import { decodeText } from '../csv/decode';
 import { englishPoundsExport, frenchExport, longExport } from '../../../test/fixtures/scale-exports';
 import {
   classifyHeader,
@@ -171,6 +172,26 @@ describe('parseScaleFile', () => {
     ['a binary file renamed .csv', String.fromCharCode(...Array.from({ length: 4096 }, (_, i) => (i * 7919) % 256))],
   ])('does not recognise %s', (_case, text) => expect(parseScaleFile(text)).toBeNull());
 
+  it('reads month-first dates when the whole column says so, and counts every line it drops', () => {
+    const parsed = parseScaleFile('Date,Weight(kg)\n03/05/2024,70\n03/13/2024,71\n02/30/2024,72\n03/14/2024,\n')!;
+    expect(parsed.order).toBe('month-first');
+    expect(parsed.rows.map((r) => r.date)).toEqual(['2024-03-05', '2024-03-13']);
+    expect(parsed.dropped).toBe(2);
+    // Without a second number above 12, the same first line reads day first.
+    expect(parseScaleFile('Date,Weight(kg)\n03/05/2024,70')!).toMatchObject({
+      order: 'day-first',
+      rows: [{ date: '2024-05-03' }],
+    });
+    expect(parseScaleFile('Date,Weight(kg)\n2024-03-05,70')!.order).toBeUndefined();
+  });
+
+  it('reads a Windows-1252 export with its accented headers once its bytes are decoded', () => {
+    const text = 'Date;Poids(kg);Graisse viscérale;Métabolisme de base(kcal)\n05/03/2024;72,4;8;1602';
+    const bytes = Uint8Array.from(text, (c) => c.charCodeAt(0));
+    const [row] = parseScaleFile(decodeText(bytes).text)!.rows;
+    expect(row!.bal).toEqual({ visc: 8, bmr: 1602 });
+  });
+
   it('keeps a column named after a built-in object member as a plain value', () => {
     const [row] = parseScaleFile('Date,Poids(kg),__proto__,constructor\n2024-01-01,70,5,6')!.rows;
     expect(Object.getPrototypeOf(row!.bal)).toBe(Object.prototype);
@@ -185,7 +206,7 @@ describe('parseScaleFile', () => {
     expect(big.length).toBe(5_000_000);
     expect(parseScaleFile(big)!.rows.length).toBeGreaterThan(10_000);
     const junk = 'Date,Poids(kg)\n' + '"'.repeat(10) + ';,x'.repeat(1_666_000);
-    expect(parseScaleFile(junk)).toEqual({ rows: [], sameDay: 0 });
+    expect(parseScaleFile(junk)).toEqual({ rows: [], sameDay: 0, dropped: 1 });
   });
 });
 

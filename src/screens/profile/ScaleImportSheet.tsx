@@ -11,7 +11,14 @@ import { formatCount, formatNumber } from '../../core/format';
 import { currentRoute, navigate } from '../../core/navigation';
 import { store } from '../../store/store';
 import { close, onPendingFile, pendingFile, type PendingFile } from '../../exchange/pending-file';
-import { compareWithMeasures, parseScaleFile, toMeasure, type ImportLine, type ScaleRow } from '../../exchange/scale';
+import {
+  compareWithMeasures,
+  parseScaleFile,
+  toMeasure,
+  type ImportLine,
+  type ParsedScaleFile,
+  type ScaleRow,
+} from '../../exchange/scale';
 import './profile.css';
 
 const day = (date: string) => formatDate(measureDay(date));
@@ -90,12 +97,30 @@ function LineRow({ line }: { line: ImportLine }) {
   );
 }
 
-type Reading = { recognised: false } | { recognised: true; lines: ImportLine[]; sameDay: number };
+/** How the dates were read, and the lines left out, so that no row goes without a word. */
+export function readingNote(parsed: Pick<ParsedScaleFile, 'order' | 'dropped'>): string {
+  const parts: string[] = [];
+  if (parsed.order === 'month-first') parts.push('Dates lues le mois en premier (03/05/2024 = 5 mars 2024).');
+  if (parsed.order === 'day-first') parts.push('Dates lues le jour en premier (05/03/2024 = 5 mars 2024).');
+  if (parsed.dropped > 0) {
+    parts.push(
+      `${formatCount(parsed.dropped, 'ligne sans date lisible ou sans valeur est ignorée', 'lignes sans date lisible ou sans valeur sont ignorées')}.`,
+    );
+  }
+  return parts.join(' ');
+}
+
+type Reading = { recognised: false } | { recognised: true; lines: ImportLine[]; sameDay: number; note: string };
 
 function read(file: PendingFile): Reading {
   const parsed = parseScaleFile(file.text);
   if (!parsed) return { recognised: false };
-  return { recognised: true, lines: compareWithMeasures(parsed.rows, store.getState().measures), sameDay: parsed.sameDay };
+  return {
+    recognised: true,
+    lines: compareWithMeasures(parsed.rows, store.getState().measures),
+    sameDay: parsed.sameDay,
+    note: readingNote(parsed),
+  };
 }
 
 export interface ScaleImportSheetProps {
@@ -152,7 +177,7 @@ export function ScaleImportSheet({ file, onClose }: ScaleImportSheetProps) {
     );
   }
 
-  const { lines, sameDay } = reading;
+  const { lines, sameDay, note } = reading;
   const toImport = lines.filter((l) => l.kind !== 'same');
   const doImport = () => {
     store.importMeasures(toImport.map((l) => toMeasure(l.row)));
@@ -173,6 +198,7 @@ export function ScaleImportSheet({ file, onClose }: ScaleImportSheetProps) {
   return (
     <Sheet title="Importer de la balance" onClose={onClose} footer={footer}>
       <div class="k-scale">
+        {note && <p class="k-pnote">{note}</p>}
         {lines.length === 0 ? (
           <p>Ce fichier ne contient aucune pesée.</p>
         ) : (
