@@ -4,7 +4,8 @@
 // Pure: the current time comes in with the input.
 import { exercises } from '../catalog/exercises';
 import { muscleNames } from '../catalog/muscles';
-import type { MuscleId } from '../catalog/types';
+import type { ExerciseLookup } from '../catalog/custom';
+import type { Exercise, MuscleId } from '../catalog/types';
 import { DAY_MS, dayKey, weekStart } from '../core/dates';
 import { formatInteger, formatNumber } from '../core/format';
 import type { Workout, Measure } from '../core/types';
@@ -115,13 +116,13 @@ function stalls(entries: readonly HistoryEntry[], now: number): boolean {
   return now - c.t < PLATEAU_RECENT_DAYS * DAY_MS;
 }
 
-function progressItems(history: readonly Workout[], now: number): CoachItem[] {
+function progressItems(history: readonly Workout[], now: number, list: readonly Exercise[]): CoachItem[] {
   const since = now - PROGRESS_WINDOW_DAYS * DAY_MS;
   // An entry's time is its workout's start: the window can be taken on the workouts once.
   const recent = history.filter((w) => w.start >= since);
   let best: Progress | undefined;
   const stalling: string[] = [];
-  for (const exercise of exercises) {
+  for (const exercise of list) {
     if (exercise.mode !== 'kg') continue;
     const entries = exerciseHistory(recent, exercise.id);
     const first = entries[0];
@@ -176,10 +177,10 @@ function progressItems(history: readonly Workout[], now: number): CoachItem[] {
 
 // ---- Muscle balance ----------------------------------------------------------------
 
-function forgottenMuscles(history: readonly Workout[], now: number): CoachItem | undefined {
+function forgottenMuscles(history: readonly Workout[], now: number, lookup: ExerciseLookup): CoachItem | undefined {
   const recent = history.filter((w) => w.start >= now - BALANCE_ACTIVITY_DAYS * DAY_MS).length;
   if (recent < BALANCE_MIN_WORKOUTS) return undefined;
-  const sets = setsPerMuscle(history, now - BALANCE_DAYS * DAY_MS);
+  const sets = setsPerMuscle(history, now - BALANCE_DAYS * DAY_MS, lookup);
   const missing = MAIN_MUSCLES.filter((m) => !((sets.get(m) ?? 0) > 0));
   if (missing.length === 0 || missing.length > BALANCE_MAX_MISSING) return undefined;
   return {
@@ -422,8 +423,10 @@ export function coachFeed(input: CoachInput): CoachItem[] {
     return [...items, ...bodyFeed(input)];
   }
 
-  items.push(...rhythmItems(history, input.weeklyGoal, now), ...progressItems(history, now));
-  const forgotten = forgottenMuscles(history, now);
+  const list = input.exercises ?? exercises;
+  const byId = new Map(list.map((e) => [e.id, e]));
+  items.push(...rhythmItems(history, input.weeklyGoal, now), ...progressItems(history, now, list));
+  const forgotten = forgottenMuscles(history, now, (id) => byId.get(id));
   if (forgotten) items.push(forgotten);
   items.push(...bodyFeed(input));
 

@@ -29,5 +29,6 @@ export function initialState(): AppState {
     settings: { ...DEFAULT_SETTINGS },
     timer: null,
     loads: {},
+    custom: [],
   };
 }

@@ -4,13 +4,16 @@
 // than this app knows cannot be read: it is kept aside untouched, never written over.
 
 /** The layout of the stored record that this app writes. */
-export const SCHEMA_VERSION = 1;
+export const SCHEMA_VERSION = 3;
 
 export type StoredState = Record<string, unknown>;
 export type Migration = (state: StoredState) => StoredState;
 
 /** Version reached → the step from the version below it. */
-export const MIGRATIONS: Readonly<Partial<Record<number, Migration>>> = {};
+export const MIGRATIONS: Readonly<Partial<Record<number, Migration>>> = {
+  // The user's own exercises: none yet.
+  3: (state) => ({ ...state, custom: Array.isArray(state.custom) ? state.custom : [] }),
+};
 
 export type Migrated =
   | { kind: 'current'; state: StoredState }

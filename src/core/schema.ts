@@ -10,6 +10,7 @@
 import { DEFAULT_SETTINGS, initialState } from './initial-state';
 import type {
   AppState,
+  CustomExercise,
   Measure,
   RestTimer,
   Routine,
@@ -153,6 +154,20 @@ export const readMeasure = shape<Measure>({
   balTime: opt(text),
 });
 
+const nonEmptyText: Read<string> = (v) => (typeof v === 'string' && v.trim() !== '' ? v : undefined);
+
+export const readCustomExercise = shape<CustomExercise>({
+  id: req(nonEmptyText),
+  name: req(nonEmptyText),
+  cat: req(text),
+  primary: req(listOf(text)),
+  secondary: req(listOf(text)),
+  equip: req(listOf(text)),
+  mode: req(oneOf('kg', 'reps', 'sec')),
+  perDumbbell: opt(yes),
+  deleted: opt(yes),
+});
+
 export const readRestTimer = shape<RestTimer>({ endAt: req(number), total: req(number), label: req(text) });
 
 /** Measures sorted by date, one per date: of two records of a day the later in the list wins. */
@@ -206,6 +221,7 @@ export interface RestoredData {
   measures?: Measure[];
   settings?: Partial<Settings>;
   loads?: Record<string, number>;
+  custom?: CustomExercise[];
 }
 
 /** The parts of a value that can enter the state, each only when the value has it in a usable form. */
@@ -222,6 +238,7 @@ export function readRestorable(data: Record<string, unknown>, losses?: Losses): 
   put('measures', measures && measuresByDay(measures));
   put('settings', readSettingsOverlay(data.settings));
   put('loads', mapOf(positive)(data.loads));
+  put('custom', listOf(readCustomExercise, losses)(data.custom));
   return out;
 }
 
@@ -236,6 +253,7 @@ export const STATE_FIELDS = [
   'settings',
   'timer',
   'loads',
+  'custom',
 ] as const satisfies readonly (keyof AppState)[];
 
 export interface ReadState {
@@ -256,7 +274,7 @@ export function readState(stored: Record<string, unknown>): ReadState {
   const restored = readRestorable(stored, losses);
   const present = (key: keyof AppState) => stored[key] !== undefined;
   let lossy = false;
-  for (const key of ['equipment', 'favorites', 'routines', 'history', 'measures', 'loads'] as const) {
+  for (const key of ['equipment', 'favorites', 'routines', 'history', 'measures', 'loads', 'custom'] as const) {
     const value = restored[key];
     if (value !== undefined) (state[key] as unknown) = value;
     else if (present(key)) lossy = true;

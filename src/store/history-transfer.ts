@@ -1,7 +1,8 @@
 // The CSV files beside the backup: the history and the measures handed to the system as
 // spreadsheet files, and another app's history brought in by chunks, so that the screen
 // can draw its progress bar between them on a slow phone.
-import { exerciseById, exercises } from '../catalog/exercises';
+import { catalogueWith } from '../catalog/custom';
+import type { Exercise } from '../catalog/types';
 import { saveFile } from '../core/platform';
 import { createId } from '../core/ids';
 import type { Workout } from '../core/types';
@@ -25,7 +26,7 @@ async function save(name: string, text: string): Promise<string> {
 }
 
 export function exportHistoryCsv(now: number = Date.now()): Promise<string> {
-  return save(csvFileName('seances', now), historyCsv(store.getState().history, exerciseById));
+  return save(csvFileName('seances', now), historyCsv(store.getState().history, catalogueWith(store.getState().custom).byId));
 }
 
 export function exportMeasuresCsv(now: number = Date.now()): Promise<string> {
@@ -41,8 +42,15 @@ export async function readPickedText(file: Blob): Promise<DecodedText> {
   }
 }
 
-/** The exercise matched to an exported name, if any. */
-export const matchExerciseName = nameMatcher(exercises);
+const matchers = new WeakMap<object, (name: string) => Exercise | undefined>();
+
+/** The exercise matched to an exported name among the fixed ones and the user's own, if any. */
+export function matchExerciseName(name: string): Exercise | undefined {
+  const { list } = catalogueWith(store.getState().custom);
+  let match = matchers.get(list);
+  if (!match) matchers.set(list, (match = nameMatcher(list)));
+  return match(name);
+}
 
 export interface HistoryImportResult {
   added: number;
@@ -62,7 +70,8 @@ export async function importHistory(
   onProgress: (done: number, total: number) => void,
 ): Promise<HistoryImportResult> {
   const workouts: Workout[] = [];
-  const modeOf = (id: string) => exerciseById(id)?.mode;
+  const { byId } = catalogueWith(store.getState().custom);
+  const modeOf = (id: string) => byId(id)?.mode;
   for (let i = 0; i < groups.length; i += CHUNK) {
     for (const group of groups.slice(i, i + CHUNK)) {
       const workout = buildWorkout(group, exIdOf, modeOf, createId(group[0]!.start));

@@ -306,6 +306,7 @@ it('offers every workout action to the store', () => {
       'cancelWorkout',
       'rateDone',
       'deleteWorkout',
+      'importWorkouts',
     ].sort(),
   );
 });

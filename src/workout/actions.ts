@@ -2,7 +2,7 @@
 // state returning the changed fields (see core/action.ts); the store binds them.
 // Items and sets are addressed by position; a position that does not exist, or no
 // active workout, changes nothing.
-import { exerciseById } from '../catalog/exercises';
+import { lookupIn } from '../catalog/custom';
 import { outcome, type Changes } from '../core/action';
 import { createId } from '../core/ids';
 import type { AppState, FeelValue, Routine, SetEntry, Target, Workout, WorkoutItem } from '../core/types';
@@ -32,7 +32,7 @@ export function startWorkout(state: AppState, routine?: Routine) {
   if (routine) {
     workout.routineId = routine.id;
     for (const line of routine.items ?? []) {
-      if (!exerciseById(line.exId)) continue;
+      if (!lookupIn(state)(line.exId)) continue;
       const target: Target = { sets: line.sets, reps: line.reps };
       if (line.repsMin) target.repsMin = line.repsMin;
       workout.items.push(buildWorkoutItem(state, line.exId, target, line.rest, targetNote(line), now));
@@ -45,7 +45,7 @@ export function startWorkout(state: AppState, routine?: Routine) {
 export function addToActive(state: AppState, exId: string) {
   const { active } = state;
   if (!active) return NONE;
-  const target: Target = { sets: 3, reps: exerciseById(exId)?.mode === 'sec' ? 30 : 12 };
+  const target: Target = { sets: 3, reps: lookupIn(state)(exId)?.mode === 'sec' ? 30 : 12 };
   const item = buildWorkoutItem(state, exId, target, state.settings.restDefault, undefined, Date.now());
   return { active: { ...active, items: [...active.items, item] } };
 }
@@ -120,7 +120,7 @@ function refreshedLoads(state: AppState, history: Workout[], items: readonly Wor
   const context = trainingContext({ ...state, history }, now);
   const loads = { ...state.loads };
   for (const item of items) {
-    const exercise = exerciseById(item.exId);
+    const exercise = lookupIn(state)(item.exId);
     if (exercise?.mode !== 'kg') continue;
     const advice = suggestLoad(exercise, history, itemTarget(item), context);
     if (advice.kind !== 'start' && advice.kg) loads[item.exId] = advice.kg;
@@ -164,7 +164,7 @@ export function rateDone(state: AppState, workoutId: string, itemIndex: number, 
   const rated: Workout = { ...workout, items: items.map((it, i) => (i === itemIndex ? item : it)) };
   const history = state.history.map((it, i) => (i === w ? rated : it));
   const changes: Changes = { history };
-  if (exerciseById(item.exId)?.mode === 'kg') changes.loads = refreshedLoads(state, history, [item], Date.now());
+  if (lookupIn(state)(item.exId)?.mode === 'kg') changes.loads = refreshedLoads(state, history, [item], Date.now());
   return changes;
 }
 

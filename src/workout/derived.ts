@@ -3,6 +3,7 @@
 // per-exercise session rows, and the routine the programme proposes next.
 // Pure: the current time comes in as an argument.
 import { exerciseById } from '../catalog/exercises';
+import { lookupIn, type ExerciseLookup } from '../catalog/custom';
 import type { AppState, Routine, SetEntry, Target, Workout, WorkoutItem } from '../core/types';
 import { numberOr0 } from '../core/stored-number';
 import { estimateOneRepMax, trainingContext } from '../training/prescription';
@@ -44,7 +45,7 @@ export function buildWorkoutItem(
   note?: string,
   now: number = Date.now(),
 ): WorkoutItem {
-  const exercise = exerciseById(exId);
+  const exercise = lookupIn(state)(exId);
   const previous = lastDoneSets(state.history, exId);
   const advice = exercise ? suggestLoad(exercise, state.history, target, trainingContext(state, now)) : undefined;
   const planned = state.loads?.[exId];
@@ -75,10 +76,10 @@ export function doneSetCount(workout: Workout): number {
 }
 
 /** Kilograms lifted: load × repetitions of the ticked sets of loaded exercises. */
-export function workoutVolume(workout: Workout): number {
+export function workoutVolume(workout: Workout, lookup: ExerciseLookup = exerciseById): number {
   let volume = 0;
   for (const item of workout.items ?? []) {
-    if (exerciseById(item.exId)?.mode !== 'kg') continue;
+    if (lookup(item.exId)?.mode !== 'kg') continue;
     for (const s of doneSets(item)) volume += numberOr0(s.kg) * numberOr0(s.reps);
   }
   return volume;

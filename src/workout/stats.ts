@@ -4,6 +4,7 @@
 import type { Workout } from '../core/types';
 import type { MuscleId } from '../catalog/types';
 import { exerciseById } from '../catalog/exercises';
+import type { ExerciseLookup } from '../catalog/custom';
 import { weekStart } from '../core/dates';
 import { doneSetCount, workoutDuration, workoutVolume } from './derived';
 
@@ -53,13 +54,17 @@ export function weeklyTotals(history: readonly Workout[], weeks = 12, now: numbe
  * Done sets per muscle over the workouts started at or after `since`: a primary muscle
  * gains each set, a secondary one half. Muscles come in the order they were first met.
  */
-export function setsPerMuscle(history: readonly Workout[], since: number): Map<MuscleId, number> {
+export function setsPerMuscle(
+  history: readonly Workout[],
+  since: number,
+  lookup: ExerciseLookup = exerciseById,
+): Map<MuscleId, number> {
   const sets = new Map<MuscleId, number>();
   const add = (muscle: MuscleId, n: number) => sets.set(muscle, (sets.get(muscle) ?? 0) + n);
   for (const workout of history) {
     if (!(workout.start >= since)) continue;
     for (const item of workout.items ?? []) {
-      const exercise = exerciseById(item.exId);
+      const exercise = lookup(item.exId);
       if (!exercise) continue;
       const done = (item.sets ?? []).filter((s) => s.done).length;
       if (done === 0) continue;

@@ -1,10 +1,10 @@
 // One exercise in full: how it moves, how to do it, what it works, what it needs, how
 // the user has done so far, and the ways to do it now or add it to a routine.
+import { useCatalogue } from '../../store/catalogue';
 import { useMemo, useState } from 'preact/hooks';
 import { latestWeight } from '../../body/measures';
 import { canDo, equipmentSetLabel, missingEquipment, shownEquipment } from '../../catalog/availability';
 import { categoryNames, levelNames } from '../../catalog/categories';
-import { exerciseById } from '../../catalog/exercises';
 import { muscleNames } from '../../catalog/muscles';
 import type { Exercise, ExerciseMode } from '../../catalog/types';
 import { LineChart, type ChartPoint } from '../../core/charts';
@@ -267,6 +267,7 @@ function ExerciseDetail({ exercise }: { exercise: Exercise }) {
 }
 
 export function ExerciseScreen({ id }: ScreenProps) {
+  const { byId: exerciseById } = useCatalogue();
   const exercise = exerciseById(id);
   if (!exercise) {
     return (

@@ -2,7 +2,8 @@
 // next workout, and how the coach decides, in words.
 import { useMemo } from 'preact/hooks';
 import { energyEstimate } from '../../body/energy';
-import { exerciseById } from '../../catalog/exercises';
+import { useCatalogue } from '../../store/catalogue';
+import type { ExerciseLookup } from '../../catalog/custom';
 import type { Exercise } from '../../catalog/types';
 import { TopBar } from '../../core/controls';
 import { formatNumber } from '../../core/format';
@@ -43,10 +44,11 @@ function nextRows(
   history: readonly Workout[],
   loads: Record<string, number>,
   context: TrainingContext,
+  lookup: ExerciseLookup,
 ): NextRow[] {
   const rows: NextRow[] = [];
   for (const item of routine.items ?? []) {
-    const exercise = exerciseById(item.exId);
+    const exercise = lookup(item.exId);
     if (!exercise) continue;
     const advice = suggestLoad(exercise, history, targetOf(item), context);
     let line = `${item.sets} × ${repsText(item, exercise)}`;
@@ -151,12 +153,13 @@ export function CoachScreen() {
   const { history } = input;
 
   const context = useTrainingContext();
+  const { byId } = useCatalogue();
   const next = useMemo(() => {
     const routine = nextRoutine(routines ?? [], history);
     if (!routine) return undefined;
-    const rows = nextRows(routine, history, loads ?? {}, context);
+    const rows = nextRows(routine, history, loads ?? {}, context, byId);
     return rows.length > 0 ? { routine, rows } : undefined;
-  }, [routines, loads, context, history]);
+  }, [routines, loads, context, history, byId]);
 
   return (
     <div class="k-coach">

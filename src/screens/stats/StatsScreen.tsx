@@ -1,9 +1,9 @@
 // The statistics screen: totals, the week-by-week chart, the muscles worked over a
 // period, the progression of one exercise, the records and the body weight. Every
 // figure is computed again only when the history (or the choice it depends on) changes.
+import { useCatalogue } from '../../store/catalogue';
 import { useMemo, useState } from 'preact/hooks';
 import { roundTo } from '../../body/value';
-import { exerciseById } from '../../catalog/exercises';
 import { muscleIds, muscleNames } from '../../catalog/muscles';
 import type { ExerciseMode, MuscleId } from '../../catalog/types';
 import { BarChart, LineChart, type ChartPoint } from '../../core/charts';
@@ -38,12 +38,13 @@ const MAIN_SHARE = 0.55;
 // ---- Tiles -------------------------------------------------------------------------
 
 function Tiles({ history, goal, now }: { history: readonly Workout[]; goal: number; now: number }) {
+  const { byId: exerciseById } = useCatalogue();
   const totals = useMemo(() => {
     let seconds = 0;
     let volume = 0;
     for (const w of history) {
       seconds += workoutDuration(w, now);
-      volume += workoutVolume(w);
+      volume += workoutVolume(w, exerciseById);
     }
     return { seconds, volume, streak: weekStreak(history, goal, now) };
     // `now` is read when the history or the goal changes, not on every redraw.
@@ -157,10 +158,13 @@ const PERIODS = [
 const names = (ids: readonly MuscleId[]) => ids.map((id) => muscleNames[id]).join(', ');
 
 function Muscles({ history, now }: { history: readonly Workout[]; now: number }) {
+  const { byId: exerciseById } = useCatalogue();
   const [days, setDays] = useState(30);
   const figures = useMemo(() => {
     // Most worked first; a stable sort keeps ties in the order they were first met.
-    const sorted = [...setsPerMuscle(history, now - days * DAY_MS)].filter(([, n]) => n > 0).sort((a, b) => b[1] - a[1]);
+    const sorted = [...setsPerMuscle(history, now - days * DAY_MS, exerciseById)]
+      .filter(([, n]) => n > 0)
+      .sort((a, b) => b[1] - a[1]);
     const top = sorted[0]?.[1] ?? 0;
     const main = sorted.filter(([, n]) => n >= MAIN_SHARE * top).map(([id]) => id);
     const others = sorted.filter(([, n]) => n < MAIN_SHARE * top).map(([id]) => id);
@@ -223,6 +227,7 @@ const UNIT: Record<ExerciseMode, string> = { kg: 'kg', reps: 'rép.', sec: 's' }
 const chartFormat = (v: number) => formatNumber(v);
 
 function Progression({ history, records }: { history: readonly Workout[]; records: readonly RecordEntry[] }) {
+  const { byId: exerciseById } = useCatalogue();
   const choices = useMemo(() => [...records].sort((a, b) => b.count - a.count), [records]);
   const [choice, setChoice] = useState('');
   const id = exerciseById(choice) && choices.some((r) => r.exId === choice) ? choice : (choices[0]?.exId ?? '');
@@ -275,6 +280,7 @@ function recordValue(record: RecordEntry, mode: ExerciseMode): string {
 }
 
 function Records({ records }: { records: readonly RecordEntry[] }) {
+  const { byId: exerciseById } = useCatalogue();
   return (
     <section class="k-stats-section" aria-labelledby="k-stats-records">
       <h2 class="k-section-title k-stats-heading" id="k-stats-records">
@@ -306,11 +312,12 @@ function Records({ records }: { records: readonly RecordEntry[] }) {
 // ---- Screen ------------------------------------------------------------------------
 
 export function StatsScreen() {
+  const { byId: exerciseById } = useCatalogue();
   const history = useStore((s) => s.history);
   const goal = useStore((s) => s.settings.weeklyGoal);
   const now = Date.now();
   // Records only name exercises of the catalogue.
-  const records = useMemo(() => personalRecords(history), [history]);
+  const records = useMemo(() => personalRecords(history, exerciseById), [history, exerciseById]);
 
   if (history.length === 0) {
     return (

@@ -2,9 +2,9 @@
 // adding exercises, and the two ways out: saving (then the summary shows in place) or
 // abandoning. The workout itself lives in the stored state, so nothing here is lost
 // by leaving the screen; only which card is open and the dialogs are.
+import { useCatalogue } from '../../store/catalogue';
 import type { ComponentChildren } from 'preact';
 import { useState } from 'preact/hooks';
-import { exerciseById } from '../../catalog/exercises';
 import { EmptyState, Sheet, TopBar } from '../../core/controls';
 import { formatClock } from '../../core/format';
 import { Icon } from '../../core/icons';
@@ -39,6 +39,7 @@ function setCounts(workout: Workout): { done: number; total: number } {
 }
 
 export function ActiveWorkoutScreen() {
+  const { byId: exerciseById } = useCatalogue();
   const active = useStore((s) => s.active);
   const [open, setOpen] = useState<number | null>(0);
   const [picking, setPicking] = useState(false);
@@ -70,7 +71,7 @@ export function ActiveWorkoutScreen() {
     const finished = store.finishWorkout();
     setDialog(null);
     if (finished) {
-      setSummary({ workoutId: finished.id, records: newRecords(earlier, finished) });
+      setSummary({ workoutId: finished.id, records: newRecords(earlier, finished, exerciseById) });
       window.scrollTo(0, 0);
     } else {
       navigate('/', true);

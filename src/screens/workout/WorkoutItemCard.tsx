@@ -1,6 +1,7 @@
 // One exercise of the running workout: a head that opens and closes the card, then the
 // coach's advice, the sets to fill in and tick, the rest setting, the feel rating and the
 // exercise's progress. Timed exercises get a countdown per set that ticks the set itself.
+import { lookupIn } from '../../catalog/custom';
 import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import type { Exercise } from '../../catalog/types';
 import { NumberBox, Sheet, Stepper } from '../../core/controls';
@@ -27,9 +28,10 @@ const SET_COUNTDOWN_REDRAW_MS = 200;
 
 /** Starts the rest due after a set became done, reading the workout as it now stands. */
 function restAfterSet(itemIndex: number, setIndex: number): void {
-  const { active, settings } = store.getState();
+  const state = store.getState();
+  const { active, settings } = state;
   if (!active) return;
-  const rest = automaticRest(active, itemIndex, setIndex, settings);
+  const rest = automaticRest(active, itemIndex, setIndex, settings, lookupIn(state));
   if (rest) startRest(rest.seconds, rest.label);
 }
 
