@@ -99,3 +99,28 @@ export function catalogueWith(custom: readonly CustomExercise[] | undefined): Ca
 export function lookupIn(state: { custom?: readonly CustomExercise[] }): ExerciseLookup {
   return catalogueWith(state.custom).byId;
 }
+
+export const CUSTOM_NAME_MAX = 41;
+export const CUSTOM_PRIMARY_MAX = 3;
+
+/** Why a made exercise cannot be saved as it stands, in the words the form shows; null when it can. */
+export function customDraftProblem(draft: Pick<CustomExercise, 'name' | 'primary'>): string | null {
+  const name = draft.name.trim();
+  if (name === '') return 'Donne un nom à ton exercice.';
+  if (name.length > CUSTOM_NAME_MAX) return `Le nom tient en ${CUSTOM_NAME_MAX} caractères au plus.`;
+  if (draft.primary.length === 0) return 'Choisis au moins un muscle principal.';
+  if (draft.primary.length > CUSTOM_PRIMARY_MAX) return 'Trois muscles principaux au plus.';
+  return null;
+}
+
+/** The primary muscles a new exercise of a category starts from, for the user to change. */
+export const CATEGORY_MUSCLES: Readonly<Record<CategoryId, MuscleId[]>> = {
+  pecs: ['pecs'],
+  dos: ['lats'],
+  epaules: ['delts'],
+  bras: ['biceps'],
+  abdos: ['abdos'],
+  jambes: ['quadri'],
+  cardio: ['quadri'],
+  mobilite: ['lombaires'],
+};
