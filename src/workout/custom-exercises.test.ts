@@ -2,11 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { addCustomExercise, deleteCustomExercise, updateCustomExercise, type CustomExerciseDraft } from '../core/actions';
 import { initialState } from '../core/initial-state';
 import type { AppState, Workout } from '../core/types';
-import { personalRecords } from '../workout/records';
-import { setsPerMuscle } from '../workout/stats';
+import { personalRecords } from './records';
+import { setsPerMuscle } from './stats';
 import { usesDumbbellLoad } from '../training/prescription';
-import { catalogueWith, customDraftProblem, lookupIn } from './custom';
-import { exercises } from './exercises';
+import { catalogueWith, customDraftProblem, lookupIn } from '../catalog/custom';
+import { exercises } from '../catalog/exercises';
 
 const draft: CustomExerciseDraft = {
   name: '  Hack squat  ',
