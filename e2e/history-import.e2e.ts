@@ -102,6 +102,24 @@ describe('bringing a history in and taking it out', () => {
     expect(await readFile((await measures.path())!, 'utf8')).toMatch(/^\uFEFFDate;Poids \(kg\);/);
   });
 
+  it('makes a name that matches nothing an exercise of one’s own, shown in the library', async () => {
+    app = await openAt({}, '/profil');
+    const { page } = app;
+    await pickHistory(page, csvFile(setTypeExport));
+    const sheet = page.getByRole('dialog', { name: 'Importer un historique' });
+    await sheet.getByLabel('Zercher Carry Hold').selectOption({ label: "Créer l'exercice « Zercher Carry Hold »" });
+    await sheet.getByRole('button', { name: 'Importer 1 séance' }).tap();
+    await page.getByRole('dialog', { name: 'Historique importé' }).getByText('1 séance ajoutée', { exact: false }).waitFor();
+    const state = (await stateAtNextStart(page))!;
+    expect(state.custom).toEqual([expect.objectContaining({ name: 'Zercher Carry Hold', mode: 'kg' })]);
+    expect(state.history[0]!.items[1]!.exId).toBe(state.custom[0]!.id);
+
+    await app.open('/exos');
+    await page.getByRole('switch', { name: 'Avec mon matériel seulement' }).tap();
+    await page.getByPlaceholder('Chercher un exercice ou un muscle').fill('zercher');
+    await page.getByRole('button', { name: /Zercher Carry Hold/ }).waitFor();
+  });
+
   it('refuses a file that is no history, in French, and changes nothing', async () => {
     const now = Date.now();
     app = await openAt(trainedUser(now), '/profil');

@@ -9,6 +9,7 @@ import { historyCsv, measuresCsv } from './export';
 import { readHistoryFile, readDurationSeconds, type ImportedSet, type ReadHistory } from './formats';
 import { nameMatcher } from './names';
 import { buildWorkout, groupByWorkout, withoutDuplicates } from './rebuild';
+import { customDraftFor } from './preview';
 
 const match = nameMatcher(exercises);
 const modeOf = (id: string) => exerciseById(id)?.mode;
@@ -312,5 +313,16 @@ describe('rebuilding workouts', () => {
     // Without an end in the file, three minutes per set.
     expect(built[0]!.end! - built[0]!.start).toBe(180_000);
     expect(built[1]).toBeUndefined();
+  });
+});
+
+describe('an exercise made for a name that matches nothing', () => {
+  it.each([
+    ['Zercher Squat', 'jambes', 'kg', { kg: 60 }],
+    ['Hollow Hold', 'pecs', 'sec', { kg: 0, reps: 0, seconds: 40 }],
+    ['Reverse Crunch', 'abdos', 'reps', { kg: 0, reps: 15 }],
+    ['Spider Curl', 'bras', 'kg', { kg: 12 }],
+  ])('%s becomes a %s exercise measured in %s', (name, cat, mode, patch) => {
+    expect(customDraftFor(name, [set({ exercise: name, ...patch })])).toMatchObject({ name, cat, mode });
   });
 });

@@ -3,7 +3,8 @@
 // exercise it goes to, the progress of the import, then what was added.
 import { useMemo, useState } from 'preact/hooks';
 import { categoryNames, categoryOrder } from '../../catalog';
-import { exercises } from '../../catalog/exercises';
+import { useCatalogue } from '../../store/catalogue';
+import { store } from '../../store/store';
 import { SegmentedControl, Sheet } from '../../core/controls';
 import { formatDate } from '../../core/dates';
 import { formatCount } from '../../core/format';
@@ -16,7 +17,7 @@ import {
   type LoadUnit,
   type ReadHistory,
 } from '../../exchange/history/formats';
-import { groupByWorkout, keptWorkoutCount, nameLines } from '../../exchange/history/preview';
+import { customDraftFor, groupByWorkout, keptWorkoutCount, nameLines } from '../../exchange/history/preview';
 import { importHistory, matchExerciseName, type HistoryImportResult } from '../../store/history-transfer';
 import './profile.css';
 
@@ -42,6 +43,7 @@ const FIELDS: { key: keyof ColumnMapping; label: string }[] = [
 ];
 
 const LEAVE_OUT = '';
+const MAKE_OWN = '+';
 
 function CloseFooter({ onClose }: { onClose: () => void }) {
   return (
@@ -52,13 +54,15 @@ function CloseFooter({ onClose }: { onClose: () => void }) {
 }
 
 /** The catalogue grouped by category, for the exercise chosen for each name. */
-function ExerciseOptions() {
+function ExerciseOptions({ name }: { name: string }) {
+  const { list } = useCatalogue();
   return (
     <>
       <option value={LEAVE_OUT}>Ne pas importer</option>
+      <option value={MAKE_OWN}>{`Créer l'exercice « ${name} »`}</option>
       {categoryOrder.map((cat) => (
         <optgroup key={cat} label={categoryNames[cat]}>
-          {exercises
+          {list
             .filter((e) => e.cat === cat)
             .map((e) => (
               <option key={e.id} value={e.id}>
@@ -211,7 +215,7 @@ function Preview({
                 value={choices.get(line.name) ?? LEAVE_OUT}
                 onChange={(e) => setChoices(new Map(choices).set(line.name, e.currentTarget.value))}
               >
-                <ExerciseOptions />
+                <ExerciseOptions name={line.name} />
               </select>
             </li>
           ))}
@@ -302,8 +306,13 @@ export function HistoryImportSheet({ text, onClose }: { text: string; onClose: (
       />
     );
   }
-  const run = (choices: Map<string, string>) => {
+  const run = (picked: Map<string, string>) => {
     const groups = groupByWorkout(file.read.sets);
+    // Names to make into exercises of the user's own get them before the rebuild.
+    const choices = new Map(picked);
+    for (const [name, choice] of picked) {
+      if (choice === MAKE_OWN) choices.set(name, store.addCustomExercise(customDraftFor(name, file.read.sets)));
+    }
     setPhase({ step: 'running', done: 0, total: groups.length });
     const exIdOf = (set: { exercise: string; exId?: string }) => {
       const id = choices.get(set.exercise) ?? LEAVE_OUT;
