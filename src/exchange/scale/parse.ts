@@ -3,6 +3,7 @@
 // Nothing in a file can make it throw: unreadable cells, dates and rows are dropped.
 import { MEASURE_FIELDS, isOutOfBounds } from '../../body/measures';
 import { classifyHeader, type HeaderKind, type MainKey } from './headers';
+import { layoutOf, mappedLayout, type ScaleFormat, type ScaleMapping } from './layouts';
 import { dateOrder, hasNumericDates, type DateOrder } from '../csv/cells';
 import { POUND_KG, isEmptyCell, parseScaleDate, parseScaleNumber, roundTo, splitCsvLine } from './cells';
 
@@ -14,6 +15,9 @@ export interface ScaleRow {
   kg?: number;
   fat?: number;
   muscle?: number;
+  /** Circumferences in cm, from the exports that hold them. */
+  taille?: number;
+  hanches?: number;
   /** Every other value, by column key (or header text), in the file's column order. */
   bal: Record<string, number | string>;
 }
@@ -27,12 +31,15 @@ export interface ParsedScaleFile {
   dropped: number;
   /** How dates with the year last were read; absent when the file has none. */
   order?: DateOrder;
+  /** Which app's layout the file has. */
+  format: ScaleFormat;
 }
 
 /** The main values are held to the bounds of a measure typed by hand. */
 const MAIN_FIELDS = new Map(MEASURE_FIELDS.map((field) => [field.k, field]));
 
 const TIME = /^(\d{1,2}):(\d{2})/;
+const DATE_TIME = /^\S+[ T](\d{1,2}):(\d{2})/;
 
 function mainValue(key: MainKey, cell: string, pounds: boolean): number | undefined {
   const value = parseScaleNumber(cell, pounds ? POUND_KG : 1);
@@ -55,6 +62,11 @@ function cellReader(kind: HeaderKind, order: DateOrder): CellReader | null {
     case 'date':
       return (row, cell) => {
         row.date = parseScaleDate(cell, order);
+        // A time written in the date cell counts unless a time column gives one.
+        if (row.time === '') {
+          const [, hours, minutes] = DATE_TIME.exec(cell) ?? [];
+          if (hours !== undefined && minutes !== undefined) row.time = `${hours.padStart(2, '0')}:${minutes}`;
+        }
       };
     case 'time':
       return (row, cell) => {
@@ -95,10 +107,15 @@ function readRow(readers: readonly (CellReader | null)[], fields: readonly strin
 }
 
 const hasValue = (row: ScaleRow) =>
-  row.kg !== undefined || row.fat !== undefined || row.muscle !== undefined || Object.keys(row.bal).length > 0;
+  row.kg !== undefined ||
+  row.fat !== undefined ||
+  row.muscle !== undefined ||
+  row.taille !== undefined ||
+  row.hanches !== undefined ||
+  Object.keys(row.bal).length > 0;
 
 /** The rows of an export, or null when the text is not one (no date column or no weight column). */
-export function parseScaleFile(text: string): ParsedScaleFile | null {
+export function parseScaleFile(text: string, mapping?: ScaleMapping): ParsedScaleFile | null {
   const lines = text
     .replace(/^\uFEFF/, '')
     .split('\n')
@@ -109,7 +126,9 @@ export function parseScaleFile(text: string): ParsedScaleFile | null {
   const semicolons = first.split(';').length - 1;
   const commas = first.split(',').length - 1;
   const delimiter = semicolons > commas ? ';' : ',';
-  const kinds = splitCsvLine(first, delimiter).map(classifyHeader);
+  const header = splitCsvLine(first, delimiter);
+  const layout = mapping ? mappedLayout(header, mapping) : layoutOf(header);
+  const kinds = layout.headers.map(classifyHeader);
   const hasDate = kinds.some((k) => k.kind === 'date');
   const hasWeight = kinds.some((k) => k.kind === 'main' && k.key === 'kg');
   if (!hasDate || !hasWeight) return null;
@@ -124,6 +143,7 @@ export function parseScaleFile(text: string): ParsedScaleFile | null {
   let dropped = 0;
   for (const fields of split) {
     const row = readRow(readers, fields);
+    layout.complete?.(row);
     if (row.date !== '' && hasValue(row)) retained.push(row);
     else dropped++;
   }
@@ -136,5 +156,5 @@ export function parseScaleFile(text: string): ParsedScaleFile | null {
     if (rows.at(-1)?.date === row.date) sameDay += 1;
     else rows.push(row);
   }
-  return { rows, sameDay, dropped, ...(hasNumericDates(dates) ? { order } : {}) };
+  return { rows, sameDay, dropped, format: layout.format, ...(hasNumericDates(dates) ? { order } : {}) };
 }
