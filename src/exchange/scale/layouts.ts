@@ -5,7 +5,7 @@
 // user names by hand.
 import { roundTo } from './cells';
 import { normalizeHeader } from './headers';
-import type { ScaleRow } from './parse';
+import type { ScaleRow } from './row';
 
 /** `scale`: the layout the parser reads as it is; `massScale`, `androidScale`: the two other apps; `mapped`: named by hand. */
 export type ScaleFormat = 'scale' | 'massScale' | 'androidScale' | 'mapped';

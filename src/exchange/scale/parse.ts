@@ -3,24 +3,12 @@
 // Nothing in a file can make it throw: unreadable cells, dates and rows are dropped.
 import { MEASURE_FIELDS, isOutOfBounds } from '../../body/measures';
 import { classifyHeader, type HeaderKind, type MainKey } from './headers';
+import type { ScaleRow } from './row';
 import { layoutOf, mappedLayout, type ScaleFormat, type ScaleMapping } from './layouts';
 import { dateOrder, hasNumericDates, type DateOrder } from '../csv/cells';
 import { POUND_KG, isEmptyCell, parseScaleDate, parseScaleNumber, roundTo, splitCsvLine } from './cells';
 
-export interface ScaleRow {
-  /** YYYY-MM-DD, or empty. */
-  date: string;
-  /** HH:MM, or empty. */
-  time: string;
-  kg?: number;
-  fat?: number;
-  muscle?: number;
-  /** Circumferences in cm, from the exports that hold them. */
-  taille?: number;
-  hanches?: number;
-  /** Every other value, by column key (or header text), in the file's column order. */
-  bal: Record<string, number | string>;
-}
+export type { ScaleRow };
 
 export interface ParsedScaleFile {
   /** One row per date, in date order. */
