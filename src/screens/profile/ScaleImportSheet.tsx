@@ -130,7 +130,8 @@ function tableHeader(text: string): string[] {
   if (first === undefined || second === undefined || second.trim() === '') return [];
   const delimiter = first.split(';').length > first.split(',').length ? ';' : ',';
   const header = splitCsvLine(first.replace(/\r$/, ''), delimiter);
-  return header.length >= 2 ? header : [];
+  // Control characters or undecodable bytes: a binary file, nothing to name.
+  return header.length >= 2 && !/[\u0000-\u0008\u000e-\u001f\ufffd]/.test(first) ? header : [];
 }
 
 function read(file: PendingFile, mapping?: ScaleMapping): Reading {
@@ -316,14 +317,13 @@ export function ScaleImportSheet({ file, onClose }: ScaleImportSheetProps) {
   return (
     <Sheet title="Importer de la balance" onClose={onClose} footer={footer}>
       <div class="k-scale">
+        {lines.length === 0 && <p>Ce fichier ne contient aucune pesée.</p>}
+        {lines.length > 0 && <p>{previewHeadline(lines)}</p>}
+        {lines.length > 0 && <p class="k-pnote">{previewNote(lines, sameDay)}</p>}
         {format !== 'scale' && <p class="k-pnote">Format reconnu : {FORMAT_NAMES[format]}.</p>}
         {note && <p class="k-pnote">{note}</p>}
-        {lines.length === 0 ? (
-          <p>Ce fichier ne contient aucune pesée.</p>
-        ) : (
+        {lines.length > 0 && (
           <>
-            <p>{previewHeadline(lines)}</p>
-            <p class="k-pnote">{previewNote(lines, sameDay)}</p>
             <ul class="k-scale-lines" aria-label="Pesées du fichier">
               {[...lines].reverse().map((line) => (
                 <LineRow key={line.row.date} line={line} />
