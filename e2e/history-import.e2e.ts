@@ -74,7 +74,7 @@ describe('bringing a history in and taking it out', () => {
     const { page } = app;
     const [download] = await Promise.all([
       page.waitForEvent('download'),
-      page.getByRole('button', { name: 'Exporter les séances (CSV)' }).tap(),
+      page.getByRole('button', { name: 'Historique en CSV' }).tap(),
     ]);
     expect(download.suggestedFilename()).toMatch(/^kelvo-seances-\d{4}-\d\d-\d\d\.csv$/);
     await page.getByText('Export CSV téléchargé.').waitFor();
@@ -96,7 +96,7 @@ describe('bringing a history in and taking it out', () => {
 
     const [measures] = await Promise.all([
       page.waitForEvent('download'),
-      page.getByRole('button', { name: 'Exporter les mesures (CSV)' }).tap(),
+      page.getByRole('button', { name: 'Mesures en CSV' }).tap(),
     ]);
     expect(measures.suggestedFilename()).toMatch(/^kelvo-mesures-.*\.csv$/);
     expect(await readFile((await measures.path())!, 'utf8')).toMatch(/^\uFEFFDate;Poids \(kg\);/);

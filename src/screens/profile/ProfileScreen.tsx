@@ -238,7 +238,7 @@ function CsvSection() {
             onClick={() => void exportHistoryCsv().then(setStatus)}
           >
             <Icon name="download" size={20} />
-            Exporter les séances (CSV)
+            Historique en CSV
           </button>
           <button
             type="button"
@@ -246,7 +246,7 @@ function CsvSection() {
             onClick={() => void exportMeasuresCsv().then(setStatus)}
           >
             <Icon name="download" size={20} />
-            Exporter les mesures (CSV)
+            Mesures en CSV
           </button>
         </div>
         <input
@@ -257,7 +257,7 @@ function CsvSection() {
           aria-label="Fichier d'historique"
           onChange={onPick}
         />
-        <p class="k-pstatus" role="status">
+        <p class="k-csv-status" role="status">
           {status}
         </p>
       </div>
