@@ -102,7 +102,7 @@ export const programs: readonly Program[] = [
     minutes: 35,
     desc:
       "Une paire d'haltères suffit pour ce premier programme de musculation. " +
-      'Trois séances complètes pour apprendre les mouvements de base avec des charges légères, puis les augmenter peu à peu.',
+      'Trois séances complètes pour apprendre les mouvements de base avec des charges légères, que tu augmenteras peu à peu.',
     week: [
       'Lundi : corps entier A',
       'Mercredi : corps entier B',
@@ -267,11 +267,11 @@ export const programs: readonly Program[] = [
     perWeek: 5,
     minutes: 60,
     desc:
-      'Un groupe musculaire par jour, cinq jours par semaine, pour qui a le temps et veut du volume. ' +
+      'Un ou deux groupes musculaires par jour, cinq jours par semaine, pour qui a le temps et veut du volume. ' +
       'Barre et rack, haltères, bancs, swiss ball et sangles de suspension se partagent les séances ; une séance facultative de rameur entretient le cardio.',
     week: [
       'Lundi : pectoraux et biceps',
-      'Mardi : jambes, quadriceps et fessiers',
+      'Mardi : jambes (quadriceps et fessiers)',
       'Mercredi : dos et triceps',
       'Jeudi : épaules, trapèzes et abdos',
       'Vendredi : ischios, mollets et rappel bras',
