@@ -97,7 +97,10 @@ export function ExerciseList({ prefix, onPick }: ExerciseListProps) {
   );
   const shown = useMemo(() => new Map(shownList.map((exercise, position) => [exercise, position])), [shownList]);
   // The rows found come first, best match first; the hidden ones follow in catalogue order.
-  const rowOrder = useMemo(() => [...shownList, ...exercises.filter((exercise) => !shown.has(exercise))], [shownList, shown]);
+  const rowOrder = useMemo(
+    () => [...shownList, ...exercises.filter((exercise) => !shown.has(exercise))],
+    [shownList, shown, exercises],
+  );
 
   // The rows that fill the screen show with the list; the others follow a batch per
   // task. Each tick of `batch` grants one batch, to the render it causes only. A row
