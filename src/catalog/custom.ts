@@ -64,7 +64,8 @@ export function customToExercise(custom: CustomExercise): Exercise {
   // A load per dumbbell is told to the rules by the dumbbells in its equipment.
   if (custom.perDumbbell && !equip.includes('halteres')) equip.push('halteres');
   return {
-    id: custom.id,
+    // The rules read ids as plain text; only the fixed tables are keyed by the catalogue's own ids.
+    id: custom.id as Exercise['id'],
     name: custom.name,
     cat,
     primary,
@@ -87,7 +88,7 @@ export function catalogueWith(custom: readonly CustomExercise[] | undefined): Ca
   let catalogue = cache.get(custom);
   if (!catalogue) {
     const own = custom.map(customToExercise);
-    const byId = new Map(own.map((e) => [e.id, e]));
+    const byId = new Map<string, Exercise>(own.map((e) => [e.id, e]));
     const shown = own.filter((_, i) => !custom[i]!.deleted);
     catalogue = { list: [...fixed, ...shown], byId: (id) => fixedById(id) ?? byId.get(id) };
     cache.set(custom, catalogue);

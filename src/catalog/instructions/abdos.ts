@@ -1,6 +1,6 @@
 // How to do each abdominal exercise, in catalogue order. The lower back stays
 // pressed to the floor or neutral in every movement, and the neck never pulls.
-import type { ExerciseInstructions } from '../types';
+import type { ExerciseId, ExerciseInstructions } from '../types';
 
 export const abdosInstructions = {
   crunch: {
@@ -206,4 +206,4 @@ export const abdosInstructions = {
     ],
     tips: ["Serre les fessiers pour garder le bassin dans l'axe.", "Expire en revenant et augmente l'amplitude peu à peu."],
   },
-} satisfies Record<string, ExerciseInstructions>;
+} satisfies Partial<Record<ExerciseId, ExerciseInstructions>>;

@@ -1,5 +1,5 @@
 // How to do the arm exercises.
-import type { ExerciseInstructions } from '../types';
+import type { ExerciseId, ExerciseInstructions } from '../types';
 
 export const brasInstructions = {
   curl_halteres: {
@@ -152,4 +152,4 @@ export const brasInstructions = {
       'Garde les coudes fixes, seuls les avant-bras bougent.',
     ],
   },
-} satisfies Record<string, ExerciseInstructions>;
+} satisfies Partial<Record<ExerciseId, ExerciseInstructions>>;

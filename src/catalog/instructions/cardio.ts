@@ -1,6 +1,6 @@
 // How to do each cardio exercise, in catalogue order. Timed ones say how to
 // keep the pace until the end of the time; jumps land softly on bent knees.
-import type { ExerciseInstructions } from '../types';
+import type { ExerciseId, ExerciseInstructions } from '../types';
 
 export const cardioInstructions = {
   jumping_jacks: {
@@ -121,4 +121,4 @@ export const cardioInstructions = {
       'Regarde devant toi, pas tes pieds, et garde les épaules relâchées.',
     ],
   },
-} satisfies Record<string, ExerciseInstructions>;
+} satisfies Partial<Record<ExerciseId, ExerciseInstructions>>;

@@ -1,5 +1,5 @@
 // How to do the back exercises.
-import type { ExerciseInstructions } from '../types';
+import type { ExerciseId, ExerciseInstructions } from '../types';
 
 export const dosInstructions = {
   tractions: {
@@ -188,4 +188,4 @@ export const dosInstructions = {
       'Les hanches ne tombent pas : serre les fessiers.',
     ],
   },
-} satisfies Record<string, ExerciseInstructions>;
+} satisfies Partial<Record<ExerciseId, ExerciseInstructions>>;

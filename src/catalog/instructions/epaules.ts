@@ -1,5 +1,5 @@
 // How to do the shoulder exercises.
-import type { ExerciseInstructions } from '../types';
+import type { ExerciseId, ExerciseInstructions } from '../types';
 
 export const epaulesInstructions = {
   dev_militaire: {
@@ -84,4 +84,4 @@ export const epaulesInstructions = {
       'Une charge légère suffit : ce mouvement entretient surtout les épaules.',
     ],
   },
-} satisfies Record<string, ExerciseInstructions>;
+} satisfies Partial<Record<ExerciseId, ExerciseInstructions>>;

@@ -1,6 +1,6 @@
 // How to do each leg exercise, in catalogue order. Knees always track over the
 // feet, the back stays flat under load, and one-sided work ends on a side switch.
-import type { ExerciseInstructions } from '../types';
+import type { ExerciseId, ExerciseInstructions } from '../types';
 
 export const jambesInstructions = {
   squat: {
@@ -244,4 +244,4 @@ export const jambesInstructions = {
       "Garde le buste droit et les genoux dans l'axe des pieds.",
     ],
   },
-} satisfies Record<string, ExerciseInstructions>;
+} satisfies Partial<Record<ExerciseId, ExerciseInstructions>>;

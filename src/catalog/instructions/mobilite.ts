@@ -1,6 +1,6 @@
 // How to do each mobility exercise, in catalogue order. Stretches are held
 // still and breathed into, never bounced, and stop short of pain.
-import type { ExerciseInstructions } from '../types';
+import type { ExerciseId, ExerciseInstructions } from '../types';
 
 export const mobiliteInstructions = {
   chat_vache: {
@@ -85,4 +85,4 @@ export const mobiliteInstructions = {
     ],
     tips: ['Écarte les pieds pour rester stable sur le ballon.', 'Si la tête te tourne, arrête et relève-toi doucement.'],
   },
-} satisfies Record<string, ExerciseInstructions>;
+} satisfies Partial<Record<ExerciseId, ExerciseInstructions>>;

@@ -1,5 +1,5 @@
 // How to do the chest exercises.
-import type { ExerciseInstructions } from '../types';
+import type { ExerciseId, ExerciseInstructions } from '../types';
 
 export const pecsInstructions = {
   pompes: {
@@ -158,4 +158,4 @@ export const pecsInstructions = {
     ],
     tips: ['Pieds bien à plat et écartés pour stabiliser le ballon.', "Commence léger : l'équilibre limite la charge."],
   },
-} satisfies Record<string, ExerciseInstructions>;
+} satisfies Partial<Record<ExerciseId, ExerciseInstructions>>;

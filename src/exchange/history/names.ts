@@ -146,7 +146,7 @@ export function nameKey(name: string): string {
 /** A lookup from exported names to exercises: catalogue and given names first, then the common names. */
 export function nameMatcher(list: readonly Exercise[]): (name: string) => Exercise | undefined {
   const byKey = new Map<string, Exercise>();
-  const byId = new Map(list.map((e) => [e.id, e]));
+  const byId = new Map<string, Exercise>(list.map((e) => [e.id, e]));
   for (const e of list) {
     const key = nameKey(e.name);
     if (!byKey.has(key)) byKey.set(key, e);

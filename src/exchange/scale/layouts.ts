@@ -3,7 +3,7 @@
 // turned into percentages of the weight after reading), a popular Android body-scale
 // app's export (short English headers, circumferences), or any table whose columns the
 // user names by hand.
-import { roundTo } from './cells';
+import { roundTo } from '../../core/format';
 import { normalizeHeader } from './headers';
 import type { ScaleRow } from './row';
 

@@ -3,10 +3,11 @@
 // Nothing in a file can make it throw: unreadable cells, dates and rows are dropped.
 import { MEASURE_FIELDS, isOutOfBounds } from '../../body/measures';
 import { classifyHeader, type HeaderKind, type MainKey } from './headers';
+import { roundTo } from '../../core/format';
 import type { ScaleRow } from './row';
 import { layoutOf, mappedLayout, type ScaleFormat, type ScaleMapping } from './layouts';
 import { dateOrder, hasNumericDates, type DateOrder } from '../csv/cells';
-import { POUND_KG, isEmptyCell, parseScaleDate, parseScaleNumber, roundTo, splitCsvLine } from './cells';
+import { POUND_KG, isEmptyCell, parseScaleDate, parseScaleNumber, splitCsvLine } from './cells';
 
 export type { ScaleRow };
 

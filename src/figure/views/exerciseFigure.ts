@@ -3,6 +3,8 @@
 import { figures } from '../figures';
 import type { ExerciseFigure } from '../types';
 
+const byId: Readonly<Partial<Record<string, ExerciseFigure>>> = figures;
+
 /** By category: the catalogue exercise whose figure stands for the whole category. */
 const CATEGORY_FIGURES: Readonly<Record<string, string>> = {
   pecs: 'dc_halteres',
@@ -15,9 +17,10 @@ const CATEGORY_FIGURES: Readonly<Record<string, string>> = {
   mobilite: 'chat_vache',
 };
 
+/** Every exercise of the catalogue has one; an exercise of the user's is drawn with its category's. */
 export function exerciseFigure(exercise: { id: string; cat?: string }): ExerciseFigure | undefined {
-  const own = figures[exercise.id];
+  const own = byId[exercise.id];
   if (own || exercise.cat === undefined) return own;
   const stand = CATEGORY_FIGURES[exercise.cat];
-  return stand === undefined ? undefined : figures[stand];
+  return stand === undefined ? undefined : byId[stand];
 }

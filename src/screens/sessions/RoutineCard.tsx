@@ -2,6 +2,7 @@
 // when it holds anything the catalogue knows, a way to start it.
 import { useCatalogue } from '../../store/catalogue';
 import { memo } from 'preact/compat';
+import { useId } from 'preact/hooks';
 import type { Exercise } from '../../catalog/types';
 import { Icon } from '../../core/icons';
 import { navigate } from '../../core/navigation';
@@ -15,11 +16,14 @@ function RoutineCardView({ routine }: { routine: Routine }) {
   const { byId: exerciseById } = useCatalogue();
   const items = routine.items ?? [];
   const known = items.map((item) => exerciseById(item.exId)).filter((e): e is Exercise => e !== undefined);
+  const nameId = useId();
   return (
-    <article class="k-card k-ses-card k-ses-routine">
+    <article class="k-card k-ses-card k-ses-routine" aria-labelledby={nameId}>
       <button type="button" class="k-ses-routine-open" onClick={() => navigate(`/seance/${routine.id}`)}>
         <span class="k-ses-routine-text">
-          <span class="k-ses-routine-name">{routine.name}</span>
+          <span class="k-ses-routine-name" id={nameId}>
+            {routine.name}
+          </span>
           <span class="k-ses-meta">
             {items.length === 0
               ? "Aucun exercice pour l'instant"

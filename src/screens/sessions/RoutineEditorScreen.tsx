@@ -1,7 +1,7 @@
 // Editing one routine: its name, whether it belongs to the plan, each line with its
 // sets, repetitions (or seconds) and rest, the order of the lines, the planned load of
 // each exercise. Every change is saved at once; there is no save button.
-import { useState } from 'preact/hooks';
+import { useId, useState } from 'preact/hooks';
 import { useCatalogue } from '../../store/catalogue';
 import type { Exercise } from '../../catalog/types';
 import { EmptyState, Stepper, Switch, TopBar } from '../../core/controls';
@@ -16,7 +16,7 @@ import { prescribe } from '../../training/prescription';
 import { startRoutine } from '../../store/start-routine';
 import { ExercisePicker } from '../exercises/ExercisePicker';
 import { PlannedLoadEditor } from './PlannedLoadEditor';
-import { changeLineAt, lineSummary, moveLine, removeLine, repsStepperSettings } from './routine-lines';
+import { changeLineAt, lineSummary, moveLine, removeLine, repsStepperSettings } from '../../training/routine-lines';
 import './sessions.css';
 
 interface LineCardProps {
@@ -31,8 +31,9 @@ interface LineCardProps {
 
 function LineCard({ line, exercise, first, last, onChange, onMove, onRemove }: LineCardProps) {
   const reps = repsStepperSettings(exercise);
+  const summaryId = useId();
   return (
-    <article class="k-card k-ses-card k-ses-edit-line" aria-label={exercise.name}>
+    <article class="k-card k-ses-card k-ses-edit-line" aria-label={exercise.name} aria-describedby={summaryId}>
       <div class="k-ses-edit-head">
         <button
           type="button"
@@ -44,7 +45,9 @@ function LineCard({ line, exercise, first, last, onChange, onMove, onRemove }: L
         </button>
         <div class="k-ses-line-text">
           <span class="k-ses-line-name">{exercise.name}</span>
-          <span class="k-ses-line-meta">{lineSummary(line, exercise)}</span>
+          <span class="k-ses-line-meta" id={summaryId}>
+            {lineSummary(line, exercise)}
+          </span>
           {line.note && <span class="k-ses-line-note">{line.note}</span>}
         </div>
         <div class="k-ses-edit-tools">

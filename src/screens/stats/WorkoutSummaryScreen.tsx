@@ -4,7 +4,7 @@
 import { useCatalogue } from '../../store/catalogue';
 import { useMemo } from 'preact/hooks';
 import type { Exercise } from '../../catalog/types';
-import { formatClock, formatNumber } from '../../core/format';
+import { formatClock, formatCount, formatNumber } from '../../core/format';
 import { Icon } from '../../core/icons';
 import { navigate } from '../../core/navigation';
 import { store, useStore } from '../../store/store';
@@ -83,8 +83,10 @@ export function WorkoutSummaryScreen({ workoutId, records }: WorkoutSummaryScree
       <WorkoutTiles workout={workout} />
 
       {shownRecords.length > 0 && (
-        <section class="k-fsection">
-          <h2 class="k-fheading">{shownRecords.length >= 2 ? `${shownRecords.length} records battus` : 'Un record battu'}</h2>
+        <section class="k-fsection" aria-labelledby="k-summary-records">
+          <h2 class="k-fheading" id="k-summary-records">
+            {shownRecords.length >= 2 ? `${formatCount(shownRecords.length, 'record')} battus` : 'Un record battu'}
+          </h2>
           <ul class="k-card k-fcard k-records">
             {shownRecords.map(({ record, exercise }) => (
               <li key={record.exId} class="k-record">
