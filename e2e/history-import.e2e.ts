@@ -74,7 +74,7 @@ describe('bringing a history in and taking it out', () => {
     const { page } = app;
     const [download] = await Promise.all([
       page.waitForEvent('download'),
-      page.getByRole('button', { name: 'Historique en CSV' }).tap(),
+      page.getByRole('button', { name: 'Séances en CSV' }).tap(),
     ]);
     expect(download.suggestedFilename()).toMatch(/^kelvo-seances-\d{4}-\d\d-\d\d\.csv$/);
     await page.getByText('Export CSV téléchargé.').waitFor();

@@ -238,7 +238,7 @@ function CsvSection() {
             onClick={() => void exportHistoryCsv().then(setStatus)}
           >
             <Icon name="download" size={20} />
-            Historique en CSV
+            Séances en CSV
           </button>
           <button
             type="button"
@@ -257,9 +257,11 @@ function CsvSection() {
           aria-label="Fichier d'historique"
           onChange={onPick}
         />
-        <p class="k-csv-status" role="status">
-          {status}
-        </p>
+        {status && (
+          <p class="k-csv-status" role="status">
+            {status}
+          </p>
+        )}
       </div>
       {picked && <HistoryImportSheet key={picked.serial} text={picked.text} onClose={() => setPicked(null)} />}
     </section>
