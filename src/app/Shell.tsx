@@ -14,6 +14,7 @@ import { startServices } from './services';
 import { useKeyboardOpen } from './keyboard';
 import { ScreenHost, preloadScreens } from './ScreenHost';
 import { TabBar } from './TabBar';
+import { UndoBar } from './UndoBar';
 import '../core/styles/base.css';
 import './shell.css';
 
@@ -63,6 +64,12 @@ export function Shell() {
     document.documentElement.classList.toggle('keyboard-open', keyboard);
   }, [keyboard]);
 
+  const restBarShown = resting && route !== '/chrono' && !keyboard;
+  // Whatever is scrolled to (a focused field, a card brought into view) stops above the rest bar.
+  useLayoutEffect(() => {
+    document.documentElement.classList.toggle('k-resting', restBarShown);
+  }, [restBarShown]);
+
   if (!hydrated) return <div class="k-app" />;
   const newer = store.foundNewerRecord() && <NewerRecordLine />;
   if (!onboarded) {
@@ -84,6 +91,7 @@ export function Shell() {
         <ScreenHost route={route} />
       </main>
       {showRestBar && !keyboard && <RestBar atBottomEdge={bare} />}
+      <UndoBar place={`${showRestBar && !keyboard ? 'rest-' : ''}${bare || keyboard ? 'edge' : 'tabs'}`} />
       <PendingFileSheet />
       {!bare && !keyboard && <TabBar route={route} />}
     </>

@@ -150,6 +150,11 @@ export function importData(state: AppState, data: Record<string, unknown>) {
   };
 }
 
+/** Puts fields back as they were before a change (taking a removal back). */
+export function putBack(_state: AppState, fields: Partial<AppState>) {
+  return { ...fields };
+}
+
 export function resetAll(_state: AppState) {
   return initialState();
 }
@@ -171,5 +176,6 @@ export const coreActions = {
   deleteCustomExercise,
   setTimer,
   importData,
+  putBack,
   resetAll,
 };

@@ -7,6 +7,7 @@ import { numberOr0 } from '../core/stored-number';
 import type { ExerciseMode } from '../catalog/types';
 import { exerciseById } from '../catalog/exercises';
 import type { ExerciseLookup } from '../catalog/custom';
+import { isWorkSet } from '../training/work-sets';
 
 export interface RecordEntry {
   exId: string;
@@ -34,7 +35,7 @@ export function personalRecords(workouts: readonly Workout[], lookup: ExerciseLo
       const exercise = lookup(item.exId);
       if (!exercise) continue;
       for (const set of item.sets ?? []) {
-        if (!set.done) continue;
+        if (!isWorkSet(set)) continue;
         let entry = entries.get(exercise.id);
         if (!entry) {
           entry = { exId: exercise.id, value: -1, reps: 0, t: workout.start, count: 0, mode: exercise.mode };

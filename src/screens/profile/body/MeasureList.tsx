@@ -6,6 +6,7 @@ import { hasValue } from '../../../body/value';
 import { formatNumber } from '../../../core/format';
 import { Icon } from '../../../core/icons';
 import { store } from '../../../store/store';
+import { removeWithUndo } from '../../../store/undo';
 import { measureDate, weighingTime } from './texts';
 
 /** "Poids 72,5 kg · Tour de taille 90 cm", each entry kept on one line. */
@@ -53,7 +54,7 @@ export function MeasureList({ measures, onOpen }: { measures: readonly Measure[]
                 type="button"
                 class="k-iconbtn"
                 aria-label={'Supprimer la mesure du ' + date}
-                onClick={() => store.deleteMeasure(m.date)}
+                onClick={() => removeWithUndo(`Mesure du ${date} supprimée`, () => store.deleteMeasure(m.date))}
               >
                 <Icon name="trash" size={20} />
               </button>
