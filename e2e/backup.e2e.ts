@@ -117,7 +117,7 @@ describe('the backup', () => {
     for (const file of [...files, files[2]!]) {
       await restore(page, file, false);
       await expect.poll(() => status(page).innerText()).toBe("Ce fichier n'est pas une sauvegarde Kelvo.");
-      expect(await page.locator('input[type=file]').inputValue()).toBe('');
+      expect(await page.getByLabel('Fichier de sauvegarde').inputValue()).toBe('');
     }
     expect(await stateAtNextStart(page)).toEqual(before);
     expect(await page.getByText('2 séances', { exact: true }).count()).toBe(1);

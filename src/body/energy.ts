@@ -3,6 +3,7 @@
 // comes from the workouts actually done in the last four weeks. The weight trend then
 // says whether to add or remove a little. No estimate without a weight and a metabolism.
 import { DAY_MS } from '../core/dates';
+import type { Exercise } from '../catalog/types';
 import { roundTo } from '../core/format';
 import type { Goal, Workout, Measure } from '../core/types';
 import { latestWeight } from './measures';
@@ -31,6 +32,8 @@ export interface CoachInput {
   weeklyGoal: number;
   heightCm: number;
   now: number;
+  /** The exercises the user sees, the own ones included; the fixed catalogue when absent. */
+  exercises?: readonly Exercise[];
 }
 
 export interface EnergyEstimate {

@@ -2,10 +2,10 @@
 // rest countdown, restore and reset. Each returns only the fields it changes, built as
 // new lists and records; the store applies them and writes the whole record.
 import { outcome } from './action';
-import { createId } from './ids';
+import { createId, CUSTOM_ID_PREFIX } from './ids';
 import { initialState } from './initial-state';
 import { readRestorable } from './schema';
-import type { AppState, Measure, RestTimer, Routine, RoutineItem, Settings } from './types';
+import type { AppState, CustomExercise, Measure, RestTimer, Routine, RoutineItem, Settings } from './types';
 
 /** A routine as handed to `replacePlan`: a name and its lines. */
 export interface RoutineDraft {
@@ -84,6 +84,46 @@ export function importMeasures(state: AppState, measures: Measure[]) {
   return { measures: mergeMeasures(state.measures, measures) };
 }
 
+/** What the user fills in to make or change an exercise. */
+export type CustomExerciseDraft = Omit<CustomExercise, 'id' | 'deleted'>;
+
+const cleanDraft = (draft: CustomExerciseDraft): CustomExerciseDraft => {
+  const out: CustomExerciseDraft = { ...draft, name: draft.name.trim() };
+  if (!draft.perDumbbell) delete out.perDumbbell;
+  return out;
+};
+
+/** Adds an exercise of the user's; returns its id. */
+export function addCustomExercise(state: AppState, draft: CustomExerciseDraft) {
+  const exercise: CustomExercise = { id: CUSTOM_ID_PREFIX + createId(), ...cleanDraft(draft) };
+  return outcome({ custom: [...state.custom, exercise] }, exercise.id);
+}
+
+export function updateCustomExercise(state: AppState, id: string, draft: CustomExerciseDraft) {
+  return {
+    custom: state.custom.map((c) =>
+      c.id === id ? { id, ...cleanDraft(draft), ...(c.deleted ? { deleted: c.deleted } : {}) } : c,
+    ),
+  };
+}
+
+/**
+ * Removes an exercise of the user's, and its lines from the routines and favourites.
+ * One that finished workouts still hold is only marked deleted: the history keeps its name.
+ */
+export function deleteCustomExercise(state: AppState, id: string) {
+  const used = state.history.some((w) => w.items.some((item) => item.exId === id));
+  return {
+    custom: used
+      ? state.custom.map((c): CustomExercise => (c.id === id ? { ...c, deleted: true } : c))
+      : state.custom.filter((c) => c.id !== id),
+    routines: state.routines.map((r) =>
+      r.items.some((item) => item.exId === id) ? { ...r, items: r.items.filter((item) => item.exId !== id) } : r,
+    ),
+    favorites: state.favorites.filter((f) => f !== id),
+  };
+}
+
 export function setTimer(_state: AppState, timer: RestTimer | null) {
   return { timer };
 }
@@ -104,6 +144,7 @@ export function importData(state: AppState, data: Record<string, unknown>) {
     measures: restored.measures ?? state.measures,
     settings: restored.settings ? { ...state.settings, ...restored.settings } : state.settings,
     loads: restored.loads ?? state.loads,
+    custom: restored.custom ?? state.custom,
     active: null,
     timer: null,
   };
@@ -130,6 +171,9 @@ export const coreActions = {
   saveMeasure,
   deleteMeasure,
   importMeasures,
+  addCustomExercise,
+  updateCustomExercise,
+  deleteCustomExercise,
   setTimer,
   importData,
   putBack,

@@ -34,5 +34,6 @@ export function initialState(): AppState {
     settings: { ...DEFAULT_SETTINGS, plates: [...DEFAULT_PLATES] },
     timer: null,
     loads: {},
+    custom: [],
   };
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import storedV1 from '../../test/fixtures/stored-v1.json';
+import storedV2 from '../../test/fixtures/stored-v2.json';
 import { migrate, MIGRATIONS, SCHEMA_VERSION } from './migrations';
 import { mergeStored } from './persistence';
 
@@ -51,4 +52,22 @@ describe('stored records of every version', () => {
     ['a fractional version', 1.5, 'unknown'],
     ['no version', undefined, 'unknown'],
   ])('%s is %s', (_, version, kind) => expect(migrate(version, {}).kind).toBe(kind));
+});
+
+describe('the step to the layout with own exercises', () => {
+  it.each([
+    ['the first version', storedV1],
+    ['the version with warm-up sets', storedV2],
+  ])('reads a record of %s with no own exercise and nothing lost', (_, stored) => {
+    const { state, unreadable } = mergeStored(stored);
+    expect(unreadable).toBe(false);
+    expect(state.custom).toEqual([]);
+    expect(state.history).toEqual(stored.state.history);
+  });
+
+  it('keeps the own exercises a record of the current layout holds', () => {
+    const custom = [{ id: 'perso_a', name: 'Tirage', cat: 'dos', primary: ['lats'], secondary: [], equip: [], mode: 'reps' }];
+    const { state } = mergeStored({ version: SCHEMA_VERSION, saved: 1, state: { ...storedV2.state, custom } });
+    expect(state.custom).toEqual(custom);
+  });
 });

@@ -5,7 +5,7 @@
 
 /**
  * The layout of the stored record that this app writes. From version 4 the structured
- * store holds it in parts (stored-parts.ts); versions 3 and 4 change nothing in the state.
+ * store holds it in parts (stored-parts.ts); version 4 changes nothing in the state.
  */
 export const SCHEMA_VERSION = 4;
 
@@ -25,7 +25,11 @@ function withPlateSettings(state: StoredState): StoredState {
 }
 
 /** Version reached → the step from the version below it. */
-export const MIGRATIONS: Readonly<Partial<Record<number, Migration>>> = { 2: withPlateSettings };
+export const MIGRATIONS: Readonly<Partial<Record<number, Migration>>> = {
+  2: withPlateSettings,
+  // The user's own exercises: none yet.
+  3: (state) => ({ ...state, custom: Array.isArray(state.custom) ? state.custom : [] }),
+};
 
 export type Migrated =
   | { kind: 'current'; state: StoredState }

@@ -15,6 +15,7 @@ import { createId } from './ids';
 import { DEFAULT_SETTINGS, initialState } from './initial-state';
 import type {
   AppState,
+  CustomExercise,
   Measure,
   RestTimer,
   Routine,
@@ -230,6 +231,20 @@ export const readMeasure = shape<Measure>({
   balTime: opt(text),
 });
 
+const nonEmptyText: Read<string> = (v) => (typeof v === 'string' && v.trim() !== '' ? v : undefined);
+
+export const readCustomExercise = shape<CustomExercise>({
+  id: req(nonEmptyText),
+  name: req(nonEmptyText),
+  cat: req(text),
+  primary: req(listOf(text)),
+  secondary: req(listOf(text)),
+  equip: req(listOf(text)),
+  mode: req(oneOf('kg', 'reps', 'sec')),
+  perDumbbell: opt(marked),
+  deleted: opt(marked),
+});
+
 export const readRestTimer = shape<RestTimer>({
   endAt: req(instant),
   total: req(within(1, BOUNDS.restTotal)),
@@ -300,6 +315,7 @@ export interface RestoredData {
   measures?: Measure[];
   settings?: Partial<Settings>;
   loads?: Record<string, number>;
+  custom?: CustomExercise[];
 }
 
 /** The parts of a value that can enter the state, each only when the value has it in a usable form. */
@@ -318,6 +334,7 @@ export function readRestorable(data: Record<string, unknown>, losses?: Losses): 
   put('measures', measures && measuresByDay(measures));
   put('settings', readSettingsOverlay(data.settings));
   put('loads', mapOf(positive)(data.loads));
+  put('custom', listOf(readCustomExercise, losses)(data.custom));
   return out;
 }
 
@@ -332,6 +349,7 @@ export const STATE_FIELDS = [
   'settings',
   'timer',
   'loads',
+  'custom',
 ] as const satisfies readonly (keyof AppState)[];
 
 export interface ReadState {
@@ -352,7 +370,7 @@ export function readState(stored: Record<string, unknown>): ReadState {
   const restored = readRestorable(stored, losses);
   const present = (key: keyof AppState) => stored[key] !== undefined;
   let lossy = false;
-  for (const key of ['equipment', 'favorites', 'routines', 'history', 'measures', 'loads'] as const) {
+  for (const key of ['equipment', 'favorites', 'routines', 'history', 'measures', 'loads', 'custom'] as const) {
     const value = restored[key];
     if (value !== undefined) (state[key] as unknown) = value;
     else if (present(key)) lossy = true;

@@ -102,6 +102,29 @@ export interface RestTimer {
   label: string;
 }
 
+/**
+ * An exercise the user made: stored in the state as ids and names, like everything else,
+ * and drawn with its category's figure. One the history still uses is only marked
+ * `deleted` when removed, so that past workouts keep its name.
+ */
+export interface CustomExercise {
+  /** Starts with "perso_", so it never meets a catalogue id. */
+  id: string;
+  name: string;
+  /** A category id of the catalogue. */
+  cat: string;
+  /** Muscle ids, 1 to 3. */
+  primary: string[];
+  secondary: string[];
+  /** The equipment ids it needs, all together; empty for none. */
+  equip: string[];
+  /** `kg`: load and repetitions; `reps`: repetitions; `sec`: seconds. */
+  mode: 'kg' | 'reps' | 'sec';
+  /** The load is given per dumbbell. */
+  perDumbbell?: true;
+  deleted?: true;
+}
+
 export interface AppState {
   equipment: string[];
   favorites: string[];
@@ -113,6 +136,8 @@ export interface AppState {
   timer: RestTimer | null;
   /** Load proposed for the next time an exercise is done; values always above 0. */
   loads: Record<string, number>;
+  /** The user's own exercises, in the order they were made. */
+  custom: CustomExercise[];
 }
 
 /** A dated body measurement. A numeric field that is absent or 0 means "no value". */

@@ -270,3 +270,32 @@ describe('restoring a hostile file', () => {
     expect(state.timer).toBeNull();
   });
 });
+
+describe("the user's own exercises in the backup", () => {
+  const custom = [
+    {
+      id: 'perso_abc123',
+      name: 'Hack squat',
+      cat: 'jambes',
+      primary: ['quadri'],
+      secondary: [],
+      equip: ['presse'],
+      mode: 'kg' as const,
+    },
+  ];
+
+  it('are written after the loads and restored with the rest', () => {
+    const state = { ...initialState(), custom };
+    const text = serializeBackup(state, EXPORT_AT);
+    expect(Object.keys(JSON.parse(text)).slice(-2)).toEqual(['loads', 'custom']);
+    const restored = { ...initialState(), ...importData(initialState(), readBackup(text) as Record<string, unknown>) };
+    expect(restored.custom).toEqual(custom);
+  });
+
+  it('leave the member out when there are none, and a backup without them keeps those on the device', () => {
+    expect(serializeBackup(initialState(), EXPORT_AT)).not.toContain('"custom"');
+    const before = { ...initialState(), custom };
+    const old = serializeBackup(initialState(), EXPORT_AT);
+    expect(importData(before, readBackup(old) as Record<string, unknown>).custom).toEqual(custom);
+  });
+});

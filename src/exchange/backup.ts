@@ -23,6 +23,8 @@ export interface BackupFile {
   measures: AppState['measures'];
   settings: AppState['settings'];
   loads: AppState['loads'];
+  /** The user's own exercises; a backup without them restores the ones on the device. */
+  custom?: AppState['custom'];
 }
 
 // A null member is left out; inside a list it stays, since dropping it would shift the others.
@@ -43,6 +45,7 @@ export function serializeBackup(state: AppState, now: number): string {
     measures: state.measures,
     settings: state.settings,
     loads: state.loads,
+    ...(state.custom.length > 0 ? { custom: state.custom } : {}),
   };
   return JSON.stringify(file, dropNulls, 1);
 }

@@ -3,6 +3,7 @@
 // exercise wins over the coach's advice; a first-time estimate is never proposed here,
 // since the workout offers it as a button instead.
 // Pure: the current time comes in with the training context.
+import type { ExerciseLookup } from '../catalog/custom';
 import { exerciseById } from '../catalog/exercises';
 import type { Exercise } from '../catalog/types';
 import type { Routine, RoutineItem, Target, Workout } from '../core/types';
@@ -39,10 +40,11 @@ export function nextLines(
   history: readonly Workout[],
   loads: Readonly<Record<string, number>>,
   context: TrainingContext,
+  lookup: ExerciseLookup = exerciseById,
 ): NextLine[] {
   const lines: NextLine[] = [];
   for (const item of routine.items ?? []) {
-    const exercise = exerciseById(item.exId);
+    const exercise = lookup(item.exId);
     if (!exercise) continue;
     const advice = suggestLoad(exercise, history, targetOf(item), context);
     let line = `${item.sets} × ${repsText(item, exercise)}`;

@@ -5,6 +5,7 @@
 // Pure: functions of their arguments and of the constant catalogue.
 import { shownEquipment } from '../catalog/availability';
 import { exerciseById } from '../catalog/exercises';
+import type { ExerciseLookup } from '../catalog/custom';
 import type { EquipmentId, Exercise, MovementPattern } from '../catalog/types';
 import { DEFAULT_SETTINGS } from '../core/initial-state';
 import { formatClock } from '../core/format';
@@ -126,10 +127,13 @@ const ONE_SIDE_FACTOR = 1.8;
 const SETUP_SECONDS = 50;
 
 /** Whole minutes, a multiple of 5 and at least 5; lines of unknown exercises count for nothing. */
-export function estimateMinutes(items: readonly Pick<RoutineItem, 'exId' | 'sets' | 'reps' | 'rest'>[]): number {
+export function estimateMinutes(
+  items: readonly Pick<RoutineItem, 'exId' | 'sets' | 'reps' | 'rest'>[],
+  lookup: ExerciseLookup = exerciseById,
+): number {
   let total = 0;
   for (const item of items) {
-    const exercise = exerciseById(item.exId);
+    const exercise = lookup(item.exId);
     if (!exercise) continue;
     let work = exercise.mode === 'sec' ? item.reps : item.reps * SECONDS_PER_REP + SECONDS_PER_SET;
     if (exercise.uni) work *= ONE_SIDE_FACTOR;

@@ -323,6 +323,7 @@ it('offers every workout action to the store', () => {
       'cancelWorkout',
       'rateDone',
       'deleteWorkout',
+      'importWorkouts',
       'addWarmups',
       'saveWorkout',
     ].sort(),

@@ -3,7 +3,7 @@
 // Items and sets are addressed by position; a position that does not exist, or no
 // active workout, changes nothing.
 import { appNow } from '../core/clock';
-import { exerciseById } from '../catalog/exercises';
+import { lookupIn } from '../catalog/custom';
 import { outcome, type Changes } from '../core/action';
 import { createId } from '../core/ids';
 import type { AppState, FeelValue, Routine, SetEntry, Workout, WorkoutItem } from '../core/types';
@@ -39,7 +39,7 @@ export function startWorkout(state: AppState, routine?: Routine) {
   if (routine) {
     workout.routineId = routine.id;
     for (const line of routine.items ?? []) {
-      if (!exerciseById(line.exId)) continue;
+      if (!lookupIn(state)(line.exId)) continue;
       workout.items.push(buildWorkoutItem(state, line.exId, targetOf(line), line.rest, targetNote(line), now));
     }
   }
@@ -93,7 +93,7 @@ export function removeSet(state: AppState, itemIndex: number, setIndex: number) 
  */
 export function addWarmups(state: AppState, itemIndex: number) {
   return changeItem(state, itemIndex, (item) => {
-    const exercise = exerciseById(item.exId);
+    const exercise = lookupIn(state)(item.exId);
     const work = (item.sets ?? []).find((s) => s.warmup !== true);
     if (exercise?.mode !== 'kg' || !work || !(work.kg > 0)) return null;
     const context = trainingContext(state);
@@ -127,7 +127,7 @@ function refreshedLoads(state: AppState, history: Workout[], items: readonly Wor
   const context = trainingContext({ ...state, history }, now);
   const loads = { ...state.loads };
   for (const item of items) {
-    const exercise = exerciseById(item.exId);
+    const exercise = lookupIn(state)(item.exId);
     if (exercise?.mode !== 'kg') continue;
     const advice = suggestLoad(exercise, history, itemTarget(item), context);
     if (advice.kind !== 'start' && advice.kg) loads[item.exId] = advice.kg;
@@ -178,8 +178,20 @@ export function rateDone(state: AppState, workoutId: string, itemIndex: number, 
   const rated: Workout = { ...workout, items: items.map((it, i) => (i === itemIndex ? item : it)) };
   const history = state.history.map((it, i) => (i === w ? rated : it));
   const changes: Changes = { history };
-  if (exerciseById(item.exId)?.mode === 'kg') changes.loads = refreshedLoads(state, history, [item], appNow());
+  if (lookupIn(state)(item.exId)?.mode === 'kg') changes.loads = refreshedLoads(state, history, [item], appNow());
   return changes;
+}
+
+/**
+ * Adds workouts brought in from another app's history, in order of start among the
+ * others, then refreshes the planned load of every loaded exercise they hold.
+ */
+export function importWorkouts(state: AppState, workouts: readonly Workout[]) {
+  if (workouts.length === 0) return NONE;
+  const history = [...state.history, ...workouts].sort((a, b) => a.start - b.start);
+  const lastItems = new Map<string, WorkoutItem>();
+  for (const w of workouts) for (const item of w.items) lastItems.set(item.exId, item);
+  return { history, loads: refreshedLoads(state, history, [...lastItems.values()], Date.now()) };
 }
 
 /** The id of the latest workout of the history holding a working set of the exercise. */
@@ -240,6 +252,7 @@ export const workoutActions = {
   cancelWorkout,
   rateDone,
   deleteWorkout,
+  importWorkouts,
   addWarmups,
   saveWorkout,
 };

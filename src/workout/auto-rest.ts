@@ -2,6 +2,7 @@
 // and the card opened once an exercise is done and rated.
 // Pure: reads the workout as it stands after the change.
 import { exerciseById } from '../catalog/exercises';
+import type { ExerciseLookup } from '../catalog/custom';
 import type { Settings, Workout, WorkoutItem } from '../core/types';
 
 export interface PlannedRest {
@@ -22,6 +23,7 @@ export function automaticRest(
   itemIndex: number,
   setIndex: number,
   settings: Pick<Settings, 'autoRest'>,
+  lookup: ExerciseLookup = exerciseById,
 ): PlannedRest | null {
   const item = workout.items[itemIndex];
   if (!item) return null;
@@ -31,13 +33,13 @@ export function automaticRest(
   if (!(other || next || earlier) || !settings.autoRest || !(item.rest > 0)) return null;
   let label = '';
   if (other) {
-    const name = exerciseById(item.exId)?.name ?? '';
+    const name = lookup(item.exId)?.name ?? '';
     const work = item.sets.filter((s) => s.warmup !== true);
     const warmupLeft = item.sets.some((s, i) => i !== setIndex && s.warmup && !s.done);
     const done = work.filter((s) => s.done).length;
     label = warmupLeft ? `${name} · échauffement` : `${name} · série ${done + 1} sur ${work.length}`;
   } else if (next) {
-    label = `Ensuite : ${exerciseById(next.exId)?.name ?? ''}`;
+    label = `Ensuite : ${lookup(next.exId)?.name ?? ''}`;
   }
   return { seconds: item.rest, label };
 }

@@ -212,7 +212,7 @@ describe('warm-up sets', () => {
 
   it.each<[string, (history: Workout[]) => unknown]>([
     ['the set count', (h) => h.map(doneSetCount)],
-    ['the volume', (h) => h.map(workoutVolume)],
+    ['the volume', (h) => h.map((w) => workoutVolume(w))],
     ['the records', (h) => personalRecords(h)],
     ['the new records of the last workout', (h) => newRecords(h.slice(0, 1), h[1]!)],
     ['the session rows', (h) => exerciseSessions(h, 'squat_barre')],

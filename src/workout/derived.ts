@@ -4,6 +4,7 @@
 // Pure: the current time comes in as an argument.
 import { appNow } from '../core/clock';
 import { exerciseById } from '../catalog/exercises';
+import { lookupIn, type ExerciseLookup } from '../catalog/custom';
 import type { AppState, Routine, SetEntry, Target, Workout, WorkoutItem } from '../core/types';
 import { numberOr0 } from '../core/stored-number';
 import { estimateOneRepMax, prescribe, trainingContext } from '../training/prescription';
@@ -47,7 +48,7 @@ export function buildWorkoutItem(
   note?: string,
   now: number = Date.now(),
 ): WorkoutItem {
-  const exercise = exerciseById(exId);
+  const exercise = lookupIn(state)(exId);
   const previous = lastDoneSets(state.history, exId);
   const advice = exercise ? suggestLoad(exercise, state.history, target, trainingContext(state, now)) : undefined;
   const proposed = proposedLoad(state.loads?.[exId], advice);
@@ -71,7 +72,7 @@ export function buildWorkoutItem(
  * higher; never done, from its prescription for the user's goal and level.
  */
 export function freeWorkoutItem(state: AppState, exId: string, now: number = Date.now()): WorkoutItem {
-  const exercise = exerciseById(exId);
+  const exercise = lookupIn(state)(exId);
   const rest = state.settings.restDefault;
   const fallback: Target = { sets: 3, reps: exercise?.mode === 'sec' ? 30 : 12 };
   if (!exercise) return buildWorkoutItem(state, exId, fallback, rest, undefined, now);
@@ -114,10 +115,10 @@ export function doneSetCount(workout: Workout): number {
 }
 
 /** Kilograms lifted: load × repetitions of the ticked sets of loaded exercises. */
-export function workoutVolume(workout: Workout): number {
+export function workoutVolume(workout: Workout, lookup: ExerciseLookup = exerciseById): number {
   let volume = 0;
   for (const item of workout.items ?? []) {
-    if (exerciseById(item.exId)?.mode !== 'kg') continue;
+    if (lookup(item.exId)?.mode !== 'kg') continue;
     for (const s of doneSets(item)) volume += numberOr0(s.kg) * numberOr0(s.reps);
   }
   return volume;

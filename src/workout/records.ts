@@ -6,6 +6,7 @@ import type { Workout } from '../core/types';
 import { numberOr0 } from '../core/stored-number';
 import type { ExerciseMode } from '../catalog/types';
 import { exerciseById } from '../catalog/exercises';
+import type { ExerciseLookup } from '../catalog/custom';
 import { isWorkSet } from '../training/work-sets';
 
 export interface RecordEntry {
@@ -26,12 +27,12 @@ function beats(mode: ExerciseMode, value: number, reps: number, best: { value: n
 }
 
 /** The records of these workouts, the most recently set first. */
-export function personalRecords(workouts: readonly Workout[]): RecordEntry[] {
+export function personalRecords(workouts: readonly Workout[], lookup: ExerciseLookup = exerciseById): RecordEntry[] {
   // A Map keeps the order in which exercises were first met, which breaks ties of `t`.
   const entries = new Map<string, RecordEntry & { mode: ExerciseMode }>();
   for (const workout of workouts) {
     for (const item of workout.items ?? []) {
-      const exercise = exerciseById(item.exId);
+      const exercise = lookup(item.exId);
       if (!exercise) continue;
       for (const set of item.sets ?? []) {
         if (!isWorkSet(set)) continue;
@@ -64,11 +65,11 @@ export function personalRecords(workouts: readonly Workout[]): RecordEntry[] {
  * The records of `workout` that beat those of the earlier history. An exercise done
  * for the first time sets no record: there is nothing to beat yet.
  */
-export function newRecords(earlier: readonly Workout[], workout: Workout): RecordEntry[] {
-  const before = new Map(personalRecords(earlier).map((entry) => [entry.exId, entry]));
-  return personalRecords([workout]).filter((entry) => {
+export function newRecords(earlier: readonly Workout[], workout: Workout, lookup: ExerciseLookup = exerciseById): RecordEntry[] {
+  const before = new Map(personalRecords(earlier, lookup).map((entry) => [entry.exId, entry]));
+  return personalRecords([workout], lookup).filter((entry) => {
     const previous = before.get(entry.exId);
-    const mode = exerciseById(entry.exId)?.mode;
+    const mode = lookup(entry.exId)?.mode;
     return previous !== undefined && mode !== undefined && beats(mode, entry.value, entry.reps, previous);
   });
 }

@@ -7,6 +7,7 @@ import { workSets } from '../training/work-sets';
 import type { Workout } from '../core/types';
 import type { MuscleId } from '../catalog/types';
 import { exerciseById } from '../catalog/exercises';
+import type { ExerciseLookup } from '../catalog/custom';
 import { muscleIds } from '../catalog/muscles';
 import { weekdayIndex, weekStart } from '../core/dates';
 import { doneSetCount, workoutDuration, workoutVolume } from './derived';
@@ -90,13 +91,17 @@ export function weeklyTotals(history: readonly Workout[], weeks = 12, now: numbe
  * Done sets per muscle over the workouts started at or after `since`: a primary muscle
  * gains each set, a secondary one half. Muscles come in the order they were first met.
  */
-export function setsPerMuscle(history: readonly Workout[], since: number): Map<MuscleId, number> {
+export function setsPerMuscle(
+  history: readonly Workout[],
+  since: number,
+  lookup: ExerciseLookup = exerciseById,
+): Map<MuscleId, number> {
   const sets = new Map<MuscleId, number>();
   const add = (muscle: MuscleId, n: number) => sets.set(muscle, (sets.get(muscle) ?? 0) + n);
   for (const workout of history) {
     if (!(workout.start >= since)) continue;
     for (const item of workout.items ?? []) {
-      const exercise = exerciseById(item.exId);
+      const exercise = lookup(item.exId);
       if (!exercise) continue;
       const done = workSets(item).length;
       if (done === 0) continue;
@@ -121,9 +126,9 @@ export interface MuscleSplit {
 }
 
 /** How the sets since `since` spread over the muscles, as the statistics show them. */
-export function muscleSplit(history: readonly Workout[], since: number): MuscleSplit {
+export function muscleSplit(history: readonly Workout[], since: number, lookup: ExerciseLookup = exerciseById): MuscleSplit {
   // Array#sort is stable: ties keep the order `setsPerMuscle` met them in.
-  const sets = [...setsPerMuscle(history, since)].filter(([, n]) => n > 0).sort((a, b) => b[1] - a[1]);
+  const sets = [...setsPerMuscle(history, since, lookup)].filter(([, n]) => n > 0).sort((a, b) => b[1] - a[1]);
   const top = sets[0]?.[1] ?? 0;
   const isMain = (n: number) => n >= MAIN_SHARE * top;
   const worked = new Set(sets.map(([id]) => id));

@@ -1,6 +1,6 @@
 // Muscle balance: the main muscles a regular plan has left out over the last two weeks.
 import { muscleNames } from '../../catalog/muscles';
-import type { MuscleId } from '../../catalog/types';
+import type { Exercise, MuscleId } from '../../catalog/types';
 import { DAY_MS } from '../../core/dates';
 import { numberWord } from '../../core/format';
 import type { Workout } from '../../core/types';
@@ -18,10 +18,11 @@ const BALANCE_MAX_MISSING = 4;
 /** The muscles every balanced plan works, in the order they are named. */
 export const MAIN_MUSCLES: readonly MuscleId[] = ['pecs', 'lats', 'delts', 'quadri', 'ischios', 'fessiers', 'abdos'];
 
-export function balanceCard(history: readonly Workout[], now: number): CoachItem | undefined {
+export function balanceCard(history: readonly Workout[], now: number, list?: readonly Exercise[]): CoachItem | undefined {
   const recent = history.filter((w) => w.start >= now - BALANCE_ACTIVITY_DAYS * DAY_MS).length;
   if (recent < BALANCE_MIN_WORKOUTS) return undefined;
-  const sets = setsPerMuscle(history, now - BALANCE_DAYS * DAY_MS);
+  const byId = list && new Map<string, Exercise>(list.map((e) => [e.id, e]));
+  const sets = setsPerMuscle(history, now - BALANCE_DAYS * DAY_MS, byId && ((id) => byId.get(id)));
   const missing = MAIN_MUSCLES.filter((m) => !((sets.get(m) ?? 0) > 0));
   if (missing.length === 0 || missing.length > BALANCE_MAX_MISSING) return undefined;
   return {

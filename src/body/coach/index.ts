@@ -52,8 +52,12 @@ export const COACH_RULES: readonly CoachRule[] = [
   { ids: ['profil'], when: 'always', cards: profileCard },
   { ids: ['debut'], when: 'before-first-workout', cards: firstWorkoutCard },
   { ids: ['pause', 'repos', 'semaine'], when: 'after-first-workout', cards: (i) => rhythmCards(i.history, i.weeklyGoal, i.now) },
-  { ids: ['progres', 'plateau'], when: 'after-first-workout', cards: (i) => progressCards(i.history, i.now) },
-  { ids: ['oublis'], when: 'after-first-workout', cards: (i) => [balanceCard(i.history, i.now)].filter((c) => c !== undefined) },
+  { ids: ['progres', 'plateau'], when: 'after-first-workout', cards: (i) => progressCards(i.history, i.now, i.exercises) },
+  {
+    ids: ['oublis'],
+    when: 'after-first-workout',
+    cards: (i) => [balanceCard(i.history, i.now, i.exercises)].filter((c) => c !== undefined),
+  },
   { ids: ['compo', 'poids', 'visc', 'pesee'], when: 'always', cards: bodyFeed },
 ];
 

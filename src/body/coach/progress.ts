@@ -1,6 +1,7 @@
 // Progress and plateaus of the loaded exercises over the last two months: the best
 // progression of the moment, and the exercises that mark time.
 import { exercises } from '../../catalog/exercises';
+import type { Exercise } from '../../catalog/types';
 import { DAY_MS, capitalize } from '../../core/dates';
 import { formatCount, formatInteger, formatNumber, formatSigned, numberWord } from '../../core/format';
 import type { Workout } from '../../core/types';
@@ -41,13 +42,14 @@ function stalls(entries: readonly HistoryEntry[], now: number): boolean {
   return now - latest.t < PLATEAU_RECENT_DAYS * DAY_MS;
 }
 
-export function progressCards(history: readonly Workout[], now: number): CoachItem[] {
+/** `list`: the exercises the user sees, the own ones included; the fixed catalogue when absent. */
+export function progressCards(history: readonly Workout[], now: number, list: readonly Exercise[] = exercises): CoachItem[] {
   const since = now - PROGRESS_WINDOW_DAYS * DAY_MS;
   // An entry's time is its workout's start: the window can be taken on the workouts once.
   const recent = history.filter((w) => w.start >= since);
   let best: Progress | undefined;
   const stalling: string[] = [];
-  for (const exercise of exercises) {
+  for (const exercise of list) {
     if (exercise.mode !== 'kg') continue;
     const entries = exerciseHistory(recent, exercise.id);
     const first = entries[0];

@@ -109,6 +109,8 @@ export function createServices(env: ServiceEnv) {
     quietly(() => nativeBridge()?.exitApp());
   }
 
+  /** Hands a text file to the system; a name ending in .csv is offered as a spreadsheet file. */
+  /** Hands a text file to the system; a name ending in .csv is offered as a spreadsheet file. */
   async function saveFile(name: string, text: string): Promise<SaveAnswer> {
     if (env.native) {
       const bridge = env.bridge();
@@ -117,7 +119,7 @@ export function createServices(env: ServiceEnv) {
       await bridge.shareFile(file, name, 'Enregistrer la sauvegarde');
       return 'shared';
     }
-    const url = URL.createObjectURL(new Blob([text], { type: 'application/json' }));
+    const url = URL.createObjectURL(new Blob([text], { type: name.endsWith('.csv') ? 'text/csv' : 'application/json' }));
     const link = document.createElement('a');
     link.href = url;
     link.download = name;

@@ -1,5 +1,6 @@
 // Reading one line and one cell of a scale export: fields, dates, numbers, empty marks.
 import { pad2, roundTo } from '../../core/format';
+import type { DateOrder } from '../csv/cells';
 
 /**
  * The fields of one CSV line. A double quote anywhere in a field opens a quoted part, in
@@ -37,16 +38,18 @@ function daysInMonth(year: number, month: number): number {
 }
 
 /**
- * The date at the start of a cell as YYYY-MM-DD, year first or day first (never month
- * first); what follows it is ignored. Empty when there is no real date of 2000 to 2100.
+ * The date at the start of a cell as YYYY-MM-DD, year first, or with the year last in
+ * the order the whole column was found to use (day first unless told); what follows it is ignored. Empty when there is no real date of 2000 to 2100.
  */
-export function parseScaleDate(cell: string): string {
+export function parseScaleDate(cell: string, order: DateOrder = 'day-first'): string {
   let y: number, m: number, d: number;
   const yearFirst = YEAR_FIRST.exec(cell);
-  const dayFirst = yearFirst ? null : DAY_FIRST.exec(cell);
+  const yearLast = yearFirst ? null : DAY_FIRST.exec(cell);
   if (yearFirst) [y, m, d] = [Number(yearFirst[1]), Number(yearFirst[2]), Number(yearFirst[3])];
-  else if (dayFirst) [y, m, d] = [Number(dayFirst[3]), Number(dayFirst[2]), Number(dayFirst[1])];
-  else return '';
+  else if (yearLast) {
+    const [a, b] = [Number(yearLast[1]), Number(yearLast[2])];
+    [y, m, d] = order === 'day-first' ? [Number(yearLast[3]), b, a] : [Number(yearLast[3]), a, b];
+  } else return '';
   // A day past the end of its month (31 April) would be stored under a date that does not exist.
   if (y < 2000 || y > 2100 || m < 1 || m > 12 || d < 1 || d > daysInMonth(y, m)) return '';
   return `${y}-${pad2(m)}-${pad2(d)}`;

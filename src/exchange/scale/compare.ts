@@ -19,7 +19,9 @@ function sameBal(a: Record<string, number | string>, b: Record<string, number | 
 }
 
 function sameAs(row: ScaleRow, before: Measure): boolean {
-  const mainSame = (['kg', 'fat', 'muscle'] as const).every((key) => row[key] === undefined || row[key] === before[key]);
+  const mainSame = (['kg', 'fat', 'muscle', 'taille', 'hanches'] as const).every(
+    (key) => row[key] === undefined || row[key] === before[key],
+  );
   return mainSame && sameBal(row.bal, before.bal);
 }
 
@@ -39,6 +41,8 @@ export function toMeasure(row: ScaleRow): Measure {
   if (row.kg !== undefined) measure.kg = row.kg;
   if (row.fat !== undefined) measure.fat = row.fat;
   if (row.muscle !== undefined) measure.muscle = row.muscle;
+  if (row.taille !== undefined) measure.taille = row.taille;
+  if (row.hanches !== undefined) measure.hanches = row.hanches;
   measure.bal = { ...row.bal };
   if (row.time) measure.balTime = row.time;
   return measure;

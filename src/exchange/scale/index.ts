@@ -10,3 +10,4 @@ export {
 export { splitCsvLine, parseScaleDate, parseScaleNumber, isEmptyCell, POUND_KG } from './cells';
 export { parseScaleFile, type ScaleRow, type ParsedScaleFile } from './parse';
 export { compareWithMeasures, toMeasure, type ImportLine, type ImportKind } from './compare';
+export { layoutOf, mappedLayout, type ScaleFormat, type ScaleLayout, type ScaleMapping } from './layouts';

@@ -4,31 +4,31 @@
 import { MEASURE_FIELDS, isOutOfBounds } from '../../body/measures';
 import { classifyHeader, type HeaderKind, type MainKey } from './headers';
 import { roundTo } from '../../core/format';
+import type { ScaleRow } from './row';
+import { layoutOf, mappedLayout, type ScaleFormat, type ScaleMapping } from './layouts';
+import { dateOrder, hasNumericDates, type DateOrder } from '../csv/cells';
 import { POUND_KG, isEmptyCell, parseScaleDate, parseScaleNumber, splitCsvLine } from './cells';
 
-export interface ScaleRow {
-  /** YYYY-MM-DD, or empty. */
-  date: string;
-  /** HH:MM, or empty. */
-  time: string;
-  kg?: number;
-  fat?: number;
-  muscle?: number;
-  /** Every other value, by column key (or header text), in the file's column order. */
-  bal: Record<string, number | string>;
-}
+export type { ScaleRow };
 
 export interface ParsedScaleFile {
   /** One row per date, in date order. */
   rows: ScaleRow[];
   /** Later weighings of a day already present, which were dropped. */
   sameDay: number;
+  /** Lines dropped for want of a readable date or of any value. */
+  dropped: number;
+  /** How dates with the year last were read; absent when the file has none. */
+  order?: DateOrder;
+  /** Which app's layout the file has. */
+  format: ScaleFormat;
 }
 
 /** The main values are held to the bounds of a measure typed by hand. */
 const MAIN_FIELDS = new Map(MEASURE_FIELDS.map((field) => [field.k, field]));
 
 const TIME = /^(\d{1,2}):(\d{2})/;
+const DATE_TIME = /^\S+[ T](\d{1,2}):(\d{2})/;
 
 function mainValue(key: MainKey, cell: string, pounds: boolean): number | undefined {
   const value = parseScaleNumber(cell, pounds ? POUND_KG : 1);
@@ -46,11 +46,16 @@ function setOwn(bal: Record<string, number | string>, key: string, value: number
 type CellReader = (row: ScaleRow, cell: string) => void;
 
 /** How each column's cell enters a row, decided once from its header. */
-function cellReader(kind: HeaderKind): CellReader | null {
+function cellReader(kind: HeaderKind, order: DateOrder): CellReader | null {
   switch (kind.kind) {
     case 'date':
       return (row, cell) => {
-        row.date = parseScaleDate(cell);
+        row.date = parseScaleDate(cell, order);
+        // A time written in the date cell counts unless a time column gives one.
+        if (row.time === '') {
+          const [, hours, minutes] = DATE_TIME.exec(cell) ?? [];
+          if (hours !== undefined && minutes !== undefined) row.time = `${hours.padStart(2, '0')}:${minutes}`;
+        }
       };
     case 'time':
       return (row, cell) => {
@@ -91,10 +96,15 @@ function readRow(readers: readonly (CellReader | null)[], fields: readonly strin
 }
 
 const hasValue = (row: ScaleRow) =>
-  row.kg !== undefined || row.fat !== undefined || row.muscle !== undefined || Object.keys(row.bal).length > 0;
+  row.kg !== undefined ||
+  row.fat !== undefined ||
+  row.muscle !== undefined ||
+  row.taille !== undefined ||
+  row.hanches !== undefined ||
+  Object.keys(row.bal).length > 0;
 
 /** The rows of an export, or null when the text is not one (no date column or no weight column). */
-export function parseScaleFile(text: string): ParsedScaleFile | null {
+export function parseScaleFile(text: string, mapping?: ScaleMapping): ParsedScaleFile | null {
   const lines = text
     .replace(/^\uFEFF/, '')
     .split('\n')
@@ -105,19 +115,29 @@ export function parseScaleFile(text: string): ParsedScaleFile | null {
   const semicolons = first.split(';').length - 1;
   const commas = first.split(',').length - 1;
   const delimiter = semicolons > commas ? ';' : ',';
-  const kinds = splitCsvLine(first, delimiter).map(classifyHeader);
+  const header = splitCsvLine(first, delimiter);
+  const layout = mapping ? mappedLayout(header, mapping) : layoutOf(header);
+  const kinds = layout.headers.map(classifyHeader);
   const hasDate = kinds.some((k) => k.kind === 'date');
   const hasWeight = kinds.some((k) => k.kind === 'main' && k.key === 'kg');
   if (!hasDate || !hasWeight) return null;
 
-  const readers = kinds.map(cellReader);
+  const split = lines.slice(1).map((line) => splitCsvLine(line, delimiter));
+  // The order of day and month is the whole date column's, never guessed row by row.
+  const dateColumn = kinds.findIndex((k) => k.kind === 'date');
+  const dates = split.map((fields) => fields[dateColumn] ?? '');
+  const order = dateOrder(dates);
+  const readers = kinds.map((kind) => cellReader(kind, order));
   const retained: ScaleRow[] = [];
-  for (const line of lines.slice(1)) {
-    const row = readRow(readers, splitCsvLine(line, delimiter));
+  let dropped = 0;
+  for (const fields of split) {
+    const row = readRow(readers, fields);
+    layout.complete?.(row);
     if (row.date !== '' && hasValue(row)) retained.push(row);
+    else dropped++;
   }
-  const order = (row: ScaleRow) => row.date + row.time;
-  retained.sort((a, b) => (order(a) < order(b) ? -1 : order(a) > order(b) ? 1 : 0));
+  const when = (row: ScaleRow) => row.date + row.time;
+  retained.sort((a, b) => (when(a) < when(b) ? -1 : when(a) > when(b) ? 1 : 0));
 
   const rows: ScaleRow[] = [];
   let sameDay = 0;
@@ -125,5 +145,5 @@ export function parseScaleFile(text: string): ParsedScaleFile | null {
     if (rows.at(-1)?.date === row.date) sameDay += 1;
     else rows.push(row);
   }
-  return { rows, sameDay };
+  return { rows, sameDay, dropped, format: layout.format, ...(hasNumericDates(dates) ? { order } : {}) };
 }

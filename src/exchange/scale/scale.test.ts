@@ -2,7 +2,14 @@ import { describe, expect, it } from 'vitest';
 import type { Measure } from '../../core/types';
 import { importMeasures } from '../../core/actions';
 import { initialState } from '../../core/initial-state';
-import { englishPoundsExport, frenchExport, longExport } from '../../../test/fixtures/scale-exports';
+import { decodeText } from '../csv/decode';
+import {
+  androidScaleExport,
+  englishPoundsExport,
+  frenchExport,
+  longExport,
+  massScaleExport,
+} from '../../../test/fixtures/scale-exports';
 import {
   classifyHeader,
   compareWithMeasures,
@@ -171,6 +178,68 @@ describe('parseScaleFile', () => {
     ['a binary file renamed .csv', String.fromCharCode(...Array.from({ length: 4096 }, (_, i) => (i * 7919) % 256))],
   ])('does not recognise %s', (_case, text) => expect(parseScaleFile(text)).toBeNull());
 
+  it('reads month-first dates when the whole column says so, and counts every line it drops', () => {
+    const parsed = parseScaleFile('Date,Weight(kg)\n03/05/2024,70\n03/13/2024,71\n02/30/2024,72\n03/14/2024,\n')!;
+    expect(parsed.order).toBe('month-first');
+    expect(parsed.rows.map((r) => r.date)).toEqual(['2024-03-05', '2024-03-13']);
+    expect(parsed.dropped).toBe(2);
+    // Without a second number above 12, the same first line reads day first.
+    expect(parseScaleFile('Date,Weight(kg)\n03/05/2024,70')!).toMatchObject({
+      order: 'day-first',
+      rows: [{ date: '2024-05-03' }],
+    });
+    expect(parseScaleFile('Date,Weight(kg)\n2024-03-05,70')!.order).toBeUndefined();
+  });
+
+  it('reads a Windows-1252 export with its accented headers once its bytes are decoded', () => {
+    const text = 'Date;Poids(kg);Graisse viscérale;Métabolisme de base(kcal)\n05/03/2024;72,4;8;1602';
+    const bytes = Uint8Array.from(text, (c) => c.charCodeAt(0));
+    const [row] = parseScaleFile(decodeText(bytes).text)!.rows;
+    expect(row!.bal).toEqual({ visc: 8, bmr: 1602 });
+  });
+
+  it("reads the connected-scale maker's masses, with the fat, water, bone and muscle shares of the weight", () => {
+    const parsed = parseScaleFile(massScaleExport)!;
+    expect(parsed.format).toBe('massScale');
+    const [first] = parsed.rows;
+    expect(first).toMatchObject({ date: '2024-03-05', time: '07:30', kg: 80, fat: 20 });
+    expect(first!.bal).toEqual({
+      fatKg: 16,
+      boneKg: 3.2,
+      muscleKg: 60.5,
+      waterKg: 44,
+      note: 'après footing, à jeun',
+      musclePct: 75.6,
+      waterPct: 55,
+      bonePct: 4,
+    });
+  });
+
+  it('reads the Android body-scale export: percentages, lean mass and circumferences into the measure', () => {
+    const parsed = parseScaleFile(androidScaleExport)!;
+    expect(parsed.format).toBe('androidScale');
+    expect(parsed.rows.map(toMeasure)).toEqual([
+      {
+        date: '2024-03-05',
+        kg: 72.4,
+        fat: 20.5,
+        taille: 82,
+        hanches: 98,
+        balTime: '07:30',
+        bal: { waterPct: 55.1, musclePct: 40.2, lean: 57.6, boneKg: 2.9 },
+      },
+      { date: '2024-03-06', kg: 72.1, taille: 81.5, balTime: '07:35', bal: { note: 'morning' } },
+    ]);
+  });
+
+  it('reads a table whose columns the user named, in pounds when told so, other columns kept by header', () => {
+    const text = 'Jour;Masse;Gras;Sommeil\n05/03/2024;160;18;7 h';
+    expect(parseScaleFile(text)).toBeNull();
+    const parsed = parseScaleFile(text, { date: 0, weight: 1, fat: 2, muscle: -1, pounds: true })!;
+    expect(parsed.format).toBe('mapped');
+    expect(parsed.rows).toEqual([{ date: '2024-03-05', time: '', kg: 72.6, fat: 18, bal: { Sommeil: '7 h' } }]);
+  });
+
   it('keeps a column named after a built-in object member as a plain value', () => {
     const [row] = parseScaleFile('Date,Poids(kg),__proto__,constructor\n2024-01-01,70,5,6')!.rows;
     expect(Object.getPrototypeOf(row!.bal)).toBe(Object.prototype);
@@ -185,7 +254,7 @@ describe('parseScaleFile', () => {
     expect(big.length).toBe(5_000_000);
     expect(parseScaleFile(big)!.rows.length).toBeGreaterThan(10_000);
     const junk = 'Date,Poids(kg)\n' + '"'.repeat(10) + ';,x'.repeat(1_666_000);
-    expect(parseScaleFile(junk)).toEqual({ rows: [], sameDay: 0 });
+    expect(parseScaleFile(junk)).toEqual({ rows: [], sameDay: 0, dropped: 1, format: 'scale' });
   });
 });
 

@@ -5,7 +5,8 @@ import { memo } from 'preact/compat';
 import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { canDo, equipmentSetLabel, missingEquipment, shownEquipment } from '../../catalog/availability';
 import { categories } from '../../catalog/categories';
-import { exercises } from '../../catalog/exercises';
+import { exercises as fixedExercises } from '../../catalog/exercises';
+import { useCatalogue } from '../../store/catalogue';
 import { doableCount, filterExercises, primaryMuscleNames, type CategoryFilter } from '../../catalog/search';
 import type { Exercise } from '../../catalog/types';
 import { EmptyState, Switch } from '../../core/controls';
@@ -28,7 +29,7 @@ const MINE_LABEL = 'Avec mon matériel seulement';
 // The shell loads this module in the background after start-up; the pictures of the
 // whole catalogue are then drawn while the device is idle, so that the library and the
 // picker open at once the first time too.
-drawThumbnailsWhenIdle(exercises);
+drawThumbnailsWhenIdle(fixedExercises);
 
 interface RowProps {
   exercise: Exercise;
@@ -86,16 +87,20 @@ export function ExerciseList({ prefix, onPick }: ExerciseListProps) {
   pick.current = onPick;
   const stablePick = useMemo(() => (exId: string) => pick.current(exId), []);
 
+  const { list: exercises } = useCatalogue();
   const owned = useMemo(() => new Set(equipment), [equipment]);
-  const doable = useMemo(() => doableCount(owned), [owned]);
+  const doable = useMemo(() => doableCount(owned, exercises), [owned, exercises]);
   const favoriteSet = useMemo(() => new Set(favorites), [favorites]);
   const shownList = useMemo(
     () => filterExercises(exercises, query, cat, mine, owned, favorites),
-    [query, cat, mine, owned, favorites],
+    [exercises, query, cat, mine, owned, favorites],
   );
   const shown = useMemo(() => new Map(shownList.map((exercise, position) => [exercise, position])), [shownList]);
   // The rows found come first, best match first; the hidden ones follow in catalogue order.
-  const rowOrder = useMemo(() => [...shownList, ...exercises.filter((exercise) => !shown.has(exercise))], [shownList, shown]);
+  const rowOrder = useMemo(
+    () => [...shownList, ...exercises.filter((exercise) => !shown.has(exercise))],
+    [shownList, shown, exercises],
+  );
 
   // The rows that fill the screen show with the list; the others follow a batch per
   // task. Each tick of `batch` grants one batch, to the render it causes only. A row

@@ -1,9 +1,10 @@
 // One exercise in full: how it moves, how to do it, what it works, what it needs, how
 // the user has done so far, and the ways to do it now or add it to a routine.
+import { CustomExerciseSheet } from './CustomExerciseSheet';
+import { useCatalogue } from '../../store/catalogue';
 import { useMemo, useState } from 'preact/hooks';
 import { canDo, equipmentSetLabel, missingEquipment, shownEquipment } from '../../catalog/availability';
 import { categoryNames, levelNames } from '../../catalog/categories';
-import { exerciseById } from '../../catalog/exercises';
 import { muscleNames } from '../../catalog/muscles';
 import type { Exercise } from '../../catalog/types';
 import { EmptyState, TopBar } from '../../core/controls';
@@ -35,6 +36,8 @@ function ExerciseDetail({ exercise }: { exercise: Exercise }) {
   const owned = useMemo(() => new Set(equipment), [equipment]);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [added, setAdded] = useState<string | null>(null);
+  const own = useStore((s) => s.custom.find((c) => c.id === exercise.id));
+  const [editing, setEditing] = useState(false);
 
   const doItNow = () => {
     unlockAudio();
@@ -63,11 +66,20 @@ function ExerciseDetail({ exercise }: { exercise: Exercise }) {
       <div class="k-exscreen-body">
         <h2 class="k-page-title k-extitle">{exercise.name}</h2>
         <div class="k-extags">
-          <span class="k-chip">{levelNames[exercise.level]}</span>
+          {own ? (
+            <span class="k-chip">{own.deleted ? 'Exercice perso supprimé' : 'Exercice perso'}</span>
+          ) : (
+            <span class="k-chip">{levelNames[exercise.level]}</span>
+          )}
           {exercise.uni && <span class="k-chip">Un côté à la fois</span>}
           <EquipmentTag exercise={exercise} owned={owned} />
         </div>
 
+        {own && !own.deleted && (
+          <button type="button" class="k-pill k-libbtn k-exedit" onClick={() => setEditing(true)}>
+            Modifier l'exercice
+          </button>
+        )}
         <ExerciseCard exercise={exercise} />
 
         <section class="k-exsection">
@@ -143,6 +155,7 @@ function ExerciseDetail({ exercise }: { exercise: Exercise }) {
         </div>
       </div>
 
+      {editing && own && <CustomExerciseSheet editing={own} onClose={() => setEditing(false)} />}
       {sheetOpen && (
         <AddToRoutineSheet
           exercise={exercise}
@@ -155,6 +168,7 @@ function ExerciseDetail({ exercise }: { exercise: Exercise }) {
 }
 
 export function ExerciseScreen({ id }: ScreenProps) {
+  const { byId: exerciseById } = useCatalogue();
   const exercise = exerciseById(id);
   if (!exercise) {
     return (

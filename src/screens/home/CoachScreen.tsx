@@ -1,5 +1,6 @@
 // The coach page: every card, the daily energy estimate, the loads proposed for the
 // next workout, and how the coach decides, in words.
+import { useCatalogue } from '../../store/catalogue';
 import { useMemo } from 'preact/hooks';
 import { howIDecide } from '../../body/coach/how-i-decide';
 import { energyEstimate } from '../../body/energy';
@@ -100,12 +101,13 @@ export function CoachScreen() {
   const { history } = input;
 
   const context = useTrainingContext();
+  const { byId } = useCatalogue();
   const next = useMemo(() => {
     const routine = nextRoutine(routines ?? [], history);
     if (!routine) return undefined;
-    const rows = nextLines(routine, history, loads ?? {}, context);
+    const rows = nextLines(routine, history, loads ?? {}, context, byId);
     return rows.length > 0 ? { routine, rows } : undefined;
-  }, [routines, loads, context, history]);
+  }, [routines, loads, context, history, byId]);
 
   return (
     <div class="k-coach">

@@ -1,8 +1,8 @@
 // The home screen: what to do today. The next workout of the programme (or a way to
 // build one), the week against the weekly goal, the coach's first cards and the last
 // workouts. Everything is computed from the state each time it is drawn.
+import { useCatalogue } from '../../store/catalogue';
 import { useMemo } from 'preact/hooks';
-import { exerciseById } from '../../catalog/exercises';
 import type { Exercise } from '../../catalog/types';
 import { capitalize, formatLongDate, weekdayIndex, weekdayLetter, weekdayName, weekStart } from '../../core/dates';
 import { formatClock, formatInteger } from '../../core/format';
@@ -35,6 +35,7 @@ function ActiveBanner({ workout, now }: { workout: Workout; now: number }) {
 }
 
 function NextCard({ routine, active }: { routine: Routine; active: boolean }) {
+  const { byId: exerciseById } = useCatalogue();
   const items = routine.items ?? [];
   const known = items.map((item) => exerciseById(item.exId)).filter((e): e is Exercise => e !== undefined);
   return (
@@ -43,7 +44,7 @@ function NextCard({ routine, active }: { routine: Routine; active: boolean }) {
       <h2 class="k-home-next-name" id="k-home-next-name">
         {routine.name}
       </h2>
-      <p class="k-home-meta">{`${formatInteger(items.length)} exercices · environ ${estimateMinutes(items)} min`}</p>
+      <p class="k-home-meta">{`${formatInteger(items.length)} exercices · environ ${estimateMinutes(items, exerciseById)} min`}</p>
       {known.length > 0 && <ThumbRow exercises={known} max={5} />}
       <div class="k-home-actions">
         <button

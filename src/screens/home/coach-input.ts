@@ -4,6 +4,7 @@
 import { useMemo } from 'preact/hooks';
 import { coachFeed, type CoachInput, type CoachItem } from '../../body/coach';
 import { useStore } from '../../store/store';
+import { useCatalogue } from '../../store/catalogue';
 
 export function useCoachInput(): CoachInput {
   const history = useStore((s) => s.history);
@@ -11,9 +12,10 @@ export function useCoachInput(): CoachInput {
   const goal = useStore((s) => s.settings.goal);
   const weeklyGoal = useStore((s) => s.settings.weeklyGoal);
   const heightCm = useStore((s) => s.settings.heightCm);
+  const { list: exercises } = useCatalogue();
   return useMemo(
-    () => ({ history, measures, goal, weeklyGoal, heightCm, now: Date.now() }),
-    [history, measures, goal, weeklyGoal, heightCm],
+    () => ({ history, measures, goal, weeklyGoal, heightCm, now: Date.now(), exercises }),
+    [history, measures, goal, weeklyGoal, heightCm, exercises],
   );
 }
 

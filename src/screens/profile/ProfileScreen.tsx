@@ -12,6 +12,8 @@ import { navigate } from '../../core/navigation';
 import { store, useStore } from '../../store/store';
 import type { Goal, Settings, Theme } from '../../core/types';
 import { canUndoRestore, confirmRestore, exportBackup, openRestore, undoRestore, type PickedBackup } from '../../store/transfer';
+import { exportHistoryCsv, exportMeasuresCsv, readPickedText } from '../../store/history-transfer';
+import { HistoryImportSheet } from './HistoryImportSheet';
 import { goals } from '../../training/prescription';
 import { APP_VERSION } from '../privacy/deployment';
 import { InstallSection } from '../privacy/InstallSection';
@@ -262,6 +264,67 @@ function BackupSection() {
   );
 }
 
+function CsvSection() {
+  const [status, setStatus] = useState('');
+  const [picked, setPicked] = useState<{ text: string; serial: number } | null>(null);
+  const picker = useRef<HTMLInputElement>(null);
+  const onPick = (event: Event) => {
+    const input = event.currentTarget as HTMLInputElement;
+    const file = input.files?.[0];
+    input.value = '';
+    if (file) void readPickedText(file).then(({ text }) => setPicked({ text, serial: Date.now() }));
+  };
+  return (
+    <section aria-labelledby="k-csv-title">
+      <h2 id="k-csv-title" class="k-psection">
+        Autres applis et tableur
+      </h2>
+      <div class="k-card k-pcard">
+        <p>
+          Reprends l'historique d'une autre appli de musculation (son export CSV), ou emporte tes séances et tes mesures dans un
+          tableur.
+        </p>
+        <div class="k-pbtns k-pbtns--column">
+          <button type="button" class="k-btn k-pbtn k-btn--soft k-pbtn--small" onClick={() => picker.current?.click()}>
+            <Icon name="upload" size={20} />
+            Importer un historique
+          </button>
+          <button
+            type="button"
+            class="k-btn k-pbtn k-btn--soft k-pbtn--small"
+            onClick={() => void exportHistoryCsv().then(setStatus)}
+          >
+            <Icon name="download" size={20} />
+            Séances en CSV
+          </button>
+          <button
+            type="button"
+            class="k-btn k-pbtn k-btn--soft k-pbtn--small"
+            onClick={() => void exportMeasuresCsv().then(setStatus)}
+          >
+            <Icon name="download" size={20} />
+            Mesures en CSV
+          </button>
+        </div>
+        <input
+          ref={picker}
+          type="file"
+          accept=".csv,text/csv,text/plain,.txt"
+          hidden
+          aria-label="Fichier d'historique"
+          onChange={onPick}
+        />
+        {status && (
+          <p class="k-csv-status" role="status">
+            {status}
+          </p>
+        )}
+      </div>
+      {picked && <HistoryImportSheet key={picked.serial} text={picked.text} onClose={() => setPicked(null)} />}
+    </section>
+  );
+}
+
 function EraseSheet({ onClose }: { onClose: () => void }) {
   const erase = () => {
     store.resetAll();
@@ -304,6 +367,7 @@ export function ProfileScreen() {
       <h2 class="k-psection">Réglages</h2>
       <SettingsCard />
       <BackupSection />
+      <CsvSection />
       <InstallSection />
       <div class="k-pfoot">
         <button type="button" class="k-btn k-pbtn k-pbtn--text k-perase" onClick={() => setErasing(true)}>

@@ -5,13 +5,23 @@ import { useEffect, useReducer, useState } from 'preact/hooks';
 import { measureDay } from '../../body/measures';
 import type { Measure } from '../../core/types';
 import { hasValue } from '../../body/value';
-import { Sheet } from '../../core/controls';
+import { SegmentedControl, Sheet } from '../../core/controls';
 import { formatDate } from '../../core/dates';
 import { formatCount, formatNumber, plural } from '../../core/format';
 import { currentRoute, navigate } from '../../core/navigation';
 import { store } from '../../store/store';
 import { close, onPendingFile, pendingFile, type PendingFile } from '../../exchange/pending-file';
-import { compareWithMeasures, parseScaleFile, toMeasure, type ImportLine, type ScaleRow } from '../../exchange/scale';
+import {
+  compareWithMeasures,
+  parseScaleFile,
+  toMeasure,
+  type ImportLine,
+  type ParsedScaleFile,
+  type ScaleFormat,
+  type ScaleMapping,
+  type ScaleRow,
+  splitCsvLine,
+} from '../../exchange/scale';
 import './profile.css';
 
 const day = (date: string) => formatDate(measureDay(date));
@@ -91,12 +101,125 @@ function LineRow({ line }: { line: ImportLine }) {
   );
 }
 
-type Reading = { recognised: false } | { recognised: true; lines: ImportLine[]; sameDay: number };
+/** How the dates were read, and the lines left out, so that no row goes without a word. */
+export function readingNote(parsed: Pick<ParsedScaleFile, 'order' | 'dropped'>): string {
+  const parts: string[] = [];
+  if (parsed.order === 'month-first') parts.push('Dates lues le mois en premier (03/05/2024 = 5 mars 2024).');
+  if (parsed.order === 'day-first') parts.push('Dates lues le jour en premier (05/03/2024 = 5 mars 2024).');
+  if (parsed.dropped > 0) {
+    parts.push(
+      `${formatCount(parsed.dropped, 'ligne sans date lisible ou sans valeur est ignorée', 'lignes sans date lisible ou sans valeur sont ignorées')}.`,
+    );
+  }
+  return parts.join(' ');
+}
 
-function read(file: PendingFile): Reading {
-  const parsed = parseScaleFile(file.text);
-  if (!parsed) return { recognised: false };
-  return { recognised: true, lines: compareWithMeasures(parsed.rows, store.getState().measures), sameDay: parsed.sameDay };
+const FORMAT_NAMES: Record<ScaleFormat, string> = {
+  scale: '',
+  massScale: 'export de balance connectée (colonnes « Weight (kg) », « Fat mass (kg) », « Hydration (kg) »)',
+  androidScale: 'export d’appli de balance Android (colonnes « dateTime », « weight », « fat »)',
+  mapped: 'tableau aux colonnes choisies par toi',
+};
+
+type Reading =
+  | { recognised: false; header: string[] }
+  | { recognised: true; lines: ImportLine[]; sameDay: number; note: string; format: ScaleFormat };
+
+/** The header cells of a text that could be a table of weighings, for the user to name them. */
+function tableHeader(text: string): string[] {
+  const [first, second] = text.replace(/^\uFEFF/, '').split('\n');
+  if (first === undefined || second === undefined || second.trim() === '') return [];
+  const delimiter = first.split(';').length > first.split(',').length ? ';' : ',';
+  const header = splitCsvLine(first.replace(/\r$/, ''), delimiter);
+  // Control characters or undecodable bytes: a binary file, nothing to name.
+  return header.length >= 2 && !/[\u0000-\u0008\u000e-\u001f\ufffd]/.test(first) ? header : [];
+}
+
+function read(file: PendingFile, mapping?: ScaleMapping): Reading {
+  const parsed = parseScaleFile(file.text, mapping);
+  if (!parsed) return { recognised: false, header: tableHeader(file.text) };
+  return {
+    recognised: true,
+    lines: compareWithMeasures(parsed.rows, store.getState().measures),
+    sameDay: parsed.sameDay,
+    note: readingNote(parsed),
+    format: parsed.format,
+  };
+}
+
+const MAP_FIELDS: { key: 'date' | 'weight' | 'fat' | 'muscle'; label: string }[] = [
+  { key: 'date', label: 'Date' },
+  { key: 'weight', label: 'Poids' },
+  { key: 'fat', label: 'Graisse corporelle (%)' },
+  { key: 'muscle', label: 'Muscle squelettique' },
+];
+
+function ScaleMappingSheet({
+  header,
+  onDone,
+  onClose,
+}: {
+  header: string[];
+  onDone: (mapping: ScaleMapping) => void;
+  onClose: () => void;
+}) {
+  const [mapping, setMapping] = useState<ScaleMapping>({ date: -1, weight: -1, fat: -1, muscle: -1, pounds: false });
+  const usable = mapping.date >= 0 && mapping.weight >= 0;
+  return (
+    <Sheet
+      title="Indiquer les colonnes"
+      onClose={onClose}
+      footer={
+        <div class="k-pbtns k-pbtns--column">
+          <button type="button" class="k-btn k-pbtn k-btn--primary" disabled={!usable} onClick={() => onDone(mapping)}>
+            Continuer
+          </button>
+          <button type="button" class="k-btn k-pbtn" onClick={onClose}>
+            Annuler
+          </button>
+        </div>
+      }
+    >
+      <div class="k-himport">
+        <p>
+          Dis à Kelvo ce que contient chaque colonne : au moins la date et le poids. Les autres colonnes sont gardées telles
+          quelles.
+        </p>
+        {MAP_FIELDS.map(({ key, label }) => (
+          <div key={key}>
+            <label class="k-plabel" for={`k-smap-${key}`}>
+              {label}
+            </label>
+            <select
+              id={`k-smap-${key}`}
+              class="k-select k-pselect"
+              value={String(mapping[key])}
+              onChange={(e) => setMapping({ ...mapping, [key]: Number(e.currentTarget.value) })}
+            >
+              <option value="-1">—</option>
+              {header.map((h, i) => (
+                <option key={i} value={String(i)}>
+                  {h || `Colonne ${i + 1}`}
+                </option>
+              ))}
+            </select>
+          </div>
+        ))}
+        <div>
+          <span class="k-plabel">Les masses sont en</span>
+          <SegmentedControl
+            label="Les masses sont en"
+            value={mapping.pounds ? 'lb' : 'kg'}
+            options={[
+              { value: 'kg', label: 'kg' },
+              { value: 'lb', label: 'lb' },
+            ]}
+            onChange={(unit) => setMapping({ ...mapping, pounds: unit === 'lb' })}
+          />
+        </div>
+      </div>
+    </Sheet>
+  );
 }
 
 export interface ScaleImportSheetProps {
@@ -105,7 +228,8 @@ export interface ScaleImportSheetProps {
 }
 
 export function ScaleImportSheet({ file, onClose }: ScaleImportSheetProps) {
-  const [reading] = useState(() => read(file));
+  const [reading, setReading] = useState(() => read(file));
+  const [mapping, setMapping] = useState(false);
   const [imported, setImported] = useState<number | null>(null);
 
   if (imported !== null) {
@@ -131,15 +255,35 @@ export function ScaleImportSheet({ file, onClose }: ScaleImportSheetProps) {
     );
   }
 
+  if (!reading.recognised && mapping) {
+    return (
+      <ScaleMappingSheet
+        header={reading.header}
+        onClose={onClose}
+        onDone={(m) => {
+          setReading(read(file, m));
+          setMapping(false);
+        }}
+      />
+    );
+  }
+
   if (!reading.recognised) {
     return (
       <Sheet
         title="Fichier non reconnu"
         onClose={onClose}
         footer={
-          <button type="button" class="k-btn k-pbtn k-pbtn--wide" onClick={onClose}>
-            Fermer
-          </button>
+          <div class="k-pbtns k-pbtns--column">
+            {reading.header.length > 0 && (
+              <button type="button" class="k-btn k-pbtn k-btn--soft" onClick={() => setMapping(true)}>
+                Indiquer les colonnes
+              </button>
+            )}
+            <button type="button" class="k-btn k-pbtn k-pbtn--wide" onClick={onClose}>
+              Fermer
+            </button>
+          </div>
         }
       >
         <div class="k-scale">
@@ -153,7 +297,7 @@ export function ScaleImportSheet({ file, onClose }: ScaleImportSheetProps) {
     );
   }
 
-  const { lines, sameDay } = reading;
+  const { lines, sameDay, note, format } = reading;
   const toImport = lines.filter((l) => l.kind !== 'same');
   const doImport = () => {
     store.importMeasures(toImport.map((l) => toMeasure(l.row)));
@@ -174,12 +318,13 @@ export function ScaleImportSheet({ file, onClose }: ScaleImportSheetProps) {
   return (
     <Sheet title="Importer de la balance" onClose={onClose} footer={footer}>
       <div class="k-scale">
-        {lines.length === 0 ? (
-          <p>Ce fichier ne contient aucune pesée.</p>
-        ) : (
+        {lines.length === 0 && <p>Ce fichier ne contient aucune pesée.</p>}
+        {lines.length > 0 && <p>{previewHeadline(lines)}</p>}
+        {lines.length > 0 && <p class="k-pnote">{previewNote(lines, sameDay)}</p>}
+        {format !== 'scale' && <p class="k-pnote">Format reconnu : {FORMAT_NAMES[format]}.</p>}
+        {note && <p class="k-pnote">{note}</p>}
+        {lines.length > 0 && (
           <>
-            <p>{previewHeadline(lines)}</p>
-            <p class="k-pnote">{previewNote(lines, sameDay)}</p>
             <ul class="k-scale-lines" aria-label="Pesées du fichier">
               {[...lines].reverse().map((line) => (
                 <LineRow key={line.row.date} line={line} />

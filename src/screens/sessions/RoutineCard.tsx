@@ -1,8 +1,8 @@
 // One routine in the list: what it holds and how long it takes, a way to edit it and,
 // when it holds anything the catalogue knows, a way to start it.
+import { useCatalogue } from '../../store/catalogue';
 import { memo } from 'preact/compat';
 import { useId } from 'preact/hooks';
-import { exerciseById } from '../../catalog/exercises';
 import type { Exercise } from '../../catalog/types';
 import { Icon } from '../../core/icons';
 import { navigate } from '../../core/navigation';
@@ -13,6 +13,7 @@ import { ThumbRow } from './ThumbRow';
 import './sessions.css';
 
 function RoutineCardView({ routine }: { routine: Routine }) {
+  const { byId: exerciseById } = useCatalogue();
   const items = routine.items ?? [];
   const known = items.map((item) => exerciseById(item.exId)).filter((e): e is Exercise => e !== undefined);
   const nameId = useId();
@@ -26,7 +27,7 @@ function RoutineCardView({ routine }: { routine: Routine }) {
           <span class="k-ses-meta">
             {items.length === 0
               ? "Aucun exercice pour l'instant"
-              : `${items.length} exercices · environ ${estimateMinutes(items)} min`}
+              : `${items.length} exercices · environ ${estimateMinutes(items, exerciseById)} min`}
           </span>
         </span>
         <Icon name="edit" class="k-ses-routine-edit" />

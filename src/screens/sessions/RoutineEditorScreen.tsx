@@ -2,7 +2,7 @@
 // sets, repetitions (or seconds) and rest, the order of the lines, the planned load of
 // each exercise. Every change is saved at once; there is no save button.
 import { useId, useState } from 'preact/hooks';
-import { exerciseById } from '../../catalog/exercises';
+import { useCatalogue } from '../../store/catalogue';
 import type { Exercise } from '../../catalog/types';
 import { EmptyState, Stepper, Switch, TopBar } from '../../core/controls';
 import { formatClock } from '../../core/format';
@@ -19,8 +19,6 @@ import { ExercisePicker } from '../exercises/ExercisePicker';
 import { PlannedLoadEditor } from './PlannedLoadEditor';
 import { changeLineAt, lineSummary, moveLine, removeLine, repsStepperSettings } from '../../training/routine-lines';
 import './sessions.css';
-
-const isKnown = (line: RoutineItem) => exerciseById(line.exId) !== undefined;
 
 interface LineCardProps {
   line: RoutineItem;
@@ -126,6 +124,8 @@ function DeleteCard({ routine, onKeep }: { routine: Routine; onKeep: () => void 
 }
 
 function RoutineEditor({ routine }: { routine: Routine }) {
+  const { byId: exerciseById } = useCatalogue();
+  const isKnown = (line: RoutineItem) => exerciseById(line.exId) !== undefined;
   const [confirming, setConfirming] = useState(false);
   const [picking, setPicking] = useState(false);
   const lines = routine.items ?? [];

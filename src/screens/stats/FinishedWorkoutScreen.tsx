@@ -1,7 +1,7 @@
 // One workout of the history: its figures and sets, each exercise leading to its page,
 // and the way to delete it (which also removes its records from the statistics).
+import { useCatalogue } from '../../store/catalogue';
 import { useState } from 'preact/hooks';
-import { exerciseById } from '../../catalog/exercises';
 import { EmptyState, Sheet, TopBar } from '../../core/controls';
 import { formatLongDate } from '../../core/dates';
 import { Icon } from '../../core/icons';
@@ -14,6 +14,7 @@ import { WorkoutTiles } from './WorkoutTiles';
 import './finished.css';
 
 export function FinishedWorkoutScreen({ id }: ScreenProps) {
+  const { byId: exerciseById } = useCatalogue();
   const workout = useStore((s) => s.history.find((w) => w.id === id));
   const [confirming, setConfirming] = useState(false);
   // Deleted here: the screen is on its way back and must not flash "not found" meanwhile.

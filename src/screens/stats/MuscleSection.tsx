@@ -1,5 +1,6 @@
 // "Muscles travaillés": over a chosen period, the figure with the most worked muscles
 // in colour, the muscles left out, and the sets of each muscle as bars.
+import { useCatalogue } from '../../store/catalogue';
 import { useMemo, useState } from 'preact/hooks';
 import { muscleNames } from '../../catalog/muscles';
 import type { MuscleId } from '../../catalog/types';
@@ -20,8 +21,9 @@ const names = (ids: readonly MuscleId[]) => ids.map((id) => muscleNames[id]).joi
 
 export function MuscleSection({ history, now }: { history: readonly Workout[]; now: number }) {
   const [days, setDays] = useState(30);
+  const { byId } = useCatalogue();
   // eslint-disable-next-line react-hooks/exhaustive-deps
-  const figures = useMemo(() => muscleSplit(history, now - days * DAY_MS), [history, days]);
+  const figures = useMemo(() => muscleSplit(history, now - days * DAY_MS, byId), [history, days, byId]);
   return (
     <section class="k-stats-section" aria-labelledby="k-stats-muscles">
       <h2 class="k-section-title k-stats-heading" id="k-stats-muscles">

@@ -1,7 +1,7 @@
 // "Progression par exercice": one exercise with a record, chosen in a list that puts the
 // most practised first, and its curve.
+import { useCatalogue } from '../../store/catalogue';
 import { useMemo, useState } from 'preact/hooks';
-import { exerciseById } from '../../catalog/exercises';
 import { navigate } from '../../core/navigation';
 import type { Workout } from '../../core/types';
 import { exerciseSessions } from '../../workout/derived';
@@ -9,6 +9,7 @@ import { mostPractisedFirst, shownRecordExercise, type RecordEntry } from '../..
 import { ProgressionChart } from '../exercises/ProgressionChart';
 
 export function ProgressionSection({ history, records }: { history: readonly Workout[]; records: readonly RecordEntry[] }) {
+  const { byId: exerciseById } = useCatalogue();
   const choices = useMemo(() => mostPractisedFirst(records), [records]);
   const [choice, setChoice] = useState('');
   const id = shownRecordExercise(choices, choice);

@@ -1,6 +1,6 @@
 // "Records": the best set of each exercise, the most recently set first, each leading
 // to its exercise.
-import { exerciseById } from '../../catalog/exercises';
+import { useCatalogue } from '../../store/catalogue';
 import type { ExerciseMode } from '../../catalog/types';
 import { formatDate } from '../../core/dates';
 import { formatClock, formatNumber } from '../../core/format';
@@ -16,6 +16,7 @@ function recordValue(record: RecordEntry, mode: ExerciseMode): string {
 }
 
 export function RecordsSection({ records }: { records: readonly RecordEntry[] }) {
+  const { byId: exerciseById } = useCatalogue();
   return (
     <section class="k-stats-section" aria-labelledby="k-stats-records">
       <h2 class="k-section-title k-stats-heading" id="k-stats-records">

@@ -1,6 +1,7 @@
 // The statistics screen: totals, the week-by-week chart, the muscles worked over a
 // period, the progression of one exercise, the records and the body weight. Every
 // figure is computed again only when the history (or the choice it depends on) changes.
+import { useCatalogue } from '../../store/catalogue';
 import { useMemo } from 'preact/hooks';
 import { EmptyState, TopBar } from '../../core/controls';
 import { Icon } from '../../core/icons';
@@ -21,7 +22,8 @@ export function StatsScreen() {
   const goal = useStore((s) => s.settings.weeklyGoal);
   const now = Date.now();
   // Records only name exercises of the catalogue.
-  const records = useMemo(() => personalRecords(history), [history]);
+  const { byId } = useCatalogue();
+  const records = useMemo(() => personalRecords(history, byId), [history, byId]);
 
   if (history.length === 0) {
     return (

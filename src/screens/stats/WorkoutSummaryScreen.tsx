@@ -1,8 +1,8 @@
 // What the user reads right after saving a workout, in place of it: the figures, the
 // records it beat, the coach's advice for next time (with a last chance to say how each
 // exercise felt) and the detail of the sets. The records are the ones found at saving.
+import { useCatalogue } from '../../store/catalogue';
 import { useMemo } from 'preact/hooks';
-import { exerciseById } from '../../catalog/exercises';
 import type { Exercise } from '../../catalog/types';
 import { formatClock, formatCount, formatNumber } from '../../core/format';
 import { Icon } from '../../core/icons';
@@ -49,6 +49,7 @@ interface NextTime {
 }
 
 export function WorkoutSummaryScreen({ workoutId, records }: WorkoutSummaryScreenProps) {
+  const { byId: exerciseById } = useCatalogue();
   const history = useStore((s) => s.history);
   const context = useTrainingContext();
   const workout: Workout | undefined = history.find((w) => w.id === workoutId);
@@ -64,7 +65,7 @@ export function WorkoutSummaryScreen({ workoutId, records }: WorkoutSummaryScree
       if (advice.kind !== 'none') out.push({ index, exercise, advice, rated: item.feel !== undefined });
     });
     return out;
-  }, [workout, history, context]);
+  }, [workout, history, context, exerciseById]);
 
   if (!workout) return null;
   const shownRecords = records.flatMap((r) => {

@@ -1,12 +1,14 @@
 // The three figures of a finished workout: how long, how many sets, and the lifted
 // volume (or, when nothing was weighed, how many exercises).
+import { useCatalogue } from '../../store/catalogue';
 import { volumeParts, formatMinutes } from '../../core/format';
 import type { Workout } from '../../core/types';
 import { doneSetCount, workoutDuration, workoutVolume } from '../../workout/derived';
 import './finished.css';
 
 export function WorkoutTiles({ workout }: { workout: Workout }) {
-  const volume = workoutVolume(workout);
+  const { byId: exerciseById } = useCatalogue();
+  const volume = workoutVolume(workout, exerciseById);
   const [amount, unit] = volumeParts(volume);
   return (
     <div class="k-tiles" role="list" aria-label="Bilan de la séance">

@@ -3,8 +3,8 @@
 // abandoning. The workout itself lives in the stored state, so nothing here is lost
 // by leaving the screen; only which card is open and the dialogs are.
 import { appNow } from '../../core/clock';
+import { useCatalogue } from '../../store/catalogue';
 import { useEffect, useState } from 'preact/hooks';
-import { exerciseById } from '../../catalog/exercises';
 import { EmptyState, TopBar } from '../../core/controls';
 import { formatClock } from '../../core/format';
 import { Icon } from '../../core/icons';
@@ -29,6 +29,7 @@ interface Summary {
 }
 
 export function ActiveWorkoutScreen() {
+  const { byId: exerciseById } = useCatalogue();
   const active = useStore((s) => s.active);
   const [open, setOpen] = useState<number | null>(0);
   const [picking, setPicking] = useState(false);
@@ -67,7 +68,7 @@ export function ActiveWorkoutScreen() {
     const finished = store.finishWorkout();
     setDialog(null);
     if (finished) {
-      setSummary({ workoutId: finished.id, records: newRecords(earlier, finished) });
+      setSummary({ workoutId: finished.id, records: newRecords(earlier, finished, exerciseById) });
       window.scrollTo(0, 0);
     } else {
       navigate('/', true);

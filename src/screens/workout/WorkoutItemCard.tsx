@@ -2,6 +2,7 @@
 // coach's advice, the sets to fill in and tick, the rest setting, the feel rating and the
 // exercise's progress. Timed exercises get a countdown per set that ticks the set itself.
 import { appNow } from '../../core/clock';
+import { lookupIn } from '../../catalog/custom';
 import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import type { Exercise } from '../../catalog/types';
 import { formatClock, formatNumber } from '../../core/format';
@@ -28,9 +29,10 @@ const SET_COUNTDOWN_REDRAW_MS = 200;
 
 /** Starts the rest due after a set became done, reading the workout as it now stands. */
 function restAfterSet(itemIndex: number, setIndex: number): void {
-  const { active, settings } = store.getState();
+  const state = store.getState();
+  const { active, settings } = state;
   if (!active) return;
-  const rest = automaticRest(active, itemIndex, setIndex, settings);
+  const rest = automaticRest(active, itemIndex, setIndex, settings, lookupIn(state));
   if (rest) startRest(rest.seconds, rest.label);
 }
 
