@@ -76,6 +76,28 @@ describe('the stored state', () => {
     expect(aside.map(([, value]) => value)).toEqual(['{"version":1,"state":{"equipment":["banc"']);
   });
 
+  it('keeps a record of a newer version aside, says so, and never writes over it', async () => {
+    app = await startApp();
+    await app.open('/');
+    await skip(app.page);
+    await tabBar(app.page).waitFor();
+    const newer = { version: 99, saved: 1, state: { equipment: ['banc'], settings: { onboarded: true } } };
+    await idbPut(app.page, 'kelvo', newer);
+    await app.page.reload();
+    await app.page
+      .getByRole('alert')
+      .getByText(/version plus récente de Kelvo/)
+      .waitFor();
+    // The app starts afresh beside the kept copy; its own writes go elsewhere.
+    await skip(app.page);
+    await tabBar(app.page).waitFor();
+    await expect.poll(() => idbRecord(app.page)).toMatchObject({ state: { settings: { onboarded: true } } });
+    await app.page.reload();
+    await tabBar(app.page).waitFor();
+    const aside = Object.entries(await idbEntries(app.page)).filter(([key]) => key.startsWith('kelvo-unreadable-'));
+    expect(aside.map(([, value]) => value)).toEqual([newer]);
+  });
+
   it('keeps unreadable localStorage text aside when it is the only copy', async () => {
     app = await startApp({
       initScript: `IDBFactory.prototype.open = function () { throw new DOMException('refusé', 'UnknownError'); };
