@@ -2,13 +2,10 @@
 // in a fixed order within each category. Lists of the whole catalogue (the
 // library, the exercise pickers) follow this order, and so do choices that
 // break ties by catalogue order.
-import { instructions } from './instructions';
 import { equipmentCatalog } from './equipment';
 import type { EquipmentId, Exercise } from './types';
 
-type ExerciseRow = Omit<Exercise, 'steps' | 'tips'>;
-
-const rows: ExerciseRow[] = [
+export const exercises: readonly Exercise[] = [
   // Pectoraux
   {
     id: 'pompes',
@@ -1335,12 +1332,6 @@ const rows: ExerciseRow[] = [
     secondary: ['lats', 'lombaires'],
   },
 ];
-
-export const exercises: readonly Exercise[] = rows.map((row) => {
-  const text = instructions[row.id];
-  if (!text) throw new Error(`Exercise ${row.id} has no instructions`);
-  return { ...row, steps: text.steps, tips: text.tips };
-});
 
 const byId = new Map<string, Exercise>(exercises.map((exercise) => [exercise.id, exercise]));
 

@@ -98,7 +98,8 @@ export interface ExerciseInstructions {
   tips: [string, string];
 }
 
-export interface Exercise extends ExerciseInstructions {
+/** An exercise; how to do it is kept apart (`instructions`), read only by its own page. */
+export interface Exercise {
   /** Persistent key stored by routines, workouts, favourites and backups. */
   id: string;
   name: string;

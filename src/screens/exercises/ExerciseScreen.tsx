@@ -5,6 +5,7 @@ import { latestWeight } from '../../body/measures';
 import { canDo, equipmentSetLabel, missingEquipment, shownEquipment } from '../../catalog/availability';
 import { categoryNames, levelNames } from '../../catalog/categories';
 import { exerciseById } from '../../catalog/exercises';
+import { instructions } from '../../catalog/instructions';
 import { muscleNames } from '../../catalog/muscles';
 import type { Exercise, ExerciseMode } from '../../catalog/types';
 import { LineChart, type ChartPoint } from '../../core/charts';
@@ -191,13 +192,13 @@ function ExerciseDetail({ exercise }: { exercise: Exercise }) {
         <section class="k-exsection">
           <h3 class="k-section-title k-exsection-title">Exécution</h3>
           <ol class="k-exsteps">
-            {exercise.steps.map((step, i) => (
+            {(instructions[exercise.id]?.steps ?? []).map((step, i) => (
               <li key={i}>{step}</li>
             ))}
           </ol>
           <h3 class="k-section-title k-exsection-title">Conseils</h3>
           <ul class="k-extips">
-            {exercise.tips.map((tip, i) => (
+            {(instructions[exercise.id]?.tips ?? []).map((tip, i) => (
               <li key={i}>{tip}</li>
             ))}
           </ul>
