@@ -22,7 +22,8 @@ import { ExerciseCard } from '../../figure/views/ExerciseCard';
 import { MuscleMap } from '../../figure/views/MuscleMap';
 import { prescribe, usesDumbbellLoad } from '../../training/prescription';
 import { bodyWeightRatio, sessionRecord } from '../../training/progression';
-import { exerciseSessions, type ExerciseRow } from '../../workout/derived';
+import type { ExerciseRow } from '../../workout/derived';
+import { historyIndex, indexSessions } from '../../workout/history-index';
 import './exercises.css';
 
 const names = (ids: readonly string[]) => ids.map((id) => muscleNames[id as keyof typeof muscleNames] ?? id).join(', ');
@@ -53,7 +54,7 @@ function EquipmentTag({ exercise, owned }: { exercise: Exercise; owned: Readonly
 function Performances({ exercise, owned }: { exercise: Exercise; owned: ReadonlySet<string> }) {
   const history = useStore((s) => s.history);
   const measures = useStore((s) => s.measures);
-  const sessions = useMemo(() => exerciseSessions(history, exercise.id), [history, exercise]);
+  const sessions = indexSessions(historyIndex(history), exercise.id);
   const { mode } = exercise;
 
   const last = sessions.at(-1);

@@ -14,7 +14,7 @@ import type { Routine, Workout } from '../../core/types';
 import { estimateMinutes } from '../../training/prescription';
 import { nextRoutine } from '../../workout/derived';
 import { startRoutine } from '../../store/start-routine';
-import { weekStreak } from '../../workout/stats';
+import { historyIndex, indexStreak } from '../../workout/history-index';
 import { HistoryRow } from '../stats/HistoryRow';
 import { ThumbRow } from '../sessions/ThumbRow';
 import { CoachSection } from './CoachSection';
@@ -101,7 +101,7 @@ function WeekCard({ history, goal, now }: { history: readonly Workout[]; goal: n
     return {
       count: thisWeek.length,
       trained: new Set(thisWeek.map((w) => weekday(w.start))),
-      streak: weekStreak(history, goal, monday),
+      streak: indexStreak(historyIndex(history), goal, monday),
     };
   }, [history, goal, monday]);
   const today = weekday(now);

@@ -23,9 +23,9 @@ import { navigate } from '../../core/navigation';
 import { useStore } from '../../store/store';
 import type { Workout } from '../../core/types';
 import { MuscleMap } from '../../figure/views/MuscleMap';
-import { exerciseSessions, workoutDuration, workoutVolume } from '../../workout/derived';
-import { personalRecords, type RecordEntry } from '../../workout/records';
-import { setsPerMuscle, weeklyTotals, weekStreak, type WeekBucket } from '../../workout/stats';
+import { historyIndex, indexSeconds, indexSessions, indexStreak, indexWeeks } from '../../workout/history-index';
+import type { RecordEntry } from '../../workout/records';
+import { setsPerMuscle, type WeekBucket } from '../../workout/stats';
 import { BodyWeightSection } from './BodyWeightSection';
 import './finished.css';
 import './stats.css';
@@ -39,13 +39,8 @@ const MAIN_SHARE = 0.55;
 
 function Tiles({ history, goal, now }: { history: readonly Workout[]; goal: number; now: number }) {
   const totals = useMemo(() => {
-    let seconds = 0;
-    let volume = 0;
-    for (const w of history) {
-      seconds += workoutDuration(w, now);
-      volume += workoutVolume(w);
-    }
-    return { seconds, volume, streak: weekStreak(history, goal, now) };
+    const index = historyIndex(history);
+    return { seconds: indexSeconds(index, now), volume: index.volume, streak: indexStreak(index, goal, now) };
     // `now` is read when the history or the goal changes, not on every redraw.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [history, goal]);
@@ -108,7 +103,7 @@ function WeekChart({ history, goal, now }: { history: readonly Workout[]; goal: 
   // Tapping the shown metric again starts the chart afresh, like a new one.
   const [round, setRound] = useState(0);
   // eslint-disable-next-line react-hooks/exhaustive-deps
-  const buckets = useMemo(() => weeklyTotals(history, WEEKS, now), [history]);
+  const buckets = useMemo(() => indexWeeks(historyIndex(history), WEEKS, now), [history]);
   const points: ChartPoint[] = useMemo(
     () =>
       buckets.map((b) => {
@@ -229,7 +224,7 @@ function Progression({ history, records }: { history: readonly Workout[]; record
   const exercise = exerciseById(id)!;
   const points: ChartPoint[] = useMemo(
     () =>
-      exerciseSessions(history, id).map((row) => ({
+      indexSessions(historyIndex(history), id).map((row) => ({
         label: formatDayMonth(row.t),
         title: formatDate(row.t) + (exercise.mode === 'kg' ? ` · ${formatNumber(row.kg)} kg × ${row.reps}` : ''),
         value: exercise.mode === 'kg' ? roundTo(row.e1rm, 1) : row.maxReps,
@@ -310,7 +305,7 @@ export function StatsScreen() {
   const goal = useStore((s) => s.settings.weeklyGoal);
   const now = Date.now();
   // Records only name exercises of the catalogue.
-  const records = useMemo(() => personalRecords(history), [history]);
+  const records = historyIndex(history).records;
 
   if (history.length === 0) {
     return (
