@@ -38,13 +38,22 @@ function setCounts(workout: Workout): { done: number; total: number } {
   return { done, total };
 }
 
+/** The time since the start, redrawn alone once a second: the rest of the screen stays as it is. */
+function WorkoutClock({ start }: { start: number }) {
+  useRedrawEvery(CLOCK_REDRAW_MS, true);
+  return (
+    <span class="k-workout-clock" role="timer" aria-label="Durée de la séance">
+      {formatClock((Date.now() - start) / 1000)}
+    </span>
+  );
+}
+
 export function ActiveWorkoutScreen() {
   const active = useStore((s) => s.active);
   const [open, setOpen] = useState<number | null>(0);
   const [picking, setPicking] = useState(false);
   const [dialog, setDialog] = useState<'finish' | 'quit' | null>(null);
   const [summary, setSummary] = useState<Summary | null>(null);
-  useRedrawEvery(CLOCK_REDRAW_MS, active !== null && summary === null);
 
   if (summary) return <WorkoutSummaryScreen workoutId={summary.workoutId} records={summary.records} />;
 
@@ -62,7 +71,6 @@ export function ActiveWorkoutScreen() {
   }
 
   const { done, total } = setCounts(active);
-  const elapsed = (Date.now() - active.start) / 1000;
 
   const finish = () => {
     const earlier = store.getState().history;
@@ -94,9 +102,7 @@ export function ActiveWorkoutScreen() {
         title={active.name}
         right={
           <>
-            <span class="k-workout-clock" role="timer" aria-label="Durée de la séance">
-              {formatClock(elapsed)}
-            </span>
+            <WorkoutClock start={active.start} />
             <button type="button" class="k-btn k-wbtn k-wbtn--small k-btn--primary" onClick={onFinishTap}>
               Terminer
             </button>
