@@ -86,6 +86,8 @@ describe(`idle during a rest over a ten-year history, ${CPU_SLOWDOWN}x CPU slowd
     'a rest counting down on the workout screen, then on the chrono',
     async () => {
       await leaveTo(page, '/seances', 'Mon programme');
+      // What the page costs with nothing running, for comparison.
+      idle.keep('nothing running, on /seances', await busyPerSecond(cdp, page, 4));
       await page.getByRole('button', { name: 'Démarrer', exact: true }).first().tap();
       await page.locator('button[aria-label^="Série 1 à faire"]').first().tap();
       await page.getByRole('timer').first().waitFor();
