@@ -143,8 +143,18 @@ export function primBounds(bounds: Bounds, prim: Prim): Bounds {
 
 /** A coordinate written for a path: at most 2 decimals, no "-0". */
 export function num(v: number): string {
-  const r = Math.round(v * 100) / 100;
-  return String(r === 0 ? 0 : r);
+  // Written from whole hundredths: an integer turns into text far faster than a fraction,
+  // and every frame writes a few thousand of them.
+  const r = Math.round(v * 100);
+  if (r === 0) return '0';
+  if (!Number.isSafeInteger(r)) return String(r / 100);
+  const size = r < 0 ? -r : r;
+  const whole = Math.floor(size / 100);
+  const cents = size - whole * 100;
+  const text = r < 0 ? '-' + whole : '' + whole;
+  if (cents === 0) return text;
+  if (cents < 10) return text + '.0' + cents;
+  return text + '.' + (cents % 10 === 0 ? cents / 10 : cents);
 }
 
 /** "x,y" of a figure point in picture coordinates (y flipped). */
