@@ -141,6 +141,11 @@ export function primBounds(bounds: Bounds, prim: Prim): Bounds {
 
 // ---------------------------------------------------------------- tracing
 
+/** The decimals of 0 to 99 hundredths as written: "", ".01" … ".1" … ".99". */
+const CENTS: readonly string[] = Array.from({ length: 100 }, (_, c) =>
+  c === 0 ? '' : c < 10 ? '.0' + c : '.' + (c % 10 === 0 ? c / 10 : c),
+);
+
 /** A coordinate written for a path: at most 2 decimals, no "-0". */
 export function num(v: number): string {
   // Written from whole hundredths: an integer turns into text far faster than a fraction,
@@ -151,10 +156,7 @@ export function num(v: number): string {
   const size = r < 0 ? -r : r;
   const whole = Math.floor(size / 100);
   const cents = size - whole * 100;
-  const text = r < 0 ? '-' + whole : '' + whole;
-  if (cents === 0) return text;
-  if (cents < 10) return text + '.0' + cents;
-  return text + '.' + (cents % 10 === 0 ? cents / 10 : cents);
+  return (r < 0 ? '-' : '') + whole + CENTS[cents]!;
 }
 
 /** "x,y" of a figure point in picture coordinates (y flipped). */

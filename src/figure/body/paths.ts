@@ -32,10 +32,19 @@ export function polygonPath(points: readonly Point[]): string {
  * written straight from the angles: the body's shapes are rebuilt at every frame.
  */
 function arcText(c: Point, r: number, a0: number, a1: number, n: number, start: boolean): string {
-  let d = '';
-  for (let k = 0; k <= n; k++) {
-    const a = a0 + ((a1 - a0) * k) / n;
-    d += (start && k === 0 ? 'M' : 'L') + num(c.x + r * Math.cos(a)) + ' ' + num(-(c.y + r * Math.sin(a)));
+  // Each point turns the previous one by the same step, two multiplications instead of
+  // a cosine and a sine; over ten steps the drift stays far below the 0.01 written.
+  const step = (a1 - a0) / n;
+  const cs = Math.cos(step);
+  const sn = Math.sin(step);
+  let x = r * Math.cos(a0);
+  let y = r * Math.sin(a0);
+  let d = (start ? 'M' : 'L') + num(c.x + x) + ' ' + num(-(c.y + y));
+  for (let k = 1; k <= n; k++) {
+    const turned = x * cs - y * sn;
+    y = x * sn + y * cs;
+    x = turned;
+    d += 'L' + num(c.x + x) + ' ' + num(-(c.y + y));
   }
   return d;
 }
