@@ -17,13 +17,15 @@ export interface WindowedProps {
   /** The element holding the items: a `ul` stands for the others with `li`s. */
   as?: 'div' | 'ul';
   class?: string;
+  /** Accessible name of the list. */
+  label?: string;
   /** Items drawn together. */
   block?: number;
 }
 
 const BLOCK = 20;
 
-export function Windowed({ count, children, estimate, as = 'div', class: classes, block = BLOCK }: WindowedProps) {
+export function Windowed({ count, children, estimate, as = 'div', class: classes, label, block = BLOCK }: WindowedProps) {
   const box = useRef<HTMLElement>(null);
   const itemHeight = useRef(estimate);
   const [range, setRange] = useState<ItemRange>(() =>
@@ -52,11 +54,12 @@ export function Windowed({ count, children, estimate, as = 'div', class: classes
       if (!frame) frame = requestAnimationFrame(place);
     };
     place();
-    addEventListener('scroll', schedule, { passive: true });
+    // Caught on the way down, so that a list inside a scrolling sheet follows it too.
+    addEventListener('scroll', schedule, { passive: true, capture: true });
     addEventListener('resize', schedule);
     return () => {
       if (frame) cancelAnimationFrame(frame);
-      removeEventListener('scroll', schedule);
+      removeEventListener('scroll', schedule, { capture: true });
       removeEventListener('resize', schedule);
     };
   }, [count, block, from, to]);
@@ -68,7 +71,7 @@ export function Windowed({ count, children, estimate, as = 'div', class: classes
       <Space aria-hidden="true" class="k-window-space" style={{ height: `${Math.round(items * itemHeight.current)}px` }} />
     );
   return (
-    <Box ref={box as never} class={classes}>
+    <Box ref={box as never} class={classes} aria-label={label}>
       {space(from)}
       {children(from, to)}
       {space(count - to)}

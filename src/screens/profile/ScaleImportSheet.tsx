@@ -5,7 +5,7 @@ import { useEffect, useReducer, useState } from 'preact/hooks';
 import { measureDay } from '../../body/measures';
 import type { Measure } from '../../core/types';
 import { hasValue } from '../../body/value';
-import { Sheet } from '../../core/controls';
+import { Sheet, Windowed } from '../../core/controls';
 import { formatDate } from '../../core/dates';
 import { formatCount, formatNumber } from '../../core/format';
 import { currentRoute, navigate } from '../../core/navigation';
@@ -179,11 +179,17 @@ export function ScaleImportSheet({ file, onClose }: ScaleImportSheetProps) {
           <>
             <p>{previewHeadline(lines)}</p>
             <p class="k-pnote">{previewNote(lines, sameDay)}</p>
-            <ul class="k-scale-lines" aria-label="Pesées du fichier">
-              {[...lines].reverse().map((line) => (
-                <LineRow key={line.row.date} line={line} />
-              ))}
-            </ul>
+            <Windowed as="ul" class="k-scale-lines" label="Pesées du fichier" count={lines.length} estimate={56}>
+              {(from, to) => {
+                // Newest first; years of weighings are drawn as they scroll into view.
+                const rows = [];
+                for (let i = from; i < to; i++) {
+                  const line = lines[lines.length - 1 - i]!;
+                  rows.push(<LineRow key={line.row.date} line={line} />);
+                }
+                return rows;
+              }}
+            </Windowed>
           </>
         )}
       </div>
