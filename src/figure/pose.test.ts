@@ -12,7 +12,7 @@ import {
   standingPose,
   twoBoneSolve,
 } from './pose';
-import type { Point, Pose } from './types';
+import type { FigureView, Point, Pose } from './types';
 
 const near = (p: Point, x: number, y: number, digits = 2) => {
   expect(p.x).toBeCloseTo(x, digits);
@@ -166,6 +166,28 @@ describe('resolvePose', () => {
     const k = resolvePose(standingPose(50, { footAng: 180 }), 'side');
     expect(k.toe[0].y).toBeGreaterThan(k.ankle[0].y + 7);
   });
+
+  it.each([
+    ['side', 'a foot pointed down from a low ankle', { hip: { x: 50, y: 54 }, foot: { x: 50, y: 6.5 }, footAng: 20 }],
+    ['side', 'a shin slanting back over a low ankle', { hip: { x: 40, y: 30 }, foot: { x: 22, y: 7 } }],
+    ['front', 'a foot turned down beside a low ankle', { hip: { x: 0, y: 51.5 }, foot: { x: 5.4, y: 3 }, footAng: 10 }],
+  ] as [FigureView, string, Pose][])('%s view: %s stands on its toe instead of going through the ground', (view, _name, pose) => {
+    const k = resolvePose(pose, view);
+    // The foot keeps its length: it turns about the ankle, it does not shrink.
+    const before = resolvePose({ ...pose, foot: { x: pose.foot!.x, y: 40 }, hip: { x: pose.hip.x, y: pose.hip.y + 40 } }, view);
+    expect(k.toe[0].y).toBeGreaterThanOrEqual(1.39);
+    expect(k.toe[0].y).toBeLessThan(2);
+    expect(Math.hypot(k.toe[0].x - k.ankle[0].x, k.toe[0].y - k.ankle[0].y)).toBeCloseTo(
+      Math.hypot(before.toe[0].x - before.ankle[0].x, before.toe[0].y - before.ankle[0].y),
+      6,
+    );
+  });
+
+  it('bends the lower knee of a body lying on its side up, away from the floor', () => {
+    // The rule of the front view would take the knee farther out, here the one under the ankle line.
+    const k = resolvePose({ hip: { x: 58, y: 13 }, lean: 60, foot: { x: 14, y: 3 } }, 'front');
+    expect(k.knee[0].y).toBeGreaterThan(4);
+  });
 });
 
 describe('solveArm and solveLeg', () => {
@@ -234,6 +256,19 @@ describe('interpolatePose', () => {
     expect(m.lean).toBeCloseTo(21.5, 9);
     expect(m.head).toBeCloseTo(-12, 9);
     expect(m.arm).toEqual([42, 51]);
+  });
+
+  it('swings the hip round a knee planted on the floor, so the knee stays down through the movement', () => {
+    // Kneeling upright, then the trunk reaching forward and low, as in a rollout.
+    const up: Pose = { hip: { x: 38, y: 28 }, lean: 20, leg: [0, -90] };
+    const low: Pose = { hip: { x: 59.2, y: 15.75 }, lean: 60, leg: [-60, -90] };
+    for (const t of [0.25, 0.5, 0.75]) {
+      const k = resolvePose(interpolatePose(up, low, t, 'side'), 'side');
+      near(k.knee[0], 38, 3.5, 1);
+    }
+    // Away from the floor the hip keeps its straight path.
+    const m = interpolatePose({ ...up, hip: { x: 38, y: 48 } }, { ...low, hip: { x: 59.2, y: 35.75 } }, 0.5, 'side');
+    near(m.hip, 48.6, 41.875, 9);
   });
 
   it('gives the second side complete fields so it does not fall back on mirroring', () => {

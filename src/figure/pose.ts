@@ -28,6 +28,8 @@ const FRONT_FOOT_GROUND = 6.2;
 const LEVEL_SHIN = 0.42;
 
 const STANDING_HIP = body.ankle + body.shin + body.thigh;
+/** Lowest centre of a knee: resting on the floor, its outline just touches the ground. */
+const KNEE_FLOOR = 4;
 
 // ---------------------------------------------------------------- pose makers
 
@@ -214,7 +216,11 @@ export function solveLeg(
     } else {
       const a = twoBoneSolve(hipJoint, p.foot, l1, l2, 1);
       const b = twoBoneSolve(hipJoint, p.foot, l1, l2, -1);
-      knee = pickOut(a.mid, b.mid, hipX, s, false, p.knee === -1) === 0 ? a.mid : b.mid;
+      const first = pickOut(a.mid, b.mid, hipX, s, false, p.knee === -1) === 0;
+      const chosen = first ? a.mid : b.mid;
+      const other = first ? b.mid : a.mid;
+      // A body lying on its side bends its lower knee up, never down through the floor.
+      knee = chosen.y < KNEE_FLOOR && other.y > chosen.y ? other : chosen;
       ankle = a.end;
     }
   } else {
@@ -225,7 +231,11 @@ export function solveLeg(
   const d = unit(sub(ankle, knee));
 
   if (view !== 'side') {
-    if (p.footAng !== undefined) return { knee, ankle, heel: ankle, toe: along(ankle, 3.6, limbDir(p.footAng, s)) };
+    if (p.footAng !== undefined) {
+      const toe = along(ankle, 3.6, limbDir(p.footAng, s));
+      if (toe.y < FRONT_TOE_FLOOR) liftToe(ankle, toe, FRONT_TOE_FLOOR);
+      return { knee, ankle, heel: ankle, toe };
+    }
     if (ankle.y <= FRONT_FOOT_GROUND) {
       return { knee, ankle, heel: add(ankle, pt(0, -1.6)), toe: add(ankle, pt(2.6 * s, -2.4)) };
     }
@@ -242,12 +252,42 @@ export function solveLeg(
   const k = Math.min(1, 1.15 * Math.abs(d.x * e.y - d.y * e.x));
   let n = cw(e);
   if (n.x * d.x + n.y * d.y < 0) n = ccw(e);
-  return {
-    knee,
-    ankle,
-    heel: along(ankle, -2.3 * k, e, 2.2 * k, n),
-    toe: along(ankle, 8.2 + 0.5 * (1 - k), e, 2.5 * k, n),
-  };
+  const heel = along(ankle, -2.3 * k, e, 2.2 * k, n);
+  const toe = along(ankle, 8.2 + 0.5 * (1 - k), e, 2.5 * k, n);
+  if (toe.y < TOE_FLOOR) liftToe(ankle, toe, TOE_FLOOR, heel);
+  return { knee, ankle, heel, toe };
+}
+
+/** Lowest centre of the toe: a foot whose toe would go through the ground stands on it instead. */
+const TOE_FLOOR = 1.4;
+/** The same for the wider foot of the front and back views. */
+const FRONT_TOE_FLOOR = 1.6;
+
+/**
+ * Turns the foot about the ankle, in place, by the smallest angle that brings the toe up to the
+ * ground: the foot then rests on the ball of the foot, as one does on tiptoe or landing.
+ */
+function liftToe(ankle: Point, toe: Point, floor: number, heel?: Point): void {
+  const vx = toe.x - ankle.x;
+  const vy = toe.y - ankle.y;
+  const r = Math.hypot(vx, vy);
+  const want = (floor - ankle.y) / r;
+  if (r === 0 || want < -1 || want > 1) return;
+  const from = Math.atan2(vy, vx);
+  // Of the two directions that put the toe on the ground, the one on the toe's own side.
+  const to = vx >= 0 ? Math.asin(want) : Math.PI - Math.asin(want);
+  const c = Math.cos(to - from);
+  const s = Math.sin(to - from);
+  turnAbout(toe, ankle, c, s);
+  if (heel) turnAbout(heel, ankle, c, s);
+}
+
+/** Turns p in place about the centre o by the angle whose cosine and sine are c and s. */
+function turnAbout(p: Point, o: Point, c: number, s: number): void {
+  const x = p.x - o.x;
+  const y = p.y - o.y;
+  p.x = o.x + x * c - y * s;
+  p.y = o.y + x * s + y * c;
 }
 
 // ---------------------------------------------------------------- resolution
@@ -380,6 +420,29 @@ export function interpolateLimb(
   return out;
 }
 
+/** A knee this close to the same place in both key poses, and this low, is planted on the floor. */
+const PLANTED = 0.5;
+const KNEE_ON_FLOOR = 6;
+
+/**
+ * Side view: when a knee rests on the floor at the same place in both key poses, the hip swings
+ * round it instead of cutting straight across, so the knee stays on the floor through the movement
+ * rather than sinking under it (a kneeling rollout, a push-up on the knees).
+ */
+function hipAroundKnee(ka: Skeleton, kb: Skeleton, t: number): Point | undefined {
+  for (let i = 0; i < 2; i++) {
+    const p = ka.knee[i]!;
+    const q = kb.knee[i]!;
+    if (p.y > KNEE_ON_FLOOR || dist(p, q) > PLANTED) continue;
+    const ra = dist(ka.hip, p);
+    const rb = dist(kb.hip, p);
+    const fa = limbAngle(p, ka.hip);
+    const fb = limbAngle(p, kb.hip);
+    return along(p, ra + (rb - ra) * t, limbDir(lerpAngle(fa, fb, t)));
+  }
+  return undefined;
+}
+
 /** The pose at fraction t between a (0) and b (1); the ends return the data poses themselves. */
 export function interpolatePose(a: Pose, b: Pose, t: number, view: FigureView): Pose {
   if (t <= 0) return a;
@@ -390,7 +453,7 @@ export function interpolatePose(a: Pose, b: Pose, t: number, view: FigureView): 
   const other = interpolateLimb(limbParams(a, view, 1), limbParams(b, view, 1), ka, kb, 1, t, view);
   return {
     ...near,
-    hip: lerp(a.hip, b.hip, t),
+    hip: view === 'side' ? (hipAroundKnee(ka, kb, t) ?? lerp(a.hip, b.hip, t)) : lerp(a.hip, b.hip, t),
     lean: num(a.lean, b.lean, t),
     curl: num(a.curl, b.curl, t),
     head: num(a.head, b.head, t),

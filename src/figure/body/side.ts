@@ -22,6 +22,12 @@ export function sideArm(b: LayerBuilder, k: Skeleton, i: 0 | 1): void {
   b.mus('avantbras', () => capsulePath(along(E, 0.14 * lam, v), along(E, 0.7 * lam, v), 1.75, 1.15));
 }
 
+/** A toe this low rests on the floor; a heel this much higher is raised. */
+const TOES_DOWN = 2.2;
+const HEEL_RAISED = 3;
+/** Length of the toes beyond the ball of the foot. */
+const TOES = 3.8;
+
 /** The buttock sits behind the hip joint; the far leg, the trunk and the near leg all paint it. */
 const glutes = (k: Skeleton) => ellipsePath(along(k.hip, -2.6, k.f1, 0.3, k.d1), k.d1, 3.5, 2.9);
 
@@ -34,6 +40,12 @@ export function sideLeg(b: LayerBuilder, k: Skeleton, i: 0 | 1): void {
   b.add(capsulePath(K, A, 3.5, 2.2));
   b.add(capsulePath(along(K, 0.16 * lam, v, -0.9, m), along(K, 0.52 * lam, v, -0.4, m), 3.15, 2.4));
   b.add(capsulePath(k.heel[i], k.toe[i], 1.75, 1.45));
+  const T = k.toe[i];
+  const H = k.heel[i];
+  // A heel raised off the ground bends the foot at its ball: the toes stay flat on the floor.
+  if (T.y < TOES_DOWN && H.y - T.y > HEEL_RAISED) {
+    b.add(capsulePath(T, { x: T.x + (T.x > H.x ? TOES : -TOES), y: T.y - 0.1 }, 1.45, 1.25));
+  }
   b.mus('fessiers', () => glutes(k));
   b.mus('abducteurs', () => ellipsePath(along(P, 2.4, k.d1, 0.4, k.f1), k.d1, 2.3, 2));
   b.mus('quadri', () => capsulePath(along(P, 0.2 * l, u, 2.25, n), along(P, 0.88 * l, u, 1.3, n), 2.35, 1.8));

@@ -7,7 +7,7 @@ import { floorMat, swissBall, wall } from '../props/floor';
 import { legRaiseBench } from '../props/machines';
 import { abWheel, dumbbellEnd } from '../props/weights';
 import type { ExerciseFigure, Point, Pose, Prim } from '../types';
-import { lyingBack } from './poses';
+import { HANG_BAR_Y, lyingBack } from './poses';
 
 /** On the back, knees bent and feet flat on the floor. */
 const kneesBent: Pose = { ...lyingBack, foot: pt(68, 4.5) };
@@ -19,7 +19,7 @@ const crossedArms: [number, number] = [1, 0.55];
 /** Forearms flat on the floor, elbows under the shoulders. */
 const forearms = pt(99, 3);
 /** Hanging from the bar at full stretch. */
-const barGrip = pt(51, 114);
+const barGrip = pt(51, HANG_BAR_Y);
 /**
  * Straight arms, hips a little higher than in a push-up so that the swinging knee
  * clears the floor; the back foot rests on its toes.
@@ -32,7 +32,7 @@ const climberKneeIn = pt(51, 18.5);
 const AB_BENCH = -105;
 const abBenchSeat: Pose = { hip: pt(50, 28), foot: pt(80, 21) };
 /** Seated on the floor, leaning back, knees bent and heels down. */
-const twistSeat: Pose = { hip: pt(34, 6.2), lean: -42, head: 8, foot: pt(64, 5) };
+const twistSeat: Pose = { hip: pt(34, 7.4), lean: -42, head: 8, foot: pt(64, 5) };
 /** Plank on the forearms over a gym ball; the ball stands at x 76. */
 const ballForearms = pt(87, 33.5);
 
@@ -67,7 +67,7 @@ export const abdos: Record<string, ExerciseFigure> = {
   // Feet hooked under the rollers; the trunk rises from the bench to upright.
   crunch_banc: {
     view: 'side',
-    a: { ...abBenchSeat, lean: -103, curl: 12, arm: [118, -84], armLen: crossedArms },
+    a: { ...abBenchSeat, lean: AB_BENCH, head: 26, arm: [118, -84], armLen: crossedArms },
     b: { ...abBenchSeat, lean: -6, curl: 18, head: 4, handAt: 'chest', armLen: crossedArms },
     props: (k) => abBench(k, abBenchSeat.hip, AB_BENCH),
   },
@@ -123,15 +123,15 @@ export const abdos: Record<string, ExerciseFigure> = {
   // Hanging from the bar; the knees come up to the chest as the pelvis rolls.
   releve_genoux: {
     view: 'side',
-    a: { hip: pt(50, 55.6), hand: barGrip, leg: [3, 0] },
-    b: { hip: pt(48, 58), lean: -12, hand: barGrip, leg: [118, 6] },
+    a: { hip: pt(50, HANG_BAR_Y - 58.4), hand: barGrip, leg: [3, 0] },
+    b: { hip: pt(48, HANG_BAR_Y - 56), lean: -12, hand: barGrip, leg: [118, 6] },
     props: () => wallBar(barGrip),
   },
   // Leaning back with the hands together; the shoulders turn and bring the hands down beside the hip.
   russian_twist: {
     view: 'side',
     a: { ...twistSeat, hand: pt(40, 32) },
-    b: { ...twistSeat, curl: 6, hand: pt(40, 10) },
+    b: { ...twistSeat, curl: 6, head: 14, hand: pt(24, 5) },
     props: () => floorMat(0, 100),
   },
   // Shoulders curled off the mat, the legs pedal: the two pairs swap between the key positions.

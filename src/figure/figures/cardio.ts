@@ -83,7 +83,7 @@ export const cardio: Record<string, ExerciseFigure> = {
   corde: {
     view: 'side',
     a: { hip: pt(50, 51.5), foot: pt(50, ON_TOES), footAng: 75, arm: ropeArms },
-    b: { hip: pt(50, 54.5), foot: pt(50, 7), footAng: 75, arm: ropeArms },
+    b: { hip: pt(50, 56.5), foot: pt(50, 9), footAng: 60, arm: ropeArms },
     props: (k, t) => skippingRope(k.hand[0], t),
   },
   // Running on the spot, each knee up to hip height in turn.
@@ -101,8 +101,8 @@ export const cardio: Record<string, ExerciseFigure> = {
   // From the squat with the arms back, the jump throws the arms overhead.
   squat_saute: {
     view: 'side',
-    a: { ...squatBottom, foot: pt(50, ON_TOES), arm: [-36, -28], footAng: 75 },
-    b: { hip: pt(50, 58), lean: -2, foot: pt(50, 10.5), footAng: 30, arm: [164, 170] },
+    a: { ...squatBottom, arm: [-36, -28] },
+    b: { hip: pt(50, 65), lean: -2, foot: pt(50, 17.5), footAng: 24, arm: [164, 170] },
   },
   // Walking tall with a weight hanging at each side, short quick steps.
   marche_fermier: {

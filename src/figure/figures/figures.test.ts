@@ -3,6 +3,7 @@ import { categoryOrder, exerciseById, exercises } from '../../catalog';
 import { resolvePose } from '../pose';
 import type { LimbOverride, Pose } from '../types';
 import { figures } from '.';
+import { HANG_BAR_Y } from './poses';
 
 // Views of the catalogue that are not `side`.
 const FRONT = [
@@ -38,10 +39,10 @@ describe('figure data', () => {
 
   it.each(entries)('%s keeps its key poses within the bounds of the catalogue', (_id, fig) => {
     for (const pose of [fig.a, fig.b]) {
-      expect(inRange(pose.hip.x, -1.5, 62) && inRange(pose.hip.y, 6.2, 79.5)).toBe(true);
+      expect(inRange(pose.hip.x, -1.5, 62) && inRange(pose.hip.y, 6.2, HANG_BAR_Y - 35)).toBe(true);
       expect(inRange(pose.lean, -119, 140) && inRange(pose.curl, -40, 40) && inRange(pose.head, -34, 36)).toBe(true);
       for (const l of limbs(pose)) {
-        if (l.hand) expect(l.hand.y <= 114 && l.hand.x <= 108).toBe(true);
+        if (l.hand) expect(l.hand.y <= HANG_BAR_Y && l.hand.x <= 108).toBe(true);
         if (l.foot) expect(inRange(l.foot.y, 3, 48.5)).toBe(true);
         expect(inRange(l.footAng, -135, 75)).toBe(true);
         for (const a of l.arm ?? []) expect(inRange(a, -180, 262)).toBe(true);

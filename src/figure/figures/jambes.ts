@@ -9,7 +9,7 @@ import { floorMat, stepBox, swissBall, wall } from '../props/floor';
 import { legMachineLever, legPress } from '../props/machines';
 import { dumbbellInHand, dumbbellSide, kettlebellProp } from '../props/weights';
 import type { ExerciseFigure, Pose, Skeleton } from '../types';
-import { allFours, squatBottom } from './poses';
+import { allFours, lyingBack, squatBottom } from './poses';
 
 /** Lunge with the far leg back, its knee close to the floor. */
 const lungeBottom: Pose = { hip: pt(50, 30), lean: 4, foot: pt(72, 4), far: { foot: pt(22, 10) } };
@@ -20,7 +20,7 @@ function gobletWeight(k: Skeleton): Prim[] {
 }
 
 /** Rear foot of the split squat: its instep on the end of the bench behind (x −16 to 21, 23 high). */
-const bulgarianRearFoot = { foot: pt(17, 27.6), footAng: -97 };
+const bulgarianRearFoot = { foot: pt(17, 24.6), footAng: -97 };
 
 /** Top of the step box, the near foot resting on it. */
 const STEP_TOP = 22;
@@ -32,7 +32,7 @@ const thrustFoot = pt(66, 4);
 const thrustArms: [number, number] = [-75, -95];
 
 /** Lying on the back, knees bent, heels near the buttocks, arms flat along the body. */
-const bridgeFloor: Pose = { hip: pt(45, 6.2), lean: -90, arm: [86, 90], foot: pt(66, 4.5) };
+const bridgeFloor: Pose = { hip: pt(45, lyingBack.hip.y), lean: -90, arm: [86, 90], foot: pt(66, 4.5) };
 
 /** Gym ball rolled between the lower back and a wall behind the body. */
 const WALL_BALL_R = 15;
@@ -131,7 +131,7 @@ export const jambes: Record<string, ExerciseFigure> = {
   pont_fessier: {
     view: 'side',
     a: bridgeFloor,
-    b: { ...bridgeFloor, hip: pt(41, 20.5), lean: -116, head: 26 },
+    b: { ...bridgeFloor, hip: pt(41, 19.8), lean: -116, head: 26 },
     props: () => floorMat(0, 100),
   },
   // The ball rolls down the back against the wall until the thighs are level.
@@ -155,8 +155,8 @@ export const jambes: Record<string, ExerciseFigure> = {
   // Up onto the balls of the feet, knees straight.
   mollets: {
     view: 'side',
-    a: { hip: pt(50, 52.5), foot: pt(50, 5), footAng: 75, arm: [2, 4] },
-    b: { hip: pt(50, 56.9), foot: pt(50, 9.4), footAng: 40, arm: [2, 4] },
+    a: standingPose(50, { arm: [2, 4] }),
+    b: { hip: pt(50, 55.6), foot: pt(50, 8.1), footAng: 50, arm: [2, 4] },
   },
   // Back flat against the wall, thighs level, knees over the ankles, held.
   chaise: {
@@ -196,8 +196,8 @@ export const jambes: Record<string, ExerciseFigure> = {
   // On all fours, one bent leg lifts until the thigh lines up with the back, sole to the ceiling.
   donkey: {
     view: 'side',
-    a: { ...allFours, lean: 88, head: -14, footAng: -90 },
-    b: { ...allFours, lean: 88, head: -16, leg: [-92, -160], footAng: -70, far: { leg: [0, -90], footAng: -90 } },
+    a: allFours({ head: -14, footAng: -90 }),
+    b: { ...allFours({ head: -16 }), leg: [-92, -160], footAng: -70, far: { leg: [0, -90], footAng: -90 } },
     props: () => floorMat(0, 100),
   },
   // Band round the ankles, a hand on the wall: one straight leg opens to the side.

@@ -4,7 +4,7 @@ import { pt } from '../geometry';
 import { standingPose } from '../pose';
 import { floorMat, swissBall, wall } from '../props/floor';
 import type { ExerciseFigure, Pose } from '../types';
-import { allFours, seatedFloor } from './poses';
+import { allFours, PRONE_HIP, seatedFloor } from './poses';
 
 /** Kneeling, sitting back on the heels, shins flat on the mat. */
 const onHeels: Pose = { hip: pt(38, 12), leg: [70, -90], footAng: -90 };
@@ -13,7 +13,7 @@ const onHeels: Pose = { hip: pt(38, 12), leg: [70, -90], footAng: -90 };
 const straightLegs = pt(77.3, 5.5);
 
 /** Face down on the mat, tops of the feet on the floor. */
-const prone: Pose = { hip: pt(45, 6.2), lean: 90, leg: [-90, -90], footAng: -100 };
+const prone: Pose = { hip: pt(45, PRONE_HIP), lean: 90, leg: [-90, -90], footAng: -100 };
 
 /** Low lunge: the back knee stays on the mat as the hips move forward. */
 const LUNGE_FRONT_FOOT = pt(70, 4);
@@ -26,12 +26,15 @@ const calfBackFoot = { foot: pt(28, 4) };
 /** Gym ball the back drapes over. */
 const BACK_BALL_X = 45;
 
+/** The cow phase of cat-cow: the back sags, the head lifts. The cat keeps its hands there. */
+const cow = allFours({ curl: -30, head: -24 });
+
 export const mobilite: Record<string, ExerciseFigure> = {
   // On all fours: the back sags and the head lifts, then the back rounds and the chin tucks.
   chat_vache: {
     view: 'side',
-    a: { ...allFours, lean: 98, curl: -20, head: -30 },
-    b: { ...allFours, lean: 78, curl: 22, head: 24 },
+    a: cow,
+    b: { ...allFours({ curl: 26, head: 24 }), hand: cow.hand },
     props: () => floorMat(0, 100),
   },
   // From sitting on the heels, the trunk folds over the thighs, forehead down and arms long in front.
