@@ -111,7 +111,7 @@ describe(`restore and import at ten years, ${CPU_SLOWDOWN}x CPU slowdown`, () =>
       figures.keep('scale import: longest task while reading', openLongest);
       const confirm = page.getByRole('button', { name: /^Importer \d/ });
       if ((await confirm.count()) === 0) {
-        await page.getByRole('button', { name: 'Fermer' }).tap();
+        await page.getByRole('dialog').getByRole('button', { name: 'Fermer', exact: true }).last().tap();
         return;
       }
       const done = await watchFor('Mesures importées');
