@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startApp, type AppSession } from './harness';
 import { seedScript, stateAtNextStart, trainedUser } from './seed';
+import { fr } from './french';
 
 const ROUTES = [
   '/',
@@ -85,7 +86,7 @@ describe('the backup', () => {
     await page.getByRole('button', { name: 'Passer et explorer seul' }).tap();
     await app.open('/profil');
     await restore(page, { name: download.suggestedFilename(), mimeType: 'application/json', buffer: Buffer.from(text) });
-    await expect.poll(() => status(page).innerText()).toBe('Sauvegarde restaurée : 2 séances.');
+    await expect.poll(() => status(page).innerText()).toBe(fr('Sauvegarde restaurée : 2 séances.'));
     await expect.poll(async () => (await stateAtNextStart(page))?.history).toEqual(user.history);
     const restored = (await stateAtNextStart(page))!;
     expect(restored).toMatchObject({
@@ -134,7 +135,7 @@ describe('the backup', () => {
       `"settings":{"__proto__":{"onboarded":false},"constructor":{"prototype":{"polluted":true}},"theme":{"x":1},"restDefault":1e308,"weeklyGoal":1e9,"sound":"non","level":99,"heightCm":1e308,"stepBar":0,"stepDb":-1,"goal":"toString","deep":${deep}},` +
       '"loads":{"__proto__":{"polluted":true},"constructor":1e308,"toString":5,"squat":"lourd","hasOwnProperty":0}}';
     await restore(page, jsonFile(hostile));
-    await expect.poll(() => status(page).innerText()).toBe('Sauvegarde restaurée : 2 séances.');
+    await expect.poll(() => status(page).innerText()).toBe(fr('Sauvegarde restaurée : 2 séances.'));
     expect(await page.evaluate(() => (({}) as { polluted?: boolean }).polluted)).toBeUndefined();
 
     for (const route of ROUTES) {

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { startApp, type AppSession } from './harness';
 import { DAY_MS, seedScript, storedState } from './seed';
+import { fr, frPattern } from './french';
 
 interface StoredMeasure {
   date: string;
@@ -51,14 +52,14 @@ describe('the body screen', () => {
     expect(await weight.inputValue()).toBe('');
 
     const row = page.getByRole('button', { name: /^Détail de la mesure du / });
-    await expect.poll(() => row.textContent()).toContain('Poids 72,5 kg');
+    await expect.poll(() => row.textContent()).toContain(fr('Poids 72,5 kg'));
     expect(await page.getByRole('img', { name: 'Courbe : kg' }).count()).toBe(1);
-    expect(await page.locator('.k-chart-readout-value').first().textContent()).toBe('72,5 kg');
+    expect(await page.locator('.k-chart-readout-value').first().textContent()).toBe(fr('72,5 kg'));
     await expect.poll(() => storedMeasures(app)).toEqual([{ date: parisDay(), kg: 72.5 }]);
 
     await row.tap();
     const sheet = page.getByRole('dialog');
-    await expect.poll(() => sheet.textContent()).toContain('72,5 kg');
+    await expect.poll(() => sheet.textContent()).toContain(fr('72,5 kg'));
     await sheet.getByRole('button', { name: 'Fermer' }).tap();
     expect(await sheet.count()).toBe(0);
 
@@ -76,7 +77,7 @@ describe('the body screen', () => {
     });
     await app.open('/mesures');
     const page = app.page;
-    await expect.poll(() => page.getByText(/^Balance, .* à 07 h 45 · 4 données$/).isVisible()).toBe(true);
+    await expect.poll(() => page.getByText(frPattern(/^Balance, .* à 07 h 45 · 4 données$/)).isVisible()).toBe(true);
     expect(await page.getByText('élevée').isVisible()).toBe(true);
 
     await page.getByLabel('Poids (kg)').fill('80');
@@ -86,9 +87,9 @@ describe('the body screen', () => {
       .toEqual([{ date: today, kg: 80, taille: 90, bal: { visc: 11, bmr: 1710, whr: 0.87 }, balTime: '07:45' }]);
     await page.getByRole('button', { name: /^Détail de la mesure du / }).tap();
     const sheet = page.getByRole('dialog');
-    await expect.poll(() => sheet.textContent()).toContain('Pesée sur la balance à 07 h 45');
+    await expect.poll(() => sheet.textContent()).toContain(fr('Pesée sur la balance à 07 h 45'));
     expect(await sheet.textContent()).toContain('0,87');
-    expect(await sheet.textContent()).toContain('Tour de taille90 cm');
+    expect(await sheet.textContent()).toContain(fr('Tour de taille90 cm'));
   });
 
   it('gives a first composition verdict once three measures span two weeks', async () => {
@@ -112,7 +113,9 @@ describe('the body screen', () => {
 
     await expect.poll(() => page.getByText('Moins de gras, plus de muscle').isVisible()).toBe(true);
     // 21.32, 20.25 and 19.2 kg of fat; muscle 33 to 33.8 kg, over 3 weeks.
-    expect(await page.getByText(/^−2,1 kg de masse grasse et \+0,8 kg de muscle en 3 semaines\./).isVisible()).toBe(true);
+    expect(await page.getByText(frPattern(/^−2,1 kg de masse grasse et \+0,8 kg de muscle en 3 semaines\./)).isVisible()).toBe(
+      true,
+    );
     expect(await page.getByText('Encore 1 mesure', { exact: false }).count()).toBe(0);
   });
 
@@ -134,10 +137,10 @@ describe('the body screen', () => {
     await expect
       .poll(() => page.locator('.k-body-row', { hasText: 'Indice de masse corporelle' }).textContent())
       .toContain('26,4');
-    expect(await page.locator('.k-body-row', { hasText: 'Zone de référence' }).textContent()).toContain('57 à 77 kg');
+    expect(await page.locator('.k-body-row', { hasText: 'Zone de référence' }).textContent()).toContain(fr('57 à 77 kg'));
     const trend = page.locator('.k-body-row', { hasText: 'Tendance sur' });
-    expect(await trend.locator('dt').textContent()).toBe('Tendance sur 1 semaines');
-    expect(await trend.locator('dd').textContent()).toBe('−0,7 kg par semaine');
+    expect(await trend.locator('dt').textContent()).toBe(fr('Tendance sur 1 semaines'));
+    expect(await trend.locator('dd').textContent()).toBe(fr('−0,7 kg par semaine'));
     expect(await page.getByText('Tu es au-dessus de la zone de référence.', { exact: false }).isVisible()).toBe(true);
 
     await height.fill('119');
@@ -150,10 +153,10 @@ describe('the body screen', () => {
       .toBe(175);
 
     const readout = page.locator('.k-chart-readout-value');
-    await expect.poll(() => readout.textContent()).toBe('81 kg');
+    await expect.poll(() => readout.textContent()).toBe(fr('81 kg'));
     await page.getByRole('button', { name: 'Tour de taille' }).tap();
     expect(await page.getByRole('button', { name: 'Tour de taille' }).getAttribute('aria-pressed')).toBe('true');
-    await expect.poll(() => readout.textContent()).toBe('91,5 cm');
+    await expect.poll(() => readout.textContent()).toBe(fr('91,5 cm'));
   });
 
   it('hands a picked scale export to the import, and refuses one of 5,000,000 bytes unread', async () => {
@@ -191,7 +194,7 @@ describe('the body screen', () => {
     await pick('renpho.csv', Buffer.from(csv));
     await sheet.getByRole('button', { name: 'Importer 2 mesures' }).tap();
     await sheet.getByRole('button', { name: 'Voir mon corps' }).tap();
-    await expect.poll(() => page.getByText(/^Balance, 12 mars 2024 à 07 h 45 · \d+ données$/).isVisible()).toBe(true);
+    await expect.poll(() => page.getByText(frPattern(/^Balance, 12 mars 2024 à 07 h 45 · \d+ données$/)).isVisible()).toBe(true);
     expect(await page.getByText('très élevée').isVisible()).toBe(true);
     expect(await page.getByText('+7 depuis la précédente').isVisible()).toBe(true);
   });

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { startApp, type AppSession } from './harness';
 import { RECORD_TONES, tones } from './tones';
 import { seedScript } from './seed';
+import { frPattern } from './french';
 
 const ONBOARDED = seedScript({});
 
@@ -43,7 +44,7 @@ describe('the chronometer', () => {
     const paused = await dial(page);
     await page.clock.runFor(5000);
     expect(await dial(page)).toBe(paused);
-    expect(paused).toMatch(/^2:30 ,\d$/);
+    expect(paused).toMatch(frPattern(/^2:30 ,\d$/));
     await button(page, 'Remettre à zéro').click();
     expect(await dial(page)).toBe('0:00 ,0');
     expect(await laps.count()).toBe(0);
@@ -60,7 +61,7 @@ describe('the chronometer', () => {
     await page.clock.runFor(60_000);
     await page.getByRole('button', { name: 'Chrono' }).click();
     expect(await page.getByRole('button', { name: 'Chronomètre' }).getAttribute('aria-pressed')).toBe('true');
-    await expect.poll(() => dial(page)).toMatch(/^1:03 ,\d$/);
+    await expect.poll(() => dial(page)).toMatch(frPattern(/^1:03 ,\d$/));
     expect(await button(page, 'Pause').count()).toBe(1);
   });
 });

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { Routine } from '../src/core/types';
 import type { AppSession } from './harness';
 import { done, item, NOW, openAt, paris, sets } from './seed';
+import { fr, frPattern } from './french';
 
 const routines: Routine[] = [
   { id: 'rhaut0000001', name: 'Haut du corps', plan: true, items: [{ exId: 'dc_barre', sets: 3, reps: 8, rest: 120 }] },
@@ -43,7 +44,7 @@ describe('the coach page', () => {
     await cards.first().waitFor();
     expect(await cards.locator('h3').allTextContents()).toEqual([
       'Développé couché barre marque le pas',
-      'Encore 2 séances cette semaine',
+      fr('Encore 2 séances cette semaine'),
       "C'est le moment de te mesurer",
     ]);
     await cards.nth(1).getByText('Tu en es à 1 sur 3, il reste 4 jours.').waitFor();
@@ -81,12 +82,12 @@ describe('the coach page', () => {
       'Développé couché haltères',
       'Planche',
     ]);
-    expect(await rows.nth(0).locator('.k-coach-next-line').textContent()).toMatch(/^3 × 8 rép\. · \S/);
-    expect(await rows.nth(0).locator('.k-coach-next-load').innerText()).toBe('62,5 kg');
-    expect(await rows.nth(1).locator('.k-coach-next-line').textContent()).toMatch(/^3 × 8 à 12 rép\./);
-    expect((await rows.nth(1).locator('.k-coach-next-load').innerText()).split('\n')).toEqual(['20 kg', 'par haltère']);
+    expect(await rows.nth(0).locator('.k-coach-next-line').textContent()).toMatch(frPattern(/^3 × 8 rép\. · \S/));
+    expect(await rows.nth(0).locator('.k-coach-next-load').innerText()).toBe(fr('62,5 kg'));
+    expect(await rows.nth(1).locator('.k-coach-next-line').textContent()).toMatch(frPattern(/^3 × 8 à 12 rép\./));
+    expect((await rows.nth(1).locator('.k-coach-next-load').innerText()).split('\n')).toEqual([fr('20 kg'), 'par haltère']);
     expect(await rows.nth(2).locator('.k-coach-next-load').count()).toBe(0);
-    expect(await rows.nth(2).locator('.k-coach-next-line').textContent()).toMatch(/^3 × 0:45/);
+    expect(await rows.nth(2).locator('.k-coach-next-line').textContent()).toMatch(frPattern(/^3 × 0:45/));
 
     await rows.nth(1).click();
     await expect.poll(() => page.url()).toMatch(/#\/exo\/dc_halteres$/);

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { startApp, type AppSession } from './harness';
 import { seedScript, storedState } from './seed';
+import { fr, frPattern } from './french';
 
 const preview = (page: Page) => page.getByLabel('Aperçu du programme');
 const section = (page: Page, name: string) => page.getByRole('region', { name });
@@ -29,9 +30,9 @@ describe('the programme composer', () => {
       'Pont fessier · Pompes · Chaise contre le mur · Dead bug · Crunch',
     ]);
     expect(await preview(page).locator('.k-ses-meta').allInnerTexts()).toEqual([
-      'environ 25 min',
-      'environ 30 min',
-      'environ 25 min',
+      fr('environ 25 min'),
+      fr('environ 30 min'),
+      fr('environ 25 min'),
     ]);
     await expect.poll(() => page.getByText("d'après ton matériel (poids du corps uniquement).").count()).toBe(1);
     expect(await page.getByText("Ce programme remplace l'actuel").count()).toBe(0);
@@ -80,7 +81,7 @@ describe('the programme composer', () => {
     // Eight exercises a session at 60 minutes; the first six as pictures.
     await expect
       .poll(() => preview(page).locator('.k-ses-card').first().locator('.k-ses-names').innerText())
-      .toMatch(/^([^·]+ · ){7}[^·]+$/);
+      .toMatch(frPattern(/^([^·]+ · ){7}[^·]+$/));
     expect(await preview(page).locator('.k-ses-card').first().locator('.k-thumb').count()).toBe(6);
     expect(await page.getByText("d'après ton matériel (2 équipements).", { exact: false }).count()).toBe(1);
 

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startApp, type AppSession } from './harness';
 import { seedScript, storedState } from './seed';
+import { fr } from './french';
 
 /** The equipment ids as last written by the app. */
 const storedEquipment = async (page: Page) => (await storedState(page))?.equipment;
@@ -27,11 +28,11 @@ describe('the equipment screen', () => {
     expect(await page.locator('.k-equipgroup-title').allInnerTexts()).toEqual(
       ['Poids libres', 'Bancs et structures', 'Accessoires', 'Machines', 'Cardio'].map((g) => g.toUpperCase()),
     );
-    expect(await summary(page)).toBe('34 exercices réalisables sur 117');
+    expect(await summary(page)).toBe(fr('34 exercices réalisables sur 117'));
     const meta = async (name: string) => item(page, name).locator('.k-equiprow-meta').innerText();
-    expect(await meta('Barre EZ')).toBe('Barre coudée pour les bras · 3 exercices');
-    expect(await meta('Médecine-ball')).toBe('1 exercice');
-    expect(await meta('Haltères')).toBe('27 exercices');
+    expect(await meta('Barre EZ')).toBe(fr('Barre coudée pour les bras · 3 exercices'));
+    expect(await meta('Médecine-ball')).toBe(fr('1 exercice'));
+    expect(await meta('Haltères')).toBe(fr('27 exercices'));
     expect(await page.locator('.k-equiprow svg').count()).toBe(23);
   });
 
@@ -43,13 +44,13 @@ describe('the equipment screen', () => {
 
     await bar.locator('.k-equiprow-name').click();
     expect(await bar.getAttribute('aria-checked')).toBe('true');
-    const withBar = Number((await summary(page)).split(' ')[0]);
+    const withBar = Number((await summary(page)).split(/\s/)[0]);
     expect(withBar).toBeGreaterThan(34);
 
     // The switch drawn in the row toggles once, like the rest of the row.
     await bar.locator('.k-equiprow-switch').click({ force: true });
     expect(await bar.getAttribute('aria-checked')).toBe('false');
-    expect(await summary(page)).toBe('34 exercices réalisables sur 117');
+    expect(await summary(page)).toBe(fr('34 exercices réalisables sur 117'));
   });
 
   it('stores the items in the order they were switched on', async () => {

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import type { Workout, WorkoutItem } from '../src/core/types';
 import type { AppSession } from './harness';
 import { item, openAt, sets, storedState } from './seed';
+import { fr } from './french';
 
 const noonParis = (y: number, m: number, d: number) => Date.UTC(y, m - 1, d, 10);
 const done = (id: string, name: string, start: number, items: WorkoutItem[]): Workout => ({
@@ -32,11 +33,14 @@ describe('the history', () => {
     app = await openAt({ equipment: ['barre', 'banc'], history }, '/historique');
     const { page } = app;
     await page.getByRole('heading', { name: /Avril 2026/ }).waitFor();
-    expect(await page.getByRole('heading', { level: 2 }).allTextContents()).toEqual(['Avril 20261 séance', 'Mars 20262 séances']);
+    expect(await page.getByRole('heading', { level: 2 }).allTextContents()).toEqual([
+      fr('Avril 20261 séance'),
+      fr('Mars 20262 séances'),
+    ]);
     const march = page.getByRole('region', { name: 'Mars 2026' });
     expect(await march.getByRole('button').allInnerTexts()).toEqual([
-      'Bas du corps\nMar. 24 mars · 45 min · 5 séries',
-      'Haut du corps\nMar. 10 mars · 45 min · 3 séries · 960 kg',
+      fr('Bas du corps\nMar. 24 mars · 45 min · 5 séries'),
+      fr('Haut du corps\nMar. 10 mars · 45 min · 3 séries · 960 kg'),
     ]);
 
     await button(page, /^Bas du corps/).click();
@@ -45,9 +49,9 @@ describe('the history', () => {
     await page.getByText('Mardi 24 mars').waitFor();
     // Nothing was weighed: the third tile counts the exercises.
     expect(await page.locator('.k-tile-label').allTextContents()).toEqual(['Durée', 'Séries', 'Exercices']);
-    expect(await page.locator('.k-tile-value').allTextContents()).toEqual(['45 min', '5', '2']);
+    expect(await page.locator('.k-tile-value').allTextContents()).toEqual([fr('45 min'), '5', '2']);
     expect(await page.locator('.k-exline').allInnerTexts()).toEqual([
-      'Squat\n15 rép. · 15 rép. · 15 rép.',
+      fr('Squat\n15 rép. · 15 rép. · 15 rép.'),
       'Planche\n0:45 · 0:45',
     ]);
     await button(page, /^Planche/).click();
@@ -78,7 +82,7 @@ describe('the history', () => {
     await button(page, 'Supprimer cette séance').click();
     await page.getByRole('button', { name: 'Supprimer la séance' }).click();
     await expect.poll(() => page.url()).toMatch(/#\/historique$/);
-    expect(await page.getByRole('heading', { name: /Mars 2026/ }).textContent()).toBe('Mars 20261 séance');
+    expect(await page.getByRole('heading', { name: /Mars 2026/ }).textContent()).toBe(fr('Mars 20261 séance'));
   });
 
   it('says so when there is nothing to show', async () => {

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startApp, type AppSession } from './harness';
 import { DAY_MS, seedScript, storedState } from './seed';
+import { fr, frPattern } from './french';
 
 const T0 = Date.UTC(2026, 8, 1, 17);
 
@@ -54,6 +55,23 @@ describe('the exercise library', () => {
     await expect.poll(async () => (await rowNames(page)).length).toBe(117);
   });
 
+  it('lists what people type by its common name, the closest exercises first', async () => {
+    app = await startApp({ initScript: seedScript({}, { once: true }) });
+    await app.open('/exos');
+    const { page } = app;
+    await mineSwitch(page).click();
+    await search(page).fill('gainage');
+    await expect.poll(async () => (await rowNames(page)).slice(0, 2)).toEqual(['Planche', 'Planche latérale']);
+    expect(await rowNames(page)).toContain('Crunch');
+    await search(page).fill('squat bulgare');
+    await expect.poll(() => rowNames(page)).toEqual(['Fente bulgare']);
+    await search(page).fill('squat');
+    await expect.poll(async () => (await rowNames(page))[0]).toBe('Squat');
+    const names = await rowNames(page);
+    const lastByName = names.findLastIndex((n) => n.startsWith('Squat'));
+    expect(names.indexOf('Fente bulgare')).toBeGreaterThan(lastByName);
+  });
+
   it('lists only bodyweight exercises with nothing owned, and names what is missing with the switch off', async () => {
     app = await startApp({ initScript: seedScript({}, { once: true }) });
     await app.open('/exos');
@@ -65,8 +83,8 @@ describe('the exercise library', () => {
     await mineSwitch(page).click();
     await search(page).fill('barre');
     const squat = row(page, 'Squat barre');
-    await expect.poll(() => squat.innerText()).toContain('Il manque : Barre et disques + Rack à squat');
-    expect(await row(page, 'Rowing barre buste penché').innerText()).toContain('Il manque : Barre et disques');
+    await expect.poll(() => squat.innerText()).toContain(fr('Il manque : Barre et disques + Rack à squat'));
+    expect(await row(page, 'Rowing barre buste penché').innerText()).toContain(fr('Il manque : Barre et disques'));
     expect(await squat.evaluate((el) => el.classList.contains('k-exrow--dim'))).toBe(true);
   });
 
@@ -118,7 +136,9 @@ describe('the exercise library', () => {
     await page.getByRole('button', { name: 'Retour' }).click();
 
     await expect.poll(() => page.getByRole('button', { name: 'Matériel (1)' }).count()).toBe(1);
-    expect(await page.getByText(/^\d+ exercices réalisables sur 117$/).innerText()).not.toBe('34 exercices réalisables sur 117');
+    expect(await page.getByText(frPattern(/^\d+ exercices réalisables sur 117$/)).innerText()).not.toBe(
+      fr('34 exercices réalisables sur 117'),
+    );
     expect(await rowing.evaluate((el) => el.classList.contains('k-exrow--dim'))).toBe(false);
     expect(await rowing.innerText()).toContain('Barre et disques');
     expect(await rowing.innerText()).not.toContain('Il manque');
@@ -173,12 +193,12 @@ describe('the exercise screen', () => {
     await page.getByRole('button', { name: 'Ajouter à une séance type' }).click();
     const sheet = page.getByRole('dialog', { name: 'Ajouter à une séance' });
     expect(await sheet.getByRole('button').filter({ hasText: 'exercices' }).allInnerTexts()).toEqual([
-      'Haut du corps\n1 exercices',
-      'Jambes\n0 exercices',
+      fr('Haut du corps\n1 exercices'),
+      fr('Jambes\n0 exercices'),
     ]);
     await sheet.getByRole('button', { name: /Jambes/ }).click();
     await expect.poll(() => sheet.count()).toBe(0);
-    expect(await page.getByRole('status').innerText()).toBe('Ajouté à « Jambes »');
+    expect(await page.getByRole('status').innerText()).toBe(fr('Ajouté à « Jambes »'));
     await expect
       .poll(async () => (await storedState(page))!.routines[1]!.items)
       .toEqual([{ exId: 'squat_barre', sets: 4, reps: 6, rest: 150 }]);
@@ -227,7 +247,7 @@ describe('the exercise screen', () => {
     });
     await app.open('/exo/squat_barre');
     const { page } = app;
-    await expect.poll(() => tileTexts(page)).toEqual(['90 kg Record', '3 séances', '15 sept. Dernière fois']);
+    await expect.poll(() => tileTexts(page)).toEqual([fr('90 kg Record'), '3 séances', fr('15 sept. Dernière fois')]);
     // The best set of the last workout is 90 × 6, not the single repetition at 100 kg: the record is 90 kg.
     expect(await page.getByText('Ton record représente 1,1 fois ton poids du corps (80 kg).').count()).toBe(1);
     expect(await page.getByText('Charge maximale estimée sur une répétition').count()).toBe(1);
@@ -254,7 +274,7 @@ describe('the exercise screen', () => {
     // A load per dumbbell says nothing of the body weight.
     await page.evaluate(() => (location.hash = '/exo/dc_halteres'));
     await expect.poll(() => page.getByRole('heading', { name: 'Développé couché haltères' }).count()).toBe(1);
-    expect(await page.getByText(/^Ton record représente/).count()).toBe(0);
+    expect(await page.getByText(frPattern(/^Ton record représente/)).count()).toBe(0);
   });
 
   it('says when the exercise does not exist', async () => {

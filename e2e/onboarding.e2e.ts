@@ -3,6 +3,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { startApp, type AppSession } from './harness';
 import { ANDROID_UA, DESKTOP_UA, IPHONE_INSTAGRAM_UA, IPHONE_UA, phoneWithAgent } from './agents';
 import { stateAtNextStart } from './seed';
+import { fr, frPattern } from './french';
 
 const card = (page: Page, title: string) => page.locator('.k-pcard').filter({ has: page.getByRole('heading', { name: title }) });
 const tabBar = (page: Page) => page.getByRole('navigation', { name: 'Navigation principale' });
@@ -37,7 +38,9 @@ describe('the install choice', () => {
       route.fulfill({ status: 200, body: 'apk', contentType: 'application/vnd.android.package-archive' }),
     );
     await Promise.all([page.waitForEvent('download'), link.tap()]);
-    await expect.poll(() => android.getByRole('status').innerText()).toMatch(/^Téléchargement lancé\. Ouvre Kelvo\.apk/);
+    await expect
+      .poll(() => android.getByRole('status').innerText())
+      .toMatch(frPattern(/^Téléchargement lancé\. Ouvre Kelvo\.apk/));
     expect(await page.getByRole('button', { name: 'Continuer dans le navigateur' }).getAttribute('class')).not.toContain(
       'k-btn--primary',
     );
@@ -64,8 +67,8 @@ describe('the install choice', () => {
     const iphone = card(page, 'Installer sur ton iPhone');
     expect(await iphone.locator('.k-step').allInnerTexts()).toEqual([
       expect.stringContaining('Appuie sur le bouton Partager, en bas de Safari.'),
-      expect.stringContaining("Fais défiler et choisis « Sur l'écran d'accueil »."),
-      expect.stringContaining('Appuie sur « Ajouter », puis ouvre Kelvo depuis sa nouvelle icône.'),
+      expect.stringContaining(fr("Fais défiler et choisis « Sur l'écran d'accueil ».")),
+      expect.stringContaining(fr('Appuie sur « Ajouter », puis ouvre Kelvo depuis sa nouvelle icône.')),
     ]);
     expect(await card(page, 'Dans le navigateur').innerText()).toContain(
       "qui peut les effacer si tu n'ouvres pas Kelvo pendant une semaine",

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { startApp, type AppSession } from './harness';
 import { ANDROID_UA, phoneWithAgent } from './agents';
 import { seedScript, stateAtNextStart, trainedUser } from './seed';
+import { fr, frPattern } from './french';
 
 const menuMeta = (page: Page, title: string) =>
   page
@@ -20,17 +21,17 @@ describe('the profile', () => {
     app = await startApp({ initScript: seedScript({}) });
     const { page } = app;
     await app.open('/profil');
-    expect(await menuMeta(page, 'Mon matériel')).toBe('0 équipement · 34 exercices réalisables');
+    expect(await menuMeta(page, 'Mon matériel')).toBe(fr('0 équipement · 34 exercices réalisables'));
     expect(await menuMeta(page, 'Mon corps')).toBe('À renseigner pour affiner les conseils');
-    expect(await menuMeta(page, 'Historique')).toBe('0 séance');
-    expect(await page.locator('.k-pversion').innerText()).toBe('Kelvo 1.6.4 · 117 exercices illustrés · Confidentialité');
+    expect(await menuMeta(page, 'Historique')).toBe(fr('0 séance'));
+    expect(await page.locator('.k-pversion').innerText()).toBe(fr('Kelvo 1.6.4 · 117 exercices illustrés · Confidentialité'));
     await app.close();
 
     app = await startApp({ initScript: seedScript(trainedUser(Date.now())) });
     await app.open('/profil');
-    expect(await menuMeta(app.page, 'Mon matériel')).toMatch(/^2 équipements · \d+ exercices réalisables$/);
-    expect(await menuMeta(app.page, 'Mon corps')).toBe('175 cm · 72,5 kg');
-    expect(await menuMeta(app.page, 'Historique')).toBe('2 séances');
+    expect(await menuMeta(app.page, 'Mon matériel')).toMatch(frPattern(/^2 équipements · \d+ exercices réalisables$/));
+    expect(await menuMeta(app.page, 'Mon corps')).toBe(fr('175 cm · 72,5 kg'));
+    expect(await menuMeta(app.page, 'Historique')).toBe(fr('2 séances'));
     expect(await pressed(app.page, 'Ton niveau')).toEqual(['Intermédiaire']);
     expect(await pressed(app.page, 'À la barre (kg)')).toEqual(['5']);
     expect(await pressed(app.page, 'Par haltère (kg)')).toEqual(['2']);

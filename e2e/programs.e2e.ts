@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { startApp, type AppSession } from './harness';
 import { seedScript, storedState } from './seed';
+import { fr } from './french';
 
 const programCards = (page: Page) => page.locator('.k-ses-program');
 const session = (page: Page, name: string) => page.getByRole('region', { name });
@@ -26,12 +27,12 @@ describe('the ready-made programmes', () => {
     expect(await first.locator('.k-chip--on').innerText()).toBe('Débutant');
     // With nothing owned, the deadlift has no close body-weight equivalent.
     expect(await programCards(page).nth(6).locator('.k-ses-equip').innerText()).toBe(
-      'Il te manque : Barre et disques, Rack à squat, Banc de musculation — 5 exercices remplacés, 1 retiré',
+      fr('Il te manque : Barre et disques, Rack à squat, Banc de musculation — 5 exercices remplacés, 1 retiré'),
     );
     await page.getByRole('group', { name: 'Niveau' }).getByRole('button', { name: 'Confirmé' }).click();
     await expect
       .poll(() => programCards(page).locator('.k-ses-card-name').allInnerTexts())
-      .toEqual(['Pousser / tirer / jambes', 'Force 5 × 5']);
+      .toEqual(['Pousser / tirer / jambes', fr('Force 5 × 5')]);
     await page.getByRole('group', { name: 'Niveau' }).getByRole('button', { name: 'Tous' }).click();
     await expect.poll(() => programCards(page).count()).toBe(7);
   });
@@ -47,15 +48,15 @@ describe('the ready-made programmes', () => {
       await page.getByText('6 exercices sont remplacés par un équivalent (signalé ci-dessous).', { exact: false }).count(),
     ).toBe(1);
     expect(await sessionLines(session(page, 'Force A'))).toEqual([
-      ['Squat gobelet', '5 × 5 rép. · repos 3 min', 'Remplace : Squat barre'],
-      ['Pompes', '5 × 12 rép. · repos 3 min', 'Remplace : Développé couché barre'],
-      ['Rowing haltères buste penché', '5 × 5 rép. · repos 2 min 30', 'Remplace : Rowing barre buste penché'],
+      ['Squat gobelet', fr('5 × 5 rép. · repos 3 min'), fr('Remplace : Squat barre')],
+      ['Pompes', fr('5 × 12 rép. · repos 3 min'), fr('Remplace : Développé couché barre')],
+      ['Rowing haltères buste penché', fr('5 × 5 rép. · repos 2 min 30'), fr('Remplace : Rowing barre buste penché')],
     ]);
     // The stand-in line loses the note of the line it replaces.
     expect((await sessionLines(session(page, 'Force B')))[2]).toEqual([
       'Soulevé de terre jambes tendues',
-      '3 × 5 rép. · repos 3 min',
-      'Remplace : Soulevé de terre',
+      fr('3 × 5 rép. · repos 3 min'),
+      fr('Remplace : Soulevé de terre'),
     ]);
 
     await page.getByRole('button', { name: 'Mettre à jour mon matériel' }).click();
@@ -67,13 +68,13 @@ describe('the ready-made programmes', () => {
     await expect
       .poll(() => sessionLines(session(page, 'Force A')))
       .toEqual([
-        ['Squat barre', '5 × 5 rép. · repos 3 min'],
-        ['Développé couché barre', '5 × 5 rép. · repos 3 min'],
-        ['Rowing barre buste penché', '5 × 5 rép. · repos 2 min 30'],
+        ['Squat barre', fr('5 × 5 rép. · repos 3 min')],
+        ['Développé couché barre', fr('5 × 5 rép. · repos 3 min')],
+        ['Rowing barre buste penché', fr('5 × 5 rép. · repos 2 min 30')],
       ]);
     expect((await sessionLines(session(page, 'Force B')))[2]).toEqual([
       'Soulevé de terre',
-      '3 × 5 rép. · repos 3 min',
+      fr('3 × 5 rép. · repos 3 min'),
       'Dos plat, charge posée entre chaque répétition',
     ]);
     expect(await page.getByText('Il te manque', { exact: false }).count()).toBe(0);
@@ -94,8 +95,8 @@ describe('the ready-made programmes', () => {
     await expect.poll(() => session(page, 'Cardio : rameur').locator('.k-chip').innerText()).toBe('Facultative');
     // Without a rowing machine, another cardio exercise keeps the 25 minutes.
     expect((await sessionLines(session(page, 'Cardio : rameur')))[0]!.slice(1)).toEqual([
-      '1 × 25 min · sans repos',
-      'Remplace : Rameur',
+      fr('1 × 25 min · sans repos'),
+      fr('Remplace : Rameur'),
     ]);
     expect(await page.getByText('Adopter ce programme remplace ton programme actuel.', { exact: false }).count()).toBe(1);
 
@@ -105,12 +106,12 @@ describe('the ready-made programmes', () => {
       .poll(() => cardNames(page, 'Mon programme'))
       .toEqual([
         'Pectoraux et biceps',
-        'Jambes : quadriceps et fessiers',
+        fr('Jambes : quadriceps et fessiers'),
         'Dos et triceps',
         'Épaules, trapèzes et abdos',
         'Ischios, mollets et rappel bras',
       ]);
-    expect(await cardNames(page, 'Autres séances')).toEqual(['Cardio : rameur', 'Ma séance']);
+    expect(await cardNames(page, 'Autres séances')).toEqual([fr('Cardio : rameur'), 'Ma séance']);
     await expect.poll(async () => (await storedState(page))?.settings).toMatchObject({ goal: 'muscle', level: 2, weeklyGoal: 5 });
   });
 

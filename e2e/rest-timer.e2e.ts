@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { startApp, type AppSession } from './harness';
 import { RECORD_TONES, tones } from './tones';
 import { seedScript } from './seed';
+import { frPattern } from './french';
 
 const ONBOARDED = seedScript({});
 
@@ -50,7 +51,7 @@ describe('the rest countdown', () => {
 
     await page.clock.runFor(1000);
     await doneBar(page).waitFor();
-    expect(await doneBar(page).innerText()).toMatch(/Repos terminé\s+C'est reparti/);
+    expect(await doneBar(page).innerText()).toMatch(frPattern(/Repos terminé\s+C'est reparti/));
     expect(await tones(page)).toEqual([BEEP, ...CHIME]);
 
     await page.clock.runFor(9000);

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import type { Routine } from '../src/core/types';
 import { startApp, type AppSession } from './harness';
 import { seedScript, storedState } from './seed';
+import { fr } from './french';
 
 const squat = { exId: 'squat_barre', sets: 4, reps: 8, repsMin: 6, rest: 150 };
 const legs: Routine = {
@@ -73,7 +74,7 @@ describe('the routines tab', () => {
     expect(await routineCard(page, 'Sept').locator('.k-thumb').count()).toBe(5);
     expect(await routineCard(page, 'Sept').locator('.k-ses-more').innerText()).toBe('+2');
     // A line whose exercise the catalogue does not know still counts, but cannot be started.
-    expect(await routineCard(page, 'Perdue').locator('.k-ses-meta').innerText()).toBe('1 exercices · environ 5 min');
+    expect(await routineCard(page, 'Perdue').locator('.k-ses-meta').innerText()).toBe(fr('1 exercices · environ 5 min'));
     expect(await routineCard(page, 'Perdue').locator('.k-thumb').count()).toBe(0);
     expect(await routineCard(page, 'Perdue').getByRole('button', { name: 'Démarrer' }).count()).toBe(0);
 
@@ -120,20 +121,20 @@ describe('the routine editor', () => {
     app = await startApp({ initScript: seedScript({ routines: [legs] }) });
     const { page } = app;
     await openEditor(app, 'jambes1');
-    expect(await lineMeta(page, 'Squat barre')).toBe('4 × 6 à 8 rép. · repos 2 min 30');
+    expect(await lineMeta(page, 'Squat barre')).toBe(fr('4 × 6 à 8 rép. · repos 2 min 30'));
     await tap(page, 'Squat barre', 'Répétitions', 'Moins');
-    await expect.poll(() => lineMeta(page, 'Squat barre')).toBe('4 × 6 à 7 rép. · repos 2 min 30');
+    await expect.poll(() => lineMeta(page, 'Squat barre')).toBe(fr('4 × 6 à 7 rép. · repos 2 min 30'));
     await tap(page, 'Squat barre', 'Répétitions', 'Moins');
-    await expect.poll(() => lineMeta(page, 'Squat barre')).toBe('4 × 6 rép. · repos 2 min 30');
+    await expect.poll(() => lineMeta(page, 'Squat barre')).toBe(fr('4 × 6 rép. · repos 2 min 30'));
     await tap(page, 'Squat barre', 'Répétitions', 'Plus');
-    await expect.poll(() => lineMeta(page, 'Squat barre')).toBe('4 × 7 rép. · repos 2 min 30');
+    await expect.poll(() => lineMeta(page, 'Squat barre')).toBe(fr('4 × 7 rép. · repos 2 min 30'));
 
     await tap(page, 'Planche', 'Durée', 'Plus');
-    await expect.poll(() => lineMeta(page, 'Planche')).toBe('3 × 0:35 · repos 45 s');
+    await expect.poll(() => lineMeta(page, 'Planche')).toBe(fr('3 × 0:35 · repos 45 s'));
     for (let i = 0; i < 4; i++) await tap(page, 'Planche', 'Repos', 'Moins');
-    await expect.poll(() => lineMeta(page, 'Planche')).toBe('3 × 0:35 · sans repos');
+    await expect.poll(() => lineMeta(page, 'Planche')).toBe(fr('3 × 0:35 · sans repos'));
     for (let i = 0; i < 9; i++) await tap(page, 'Crunch', 'Séries', 'Plus');
-    await expect.poll(() => lineMeta(page, 'Crunch')).toBe('10 × 15 rép. · repos 45 s');
+    await expect.poll(() => lineMeta(page, 'Crunch')).toBe(fr('10 × 15 rép. · repos 45 s'));
     await expect
       .poll(async () => (await storedState(page))?.routines[0]!.items.map((l) => [l.sets, l.reps, l.repsMin, l.rest]))
       .toEqual([
@@ -162,7 +163,7 @@ describe('the routine editor', () => {
     await picker.getByRole('button', { name: /^Superman/ }).click();
     await expect.poll(() => picker.count()).toBe(0);
     await expect.poll(() => lineNames(page)).toEqual(['Crunch', 'Squat barre', 'Superman']);
-    expect(await lineMeta(page, 'Superman')).toBe('3 × 12 rép. · repos 1 min');
+    expect(await lineMeta(page, 'Superman')).toBe(fr('3 × 12 rép. · repos 1 min'));
     await expect
       .poll(async () => (await storedState(page))?.routines[0]!.items.map((l) => l.exId))
       .toEqual(['crunch', 'squat_barre', 'superman']);
@@ -175,7 +176,7 @@ describe('the routine editor', () => {
     const squatCard = lineCard(page, 'Squat barre');
     expect(await squatCard.getByText('Charge (kg)').count()).toBe(1);
     expect(await loadBox(page, 'Squat barre').inputValue()).toBe('0');
-    expect(await squatCard.locator('.k-ses-coach').innerText()).toBe('Coach : Pour débuter : autour de 32,5 kg');
+    expect(await squatCard.locator('.k-ses-coach').innerText()).toBe(fr('Coach : Pour débuter : autour de 32,5 kg'));
     await squatCard.getByRole('button', { name: 'Utiliser 32,5 kg' }).click();
     await expect.poll(() => loadBox(page, 'Squat barre').inputValue()).toBe('32,5');
     expect(await squatCard.getByRole('button', { name: /^Utiliser/ }).count()).toBe(0);

@@ -4,6 +4,7 @@ import { frenchExport } from '../test/fixtures/scale-exports';
 import { startApp, type AppSession } from './harness';
 import { fakeShell } from './android-fake';
 import { seedScript, stateAtNextStart } from './seed';
+import { fr, frPattern } from './french';
 
 const csv = (text: string | Buffer, name = 'RENPHO-export.csv') => ({
   name,
@@ -34,26 +35,28 @@ describe('importing a scale export', () => {
     const preview = sheet(page, 'Importer de la balance');
     await preview.waitFor();
     const paragraphs = await preview.locator('.k-scale > p').allInnerTexts();
-    expect(paragraphs[0]).toBe('3 jours de pesée du 5 mars 2024 au 7 mars 2024. 2 nouvelles mesures et 1 mise à jour.');
+    expect(paragraphs[0]).toBe(fr('3 jours de pesée du 5 mars 2024 au 7 mars 2024. 2 nouvelles mesures et 1 mise à jour.'));
     expect(paragraphs[1]).toContain(
-      'Les chiffres de la balance remplacent ceux déjà notés le même jour ; tes tours de taille, bras… restent.',
+      fr('Les chiffres de la balance remplacent ceux déjà notés le même jour ; tes tours de taille, bras… restent.'),
     );
-    expect(paragraphs[1]).toMatch(/ 1 pesée faite plus tard dans la journée est ignorée : une mesure par jour, la première\.$/);
+    expect(paragraphs[1]).toMatch(
+      frPattern(frPattern(/ 1 pesée faite plus tard dans la journée est ignorée : une mesure par jour, la première\.$/)),
+    );
     const lines = await preview.locator('.k-scale-line').allInnerTexts();
     expect(lines.map((l) => l.split('\n')[0])).toEqual([
-      '7 mars 2024 à 07 h 31',
-      '6 mars 2024 à 07 h 25',
-      '5 mars 2024 à 07 h 30',
+      fr('7 mars 2024 à 07 h 31'),
+      fr('6 mars 2024 à 07 h 25'),
+      fr('5 mars 2024 à 07 h 30'),
     ]);
-    expect(lines[1]).toContain('72,1 kg · 20,4 % de graisse · 30,3 kg de muscle · + 5 autres données');
-    expect(lines[1]).toContain('Remplace : 72 kg');
+    expect(lines[1]).toContain(fr('72,1 kg · 20,4 % de graisse · 30,3 kg de muscle · + 5 autres données'));
+    expect(lines[1]).toContain(fr('Remplace : 72 kg'));
     expect(lines[1]).toContain('Mise à jour');
     expect(lines[2]).toContain('Nouvelle');
 
     await preview.getByRole('button', { name: 'Importer 3 mesures' }).tap();
     const done = sheet(page, 'Mesures importées');
     expect(await done.getByRole('status').innerText()).toBe(
-      '3 mesures ajoutées ou mises à jour depuis ta balance. Le coach en tient compte dès maintenant.',
+      fr('3 mesures ajoutées ou mises à jour depuis ta balance. Le coach en tient compte dès maintenant.'),
     );
     await done.getByRole('button', { name: 'Voir mon corps' }).tap();
     await expect.poll(() => done.count()).toBe(0);
@@ -67,7 +70,7 @@ describe('importing a scale export', () => {
     const again = sheet(page, 'Importer de la balance');
     await again.waitFor();
     expect(await again.locator('.k-scale > p').first().innerText()).toBe(
-      '3 jours de pesée du 5 mars 2024 au 7 mars 2024. Tout est déjà dans Kelvo.',
+      fr('3 jours de pesée du 5 mars 2024 au 7 mars 2024. Tout est déjà dans Kelvo.'),
     );
     expect(await again.getByRole('button', { name: /^Importer/ }).count()).toBe(0);
     await again.getByRole('button', { name: 'Fermer' }).last().tap();
@@ -99,7 +102,9 @@ describe('importing a scale export', () => {
     await page.getByRole('button', { name: 'Passer et explorer seul' }).tap();
     const preview = sheet(page, 'Importer de la balance');
     await preview.waitFor();
-    expect(await preview.locator('.k-scale > p').first().innerText()).toBe('1 jour de pesée le 1 mai 2024. 1 nouvelle mesure.');
+    expect(await preview.locator('.k-scale > p').first().innerText()).toBe(
+      fr('1 jour de pesée le 1 mai 2024. 1 nouvelle mesure.'),
+    );
     await preview.getByRole('button', { name: 'Importer 1 mesure' }).tap();
     await sheet(page, 'Mesures importées').getByRole('button', { name: 'Fermer' }).tap();
     await expect.poll(() => page.url()).toMatch(/#\/mesures$/);

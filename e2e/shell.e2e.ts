@@ -71,7 +71,7 @@ describe('the shell', () => {
     app = await startApp();
     await openPastOnboarding(app);
     const { page } = app;
-    // Screens of these routes are short for now; a tall block makes the page scrollable.
+    // A screen may be shorter than the window: a tall block makes the page scrollable whatever it holds.
     await page.evaluate(() => document.body.insertAdjacentHTML('beforeend', '<div style="height:4000px"></div>'));
     const scrollY = () => page.evaluate(() => Math.round(window.scrollY));
 

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { AppSession } from './harness';
 import { done, item, NOW, openAt, paris, sets } from './seed';
+import { fr } from './french';
 
 // Last week: bench press and plank; this week, on Tuesday: a heavier bench press and squats.
 const history = [
@@ -39,10 +40,10 @@ describe('the statistics screen', () => {
     const tiles = page.locator('.k-stats-tiles .k-tile');
     expect(await tiles.allInnerTexts()).toEqual([
       '2\nséances terminées',
-      "1 h 40\nd'entraînement",
+      fr("1 h 40\nd'entraînement"),
       // 60 × 24 + 62.5 × 24 + 80 × 18; the set not ticked counts nothing.
-      '4,4 t\nsoulevés au total',
-      "2\nsemaines d'affilée à 1 séance",
+      fr('4,4 t\nsoulevés au total'),
+      fr("2\nsemaines d'affilée à 1 séance"),
     ]);
   });
 
@@ -53,27 +54,27 @@ describe('the statistics screen', () => {
     await weeks.getByRole('img', { name: 'Graphique en barres : séances par semaine' }).waitFor();
     expect(await weeks.locator('.k-chart-bar').count()).toBe(2);
     await weeks.locator('.k-chart-goal').getByText('objectif').waitFor();
-    await expect.poll(() => readout(page, 'Semaine après semaine')).toBe('1 séance\nSemaine du 30 mars');
-    expect(await weeks.locator('.k-chart-label').last().textContent()).toBe('30 mars');
+    await expect.poll(() => readout(page, 'Semaine après semaine')).toBe(fr('1 séance\nSemaine du 30 mars'));
+    expect(await weeks.locator('.k-chart-label').last().textContent()).toBe(fr('30 mars'));
 
     await tapWeek(page, 10);
-    await expect.poll(() => readout(page, 'Semaine après semaine')).toBe('1 séance\nSemaine du 23 mars');
+    await expect.poll(() => readout(page, 'Semaine après semaine')).toBe(fr('1 séance\nSemaine du 23 mars'));
     await tapWeek(page, 9);
-    await expect.poll(() => readout(page, 'Semaine après semaine')).toBe('0 séance\nSemaine du 16 mars');
+    await expect.poll(() => readout(page, 'Semaine après semaine')).toBe(fr('0 séance\nSemaine du 16 mars'));
 
     // The chart is reachable from the keyboard and the arrows move its selection.
     await weeks.getByRole('img', { name: 'Graphique en barres : séances par semaine' }).focus();
     await page.keyboard.press('ArrowRight');
-    await expect.poll(() => readout(page, 'Semaine après semaine')).toBe('1 séance\nSemaine du 23 mars');
+    await expect.poll(() => readout(page, 'Semaine après semaine')).toBe(fr('1 séance\nSemaine du 23 mars'));
 
     await weeks.getByRole('button', { name: 'Kilos soulevés' }).click();
     await weeks.getByRole('img', { name: 'Graphique en barres : charge soulevée par semaine' }).waitFor();
-    await expect.poll(() => readout(page, 'Semaine après semaine')).toBe('2,9 t\nSemaine du 30 mars');
+    await expect.poll(() => readout(page, 'Semaine après semaine')).toBe(fr('2,9 t\nSemaine du 30 mars'));
     expect(await weeks.locator('.k-chart-goal').count()).toBe(0);
-    expect(await weeks.locator('.k-chart-axis').allTextContents()).toEqual(['0', '2 t', '4 t']);
+    expect(await weeks.locator('.k-chart-axis').allTextContents()).toEqual(['0', fr('2 t'), fr('4 t')]);
 
     await weeks.getByRole('button', { name: 'Minutes' }).click();
-    await expect.poll(() => readout(page, 'Semaine après semaine')).toBe('50 min\nSemaine du 30 mars');
+    await expect.poll(() => readout(page, 'Semaine après semaine')).toBe(fr('50 min\nSemaine du 30 mars'));
   });
 
   it('shows the muscles worked over the chosen period', async () => {
@@ -117,11 +118,11 @@ describe('the statistics screen', () => {
     expect(await choice.locator('option').allTextContents()).toEqual(['Développé couché barre', 'Squat barre', 'Planche']);
     await progress.getByText('Charge maximale estimée sur une répétition').waitFor();
     // 62.5 kg × 8 is estimated at 62.5 × (1 + 8 / 30) on one repetition.
-    await expect.poll(() => readout(page, 'Progression par exercice')).toBe('79,2 kg\n31 mars 2026 · 62,5 kg × 8');
+    await expect.poll(() => readout(page, 'Progression par exercice')).toBe(fr('79,2 kg\n31 mars 2026 · 62,5 kg × 8'));
 
     await choice.selectOption({ label: 'Planche' });
     await progress.getByText('Meilleur temps tenu, en secondes').waitFor();
-    await expect.poll(() => readout(page, 'Progression par exercice')).toBe('45 s\n25 mars 2026');
+    await expect.poll(() => readout(page, 'Progression par exercice')).toBe(fr('45 s\n25 mars 2026'));
     await progress.getByText("Une seule séance pour l'instant : la courbe se dessinera à la prochaine.").waitFor();
     await progress.getByRole('button', { name: "Voir la fiche de l'exercice" }).click();
     await expect.poll(() => page.url()).toMatch(/#\/exo\/planche$/);
@@ -133,9 +134,9 @@ describe('the statistics screen', () => {
     const records = section(page, 'Records');
     await records.getByRole('button').first().waitFor();
     expect((await records.getByRole('button').allInnerTexts()).map((t) => t.split('\n').join(' | '))).toEqual([
-      'Développé couché barre | 31 mars 2026 | 62,5 kg × 8',
-      'Squat barre | 31 mars 2026 | 80 kg × 6',
-      'Planche | 25 mars 2026 | 0:45',
+      fr('Développé couché barre | 31 mars 2026 | 62,5 kg × 8'),
+      fr('Squat barre | 31 mars 2026 | 80 kg × 6'),
+      fr('Planche | 25 mars 2026 | 0:45'),
     ]);
     await records.getByRole('button', { name: /^Squat barre/ }).click();
     await expect.poll(() => page.url()).toMatch(/#\/exo\/squat_barre$/);

@@ -4,6 +4,7 @@ import type { Workout, WorkoutItem } from '../src/core/types';
 import { startApp, type AppSession } from './harness';
 import { DAY_MS, item, openAt, seedScript, sets, storedState, type Seed } from './seed';
 import { END_VIBRATION, recordVibrations, vibrations } from './vibrations';
+import { fr, frPattern } from './french';
 
 const NOW = Date.now();
 const active = (items: WorkoutItem[], name = 'Séance libre'): Workout => ({
@@ -42,10 +43,10 @@ describe('the active workout', () => {
     expect(await page.getByRole('dialog').count()).toBe(0);
 
     const bench = card(page, 'Développé couché haltères');
-    await bench.getByText(/^Pour débuter : autour de .* kg par haltère$/).waitFor();
+    await bench.getByText(frPattern(/^Pour débuter : autour de .* kg par haltère$/)).waitFor();
     expect(await bench.getByRole('columnheader', { name: 'Kg par haltère' }).count()).toBe(1);
     const use = bench.getByRole('button', { name: /^Utiliser .* kg$/ });
-    const proposed = (await use.innerText()).replace(/^Utiliser | kg$/g, '');
+    const proposed = (await use.innerText()).replace(/^Utiliser\s|\skg$/g, '');
     await use.click();
     expect(await use.count()).toBe(0);
     for (const n of [1, 2, 3]) expect(await field(page, `Charge série ${n}`).inputValue()).toBe(proposed);
@@ -90,7 +91,7 @@ describe('the active workout', () => {
 
     await page.getByText('Bien joué.').waitFor();
     expect(await page.getByText('Soulevés').count()).toBe(1);
-    expect(await page.locator('.k-tile-value').allTextContents()).toEqual(['10 min', '3', '810 kg']);
+    expect(await page.locator('.k-tile-value').allTextContents()).toEqual([fr('10 min'), '3', fr('810 kg')]);
     // The first workout ever sets no record, however heavy.
     expect(await page.getByText(/record/).count()).toBe(0);
     await page.getByText('Pour la prochaine fois').waitFor();
@@ -142,7 +143,7 @@ describe('the active workout', () => {
     await page.getByRole('button', { name: 'Enregistrer et terminer' }).click();
 
     await page.getByText('Un record battu').waitFor();
-    expect(await page.locator('.k-record').innerText()).toBe('Développé couché barre\n60 kg × 8');
+    expect(await page.locator('.k-record').innerText()).toBe(fr('Développé couché barre\n60 kg × 8'));
     const saved = (await storedState(page))!;
     const finished = saved.history[1]!;
     expect(finished.items.map((it) => [it.exId, it.sets.length])).toEqual([

@@ -9,6 +9,7 @@ import type { Locator, Page } from 'playwright-core';
 import { frenchExport } from '../../test/fixtures/scale-exports';
 import type { AppSession } from '../harness';
 import { DAY_MS, stateAtNextStart } from '../seed';
+import { frPattern } from '../french';
 
 /** Monday 2 March 2026, 08:00 in Paris: the first day of the road. */
 export const FIRST_DAY = new Date('2026-03-02T07:00:00Z').getTime();
@@ -96,7 +97,7 @@ export async function firstWeek(app: AppSession): Promise<void> {
   await trainThrough(page, '10');
 
   await page.getByText('Pour la prochaine fois').waitFor();
-  expect(await page.getByText(/^Monte à .* kg/).count()).toBeGreaterThan(0);
+  expect(await page.getByText(frPattern(/^Monte à .* kg/)).count()).toBeGreaterThan(0);
   // A first workout ever beats no record.
   expect(await page.getByText(/record/).count()).toBe(0);
   const history = (await stored(page)).history as Array<{ name: string }>;
@@ -120,9 +121,9 @@ export async function secondWeek(app: AppSession): Promise<void> {
   await expect.poll(() => page.url()).toMatch(/#\/go$/);
   await trainThrough(page, '10');
 
-  await page.getByText(/^(Un record battu|\d+ records battus)$/).waitFor();
+  await page.getByText(frPattern(/^(Un record battu|\d+ records battus)$/)).waitFor();
   await page.getByText('Pour la prochaine fois').waitFor();
-  expect(await page.getByText(/^Monte à .* kg/).count()).toBeGreaterThan(0);
+  expect(await page.getByText(frPattern(/^Monte à .* kg/)).count()).toBeGreaterThan(0);
   const after = (await stored(page)).loads as Record<string, number>;
   for (const [exId, kg] of Object.entries(before)) expect(after[exId], exId).toBeGreaterThan(kg);
 }
@@ -148,7 +149,7 @@ export async function bodyOverThreeWeeks(app: AppSession): Promise<void> {
   }
   await page.getByText('Moins de gras, plus de muscle').first().waitFor();
   await page
-    .getByText(/^−2,1 kg de masse grasse et \+0,8 kg de muscle en 3 semaines\./)
+    .getByText(frPattern(/^−2,1 kg de masse grasse et \+0,8 kg de muscle en 3 semaines\./))
     .first()
     .waitFor();
 
@@ -175,7 +176,7 @@ export async function backupRoundTrip(app: AppSession): Promise<void> {
   await app.open('/profil');
   const [chooser] = await Promise.all([page.waitForEvent('filechooser'), button(page, 'Restaurer').tap()]);
   await chooser.setFiles({ name: download.suggestedFilename(), mimeType: 'application/json', buffer: Buffer.from(text) });
-  await page.getByText(/^Sauvegarde restaurée : 2 séances\.$/).waitFor();
+  await page.getByText(frPattern(/^Sauvegarde restaurée : 2 séances\.$/)).waitFor();
   const after = await stored(page);
   for (const key of ['equipment', 'favorites', 'routines', 'history', 'measures', 'loads', 'settings'])
     expect(after[key], key).toEqual(before[key]);

@@ -2,8 +2,10 @@ import { render } from 'preact';
 import { startWebApp } from './pwa';
 import { installNativeBridge, isNative } from '../core/platform';
 import { Shell } from './Shell';
+import { installTypesetting } from './typeset-render';
 import '../store/store';
 
+installTypesetting();
 const show = () => render(<Shell />, document.getElementById('app')!);
 
 startWebApp();

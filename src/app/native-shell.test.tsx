@@ -103,7 +103,7 @@ describe('the app inside the Android shell', () => {
               {
                 id: 4101,
                 title: 'Repos terminé',
-                body: "C'est reparti : Tractions",
+                body: "C'est reparti\u00a0: Tractions",
                 channelId: 'repos',
                 schedule: { at: new Date(endAt), allowWhileIdle: true },
               },

@@ -3,17 +3,24 @@
 // comes from the workouts actually done in the last four weeks. The weight trend then
 // says whether to add or remove a little. No estimate without a weight and a metabolism.
 import { DAY_MS } from '../core/dates';
+import { roundTo } from '../core/format';
 import type { Goal, Workout, Measure } from '../core/types';
 import { latestWeight } from './measures';
 import { weightTrend, windowStart } from './trends';
-import { hasValue, roundTo } from './value';
+import { hasValue } from './value';
 
 const RECENT_DAYS = 60;
 /** History younger than this says too little about activity: the weekly goal stands in. */
 const HISTORY_MIN_DAYS = 14;
-const ACTIVITY_DAYS = 28;
+/** Activity is read on the workouts of the last four weeks. */
+export const ACTIVITY_DAYS = 28;
 /** Protein is counted on the weight the lean mass would have at this fat percentage. */
-const PROTEIN_REFERENCE_FAT = 20;
+export const PROTEIN_REFERENCE_FAT = 20;
+/** Grams of protein a day per kg of that weight, low then high. */
+export const PROTEIN_PER_KG: readonly [number, number] = [1.6, 2.2];
+/** The intake against the expenditure: less to lose weight, a little more to build muscle. */
+export const LOSS_FACTOR = 0.85;
+export const GAIN_FACTOR = 1.07;
 
 /** What the coach reads of the state, with the current time. */
 export interface CoachInput {
@@ -67,7 +74,7 @@ function workoutsPerWeek(history: readonly Workout[], weeklyGoal: number, now: n
   if (history.length === 0) return weeklyGoal;
   const oldest = Math.min(...history.map((w) => w.start));
   if (oldest > now - HISTORY_MIN_DAYS * DAY_MS) return weeklyGoal;
-  return history.filter((w) => w.start >= now - ACTIVITY_DAYS * DAY_MS).length / 4;
+  return history.filter((w) => w.start >= now - ACTIVITY_DAYS * DAY_MS).length / (ACTIVITY_DAYS / 7);
 }
 
 function adviceFor(goal: Goal, rate: number): string | undefined {
@@ -105,9 +112,9 @@ export function energyEstimate(input: CoachInput): EnergyEstimate | undefined {
   const maintain = roundTo50(metabolism * factor);
   const target =
     goal === 'perte'
-      ? Math.max(roundTo50(metabolism), roundTo50(maintain * 0.85))
+      ? Math.max(roundTo50(metabolism), roundTo50(maintain * LOSS_FACTOR))
       : goal === 'muscle'
-        ? roundTo50(maintain * 1.07)
+        ? roundTo50(maintain * GAIN_FACTOR)
         : maintain;
 
   const fat = recent.find((m) => hasValue(m.fat))?.fat;
@@ -124,7 +131,7 @@ export function energyEstimate(input: CoachInput): EnergyEstimate | undefined {
     factor,
     maintain,
     target,
-    protein: [roundTo5(reference * 1.6), roundTo5(reference * 2.2)],
+    protein: [roundTo5(reference * PROTEIN_PER_KG[0]), roundTo5(reference * PROTEIN_PER_KG[1])],
   };
   if (adjust) estimate.adjust = adjust;
   return estimate;

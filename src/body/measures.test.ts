@@ -2,13 +2,16 @@ import { describe, expect, it } from 'vitest';
 import {
   MEASURE_FIELDS,
   bodyChartSeries,
+  bmiZone,
   bodyMassIndex,
+  heightFromText,
   changeText,
   formatMeasureValue,
   isOutOfBounds,
   latestWeight,
   measureValues,
   previousMeasure,
+  readMeasureEntry,
   referenceZone,
   scaleSeries,
   visceralZone,
@@ -35,6 +38,26 @@ describe('entry bounds', () => {
   ])('%s at %s is out of bounds: %s', (k, value, bad) => expect(isOutOfBounds(field(k), value)).toBe(bad));
 });
 
+describe('reading the entry form', () => {
+  it('keeps the fields typed with a number above 0, read as French decimals', () => {
+    expect(readMeasureEntry('2025-03-03', { kg: '72,5', fat: '', taille: '0', bras: '31 cm' })).toEqual({
+      measure: { date: '2025-03-03', kg: 72.5, bras: 31 },
+      invalid: [],
+    });
+  });
+
+  it.each<[string, Partial<Record<string, string>>, string[]]>([
+    ['nothing typed', {}, []],
+    ['only zeros and text', { kg: '0', taille: 'abc' }, []],
+    ['a weight too low', { kg: '29', fat: '20' }, ['kg']],
+    ['fat and muscle out of bounds', { kg: '80', fat: '61', muscle: '9' }, ['fat', 'muscle']],
+  ])('saves nothing with %s', (_case, texts, invalid) => {
+    const entry = readMeasureEntry('2025-03-03', texts);
+    expect(entry.measure).toBeUndefined();
+    expect(entry.invalid.map((f) => f.k)).toEqual(invalid);
+  });
+});
+
 describe('weight and body-mass index', () => {
   it('takes the newest weight, skipping records without one', () => {
     expect(
@@ -46,6 +69,24 @@ describe('weight and body-mass index', () => {
     ).toBe(79);
     expect(latestWeight([{ date: '2025-01-09', taille: 90 }])).toBeUndefined();
   });
+
+  it.each([
+    ['175', 175],
+    ['175,6 cm', 176],
+    ['120', 120],
+    ['230', 230],
+    ['119,9', 0],
+    ['230,4', 0],
+    ['', 0],
+    ['grand', 0],
+  ])('keeps a typed height of %j as %s cm', (text, cm) => expect(heightFromText(text)).toBe(cm));
+
+  it.each([
+    [18.4, 'below'],
+    [18.5, 'inside'],
+    [24.9, 'inside'],
+    [25, 'above'],
+  ] as const)('reads an index of %s as %s the reference zone', (bmi, zone) => expect(bmiZone(bmi)).toBe(zone));
 
   it('divides by the square of the height in metres', () => {
     expect(bodyMassIndex(72, 180)).toBeCloseTo(22.22, 2);

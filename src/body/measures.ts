@@ -3,13 +3,11 @@
 // record it is compared with, and the curves the body screen can chart.
 import { memoOnList } from '../core/memo';
 import { formatDate, formatDayMonth } from '../core/dates';
-import { formatNumber } from '../core/format';
+import { formatNumber, formatSigned, parseDecimal, roundTo } from '../core/format';
 import type { ChartPoint } from '../core/charts/layout';
 import { compositionSeries, type Tone } from './trends';
 import type { Measure } from '../core/types';
-import { hasValue, roundTo } from './value';
-
-const MINUS = '\u2212';
+import { hasValue } from './value';
 
 export type MeasureKey = 'kg' | 'fat' | 'muscle' | 'taille' | 'poitrine' | 'hanches' | 'bras' | 'cuisse';
 
@@ -153,6 +151,30 @@ export function latestWeight(measures: readonly Measure[]): number | undefined {
   return measures.findLast((m) => hasValue(m.kg))?.kg;
 }
 
+/** The heights a user can set, in cm; any other typed height is not kept. */
+export const HEIGHT_MIN_CM = 120;
+export const HEIGHT_MAX_CM = 230;
+
+export function isValidHeight(heightCm: number): boolean {
+  return heightCm >= HEIGHT_MIN_CM && heightCm <= HEIGHT_MAX_CM;
+}
+
+/** The height to store for a typed text: whole centimetres inside the accepted range, else 0. */
+export function heightFromText(text: string): number {
+  const cm = parseDecimal(text);
+  return isValidHeight(cm) ? Math.round(cm) : 0;
+}
+
+/** The reference zone of the body-mass index: from 18.5 up to, not including, 25. */
+const BMI_LOW = 18.5;
+const BMI_HIGH = 25;
+
+export type BmiZone = 'below' | 'inside' | 'above';
+
+export function bmiZone(bmi: number): BmiZone {
+  return bmi < BMI_LOW ? 'below' : bmi < BMI_HIGH ? 'inside' : 'above';
+}
+
 export function bodyMassIndex(kg: number, heightCm: number): number {
   return kg / (heightCm / 100) ** 2;
 }
@@ -160,12 +182,30 @@ export function bodyMassIndex(kg: number, heightCm: number): number {
 /** Weights of a body-mass index from 18.5 to 25 at this height, kg. */
 export function referenceZone(heightCm: number): [number, number] {
   const m2 = (heightCm / 100) ** 2;
-  return [18.5 * m2, 25 * m2];
+  return [BMI_LOW * m2, BMI_HIGH * m2];
 }
 
 /** Whether an entry field's value breaks its bounds; 0 means nothing typed and is never an error. */
 export function isOutOfBounds(field: MeasureField, value: number): boolean {
   return value > 0 && ((field.min !== undefined && value < field.min) || (field.max !== undefined && value > field.max));
+}
+
+export interface MeasureEntry {
+  /** The record to save: the fields typed with a number above 0. Undefined while nothing is typed or a field is out of bounds. */
+  measure?: Measure;
+  /** The fields whose typed value breaks their bounds, in form order. */
+  invalid: MeasureField[];
+}
+
+/** Reads the entry form: what a typed text holds, field by field, and whether it can be saved. */
+export function readMeasureEntry(date: string, texts: Partial<Record<MeasureKey, string>>): MeasureEntry {
+  const values = MEASURE_FIELDS.map((field) => ({ field, value: parseDecimal(texts[field.k] ?? '') }));
+  const invalid = values.filter((v) => isOutOfBounds(v.field, v.value)).map((v) => v.field);
+  const typed = values.filter((v) => v.value > 0);
+  if (invalid.length > 0 || typed.length === 0) return { invalid };
+  const measure: Measure = { date };
+  for (const { field, value } of typed) measure[field.k] = value;
+  return { measure, invalid };
 }
 
 /** The values of a record in display order: the entry's weight, fat and muscle, then the scale's. */
@@ -209,7 +249,7 @@ export function changeText(v: MeasureValue, previous: readonly MeasureValue[]): 
   if (!hasValue(before)) return undefined;
   const change = roundTo(v.value - before, v.dec);
   if (change === 0) return undefined;
-  return `${change < 0 ? MINUS : '+'}${formatNumber(Math.abs(change), v.dec)} depuis la précédente`;
+  return `${formatSigned(change, v.dec)} depuis la précédente`;
 }
 
 export interface Zone {
@@ -217,8 +257,11 @@ export interface Zone {
   tone: Tone;
 }
 
+/** The highest visceral-fat rating of the healthy zone, which starts at 1. */
+export const VISCERAL_HEALTHY_MAX = 9;
+
 export function visceralZone(rating: number): Zone {
-  if (rating <= 9) return { label: 'zone saine', tone: 'good' };
+  if (rating <= VISCERAL_HEALTHY_MAX) return { label: 'zone saine', tone: 'good' };
   if (rating <= 14) return { label: 'élevée', tone: 'info' };
   return { label: 'très élevée', tone: 'warn' };
 }

@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import type { Goal, Measure } from '../core/types';
 import {
+  compositionChange,
   compositionSeries,
+  compositionWaitingText,
   compositionTrend,
   compositionVerdict,
-  dayNumber,
   linearFit,
   visceralTrend,
   weightTrend,
@@ -21,19 +22,28 @@ const DAY = 86_400_000;
 const ago = (n: number) => new Date(NOW - n * DAY).toISOString().slice(0, 10);
 const m = (daysAgo: number, fields: Omit<Measure, 'date'>): Measure => ({ date: ago(daysAgo), ...fields });
 
-describe('dayNumber', () => {
-  it.each([
-    ['1970-01-01', 0],
-    ['1970-01-02', 1],
-    ['2025-04-15', 20193],
-  ])('counts %s as day %s', (date, n) => expect(dayNumber(date)).toBe(n));
-
-  it('counts whole days across the clock changes, whatever the device zone', () => {
-    expect(dayNumber('2025-03-31') - dayNumber('2025-03-29')).toBe(2);
-    expect(dayNumber('2025-10-27') - dayNumber('2025-10-25')).toBe(2);
+describe('composition change lines', () => {
+  it.each<[number | undefined, number, number, string | undefined]>([
+    [undefined, 1, 28, undefined],
+    [0.04, 1, 28, 'stable sur 4 semaines'],
+    [-1, 1, 15, '\u22121 kg en 2 semaines'],
+    [-0.9, 1, 56, "\u22120,9 kg en 8 semaines (marge d'erreur)"],
+    [0.6, 0.5, 10, '+0,6 kg en 2 semaines'],
+  ])('writes a change of %s with margin %s over %s days as %s', (change, margin, days, text) => {
+    expect(compositionChange(change, margin, days)).toBe(text);
   });
+});
 
-  it('gives a fraction of days for a time', () => expect(dayNumber(1.5 * DAY)).toBe(1.5));
+describe('the line while the composition waits for a verdict', () => {
+  const rule = "il m'en faut trois, étalées sur deux semaines au moins.";
+  it.each<[number | undefined, string]>([
+    [undefined, 'Ta dernière mesure a plus de huit semaines. Reprends-les pour retrouver une tendance.'],
+    [0, `Encore 3 mesures avant un premier bilan : ${rule}`],
+    [1, `Encore 2 mesures avant un premier bilan : ${rule}`],
+    [2, `Encore 1 mesure avant un premier bilan : ${rule}`],
+    [3, `Encore une mesure la semaine prochaine pour un premier bilan : ${rule}`],
+    [7, `Encore une mesure la semaine prochaine pour un premier bilan : ${rule}`],
+  ])('with %s readings: %s', (n, text) => expect(compositionWaitingText(n)).toBe(text));
 });
 
 describe('windowStart', () => {

@@ -4,24 +4,23 @@
 // values, never the gap between two single readings, and each needs enough points
 // spread over enough days before it says anything.
 // Days are civil dates counted as UTC day numbers, so a clock change never shifts them.
-import { DAY_MS } from '../core/dates';
-import { formatNumber } from '../core/format';
+import { DAY_MS, dayNumber } from '../core/dates';
+import { formatCount, formatSigned, numberWord, roundTo } from '../core/format';
 import { memoOnList } from '../core/memo';
 import type { Goal, Measure } from '../core/types';
-import { hasValue, roundTo } from './value';
+import { hasValue } from './value';
 
 const WEIGHT_WINDOW_DAYS = 36;
 const WEIGHT_MIN_SPAN_DAYS = 9;
-const COMPOSITION_WINDOW_DAYS = 57;
-const COMPOSITION_MIN_POINTS = 3;
-const COMPOSITION_MIN_SPAN_DAYS = 14;
+/** Eight weeks and a day: a reading of the same weekday eight weeks ago still counts. */
+export const COMPOSITION_WINDOW_DAYS = 57;
+export const COMPOSITION_MIN_POINTS = 3;
+export const COMPOSITION_MIN_SPAN_DAYS = 14;
 /** A fat reading borrows the weight of a weighing at most this far away. */
 const BORROW_WEIGHT_DAYS = 14;
 /** Changes smaller than these lie within what the devices get wrong from day to day. */
-const FAT_THRESHOLD_KG = 1;
-const MUSCLE_THRESHOLD_KG = 0.5;
-
-const MINUS = '\u2212';
+export const FAT_MARGIN_KG = 1;
+export const MUSCLE_MARGIN_KG = 0.5;
 
 export interface LinearFit {
   /** y units per day. */
@@ -94,17 +93,6 @@ export interface VisceralTrend {
 interface Point {
   x: number;
   y: number;
-}
-
-/**
- * A date text YYYY-MM-DD gives its whole day count since 1970-01-01 (taken at midnight
- * UTC, whatever the device's zone); a time in milliseconds gives a fraction of days.
- */
-export function dayNumber(value: string | number): number {
-  if (typeof value === 'number') return value / DAY_MS;
-  // A missing part makes the result NaN.
-  const [y = NaN, m = NaN, d = NaN] = value.split('-').map(Number);
-  return Date.UTC(y, m - 1, d) / DAY_MS;
 }
 
 /** Least-squares line through points given in x order; none with fewer than two days. */
@@ -227,7 +215,7 @@ const compositionTrendFrom = memoOnList((measures: readonly Measure[], from: str
 
 /** "+1,2 kg", "−0,6 kg". */
 function signedKg(change: number): string {
-  return (change < 0 ? MINUS : '+') + formatNumber(Math.abs(change), 1) + ' kg';
+  return formatSigned(change) + ' kg';
 }
 
 /** "2 semaines": never fewer than two weeks, since no trend speaks of less. */
@@ -240,6 +228,29 @@ export function periodText(days: number): string {
   return 'en ' + weeksText(days);
 }
 
+/**
+ * The change of fat or muscle under its reading: "−0,8 kg en 3 semaines (marge d'erreur)"
+ * when smaller than the margin of the devices, "stable sur 4 semaines" when it rounds to
+ * nothing, or nothing without a change.
+ */
+export function compositionChange(change: number | undefined, margin: number, days: number): string | undefined {
+  if (change === undefined) return undefined;
+  const weeks = weeksText(days);
+  const rounded = roundTo(change, 1);
+  if (rounded === 0) return 'stable sur ' + weeks;
+  return `${signedKg(rounded)} en ${weeks}${Math.abs(rounded) < margin ? " (marge d'erreur)" : ''}`;
+}
+
+/** The line shown while the composition has no verdict yet, for `n` readings in the window (undefined: none recent). */
+export function compositionWaitingText(n: number | undefined): string {
+  const rule = `il m'en faut ${numberWord(COMPOSITION_MIN_POINTS)}, étalées sur ${numberWord(COMPOSITION_MIN_SPAN_DAYS / 7)} semaines au moins.`;
+  if (n === undefined)
+    return `Ta dernière mesure a plus de ${numberWord(Math.floor(COMPOSITION_WINDOW_DAYS / 7))} semaines. Reprends-les pour retrouver une tendance.`;
+  if (n < COMPOSITION_MIN_POINTS)
+    return `Encore ${formatCount(COMPOSITION_MIN_POINTS - n, 'mesure')} avant un premier bilan : ${rule}`;
+  return `Encore une mesure la semaine prochaine pour un premier bilan : ${rule}`;
+}
+
 export function compositionVerdict(trend: CompositionTrend, goal: Goal): CompositionVerdict | undefined {
   const F = trend.fat;
   const M = trend.muscle;
@@ -247,10 +258,10 @@ export function compositionVerdict(trend: CompositionTrend, goal: Goal): Composi
   const period = periodText(trend.days);
   const fatPart = F === undefined ? '' : signedKg(F) + ' de masse grasse';
   const musclePart = M === undefined ? '' : signedKg(M) + ' de muscle';
-  const fatDown = F !== undefined && F <= -FAT_THRESHOLD_KG;
-  const fatUp = F !== undefined && F >= FAT_THRESHOLD_KG;
-  const muscleDown = M !== undefined && M <= -MUSCLE_THRESHOLD_KG;
-  const muscleUp = M !== undefined && M >= MUSCLE_THRESHOLD_KG;
+  const fatDown = F !== undefined && F <= -FAT_MARGIN_KG;
+  const fatUp = F !== undefined && F >= FAT_MARGIN_KG;
+  const muscleDown = M !== undefined && M <= -MUSCLE_MARGIN_KG;
+  const muscleUp = M !== undefined && M >= MUSCLE_MARGIN_KG;
   const verdict = (code: VerdictCode, tone: Tone, title: string, text: string): CompositionVerdict => ({
     code,
     tone,

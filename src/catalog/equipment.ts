@@ -1,5 +1,8 @@
-// The equipment a user can own, in the order the equipment screen lists it.
-import type { EquipmentGroup, EquipmentItem } from './types';
+// The equipment a user can own, in the order the equipment screen lists it. The ids
+// of this list are the type `EquipmentId`.
+
+/** Sections of the equipment screen, in the order it shows them. */
+export type EquipmentGroup = 'Poids libres' | 'Bancs et structures' | 'Accessoires' | 'Machines' | 'Cardio';
 
 export const equipmentGroups: readonly EquipmentGroup[] = [
   'Poids libres',
@@ -9,7 +12,7 @@ export const equipmentGroups: readonly EquipmentGroup[] = [
   'Cardio',
 ];
 
-export const equipmentCatalog: readonly EquipmentItem[] = [
+const equipmentRows = [
   { id: 'halteres', name: 'Haltères', group: 'Poids libres' },
   { id: 'barre', name: 'Barre et disques', group: 'Poids libres' },
   { id: 'barre_ez', name: 'Barre EZ', group: 'Poids libres', hint: 'Barre coudée pour les bras' },
@@ -33,7 +36,19 @@ export const equipmentCatalog: readonly EquipmentItem[] = [
   { id: 'velo', name: "Vélo d'appartement", group: 'Cardio' },
   { id: 'rameur', name: 'Rameur', group: 'Cardio' },
   { id: 'tapis_course', name: 'Tapis de course', group: 'Cardio' },
-];
+] as const satisfies readonly { id: string; name: string; group: EquipmentGroup; hint?: string }[];
+
+export type EquipmentId = (typeof equipmentRows)[number]['id'];
+
+export interface EquipmentItem {
+  id: EquipmentId;
+  name: string;
+  group: EquipmentGroup;
+  /** Short text the equipment screen shows before the exercise count. */
+  hint?: string;
+}
+
+export const equipmentCatalog: readonly EquipmentItem[] = equipmentRows;
 
 const byId = new Map<string, EquipmentItem>(equipmentCatalog.map((item) => [item.id, item]));
 

@@ -90,3 +90,50 @@ describe('doableCount', () => {
     expect(doableCount(all)).toBe(117);
   });
 });
+
+describe('filterExercises beyond the name', () => {
+  it.each([
+    ['gainage', ['planche', 'planche_laterale', 'gainage_ballon']],
+    ['Squat Bulgare', ['fente_bulgare']],
+    ['sdt', ['sdt', 'sdt_roumain']],
+    ['SDT', ['sdt', 'sdt_roumain']],
+    ['souleve de terre', ['sdt', 'sdt_roumain']],
+    ['dips', ['dips', 'dips_banc']],
+    ['DC', ['dc_barre', 'dc_halteres', 'dc_incline']],
+    ['tirage', ['tirage_haut', 'tirage_horizontal', 'rowing_trx', 'face_pull']],
+    ['pull-up', ['tractions', 'chinup']],
+  ])('"%s" finds %j first', (query, first) => {
+    expect(ids(query).slice(0, first.length).sort()).toEqual([...first].sort());
+  });
+
+  it('keeps the name, muscle and category matches ahead, in catalogue order, then the wider ones', () => {
+    const found = ids('squat');
+    const byName = exercises.filter((e) => /squat/i.test(`${e.name} ${e.cat}`)).map((e) => e.id);
+    expect(found.slice(0, byName.length)).toEqual(byName);
+    expect(found.slice(byName.length)).toContain('fente_bulgare');
+  });
+
+  it('finds an exercise through a muscle that only helps, after those the muscle drives', () => {
+    const found = ids('triceps');
+    const driven = exercises.filter((e) => e.primary.includes('triceps')).map((e) => e.id);
+    expect(found.slice(0, driven.length).sort()).toEqual([...driven].sort());
+    const helped = exercises.filter((e) => e.secondary.includes('triceps') && e.cat !== 'bras').map((e) => e.id);
+    expect(helped.length).toBeGreaterThan(0);
+    expect(found.slice(driven.length)).toEqual(expect.arrayContaining(helped));
+  });
+
+  it('finds gainage work past the planks, the planks first', () => {
+    const found = ids('gainage');
+    expect(found).toContain('crunch');
+    expect(found.indexOf('planche')).toBeLessThan(found.indexOf('crunch'));
+  });
+
+  it('looks for common names at the start of a word, from two letters, within the filters', () => {
+    expect(ids('d').filter((id) => id.startsWith('dc_'))).toEqual(
+      exercises.filter((e) => e.id.startsWith('dc_') && /d/i.test(e.name)).map((e) => e.id),
+    );
+    expect(ids('ulgare')).toEqual(['fente_bulgare']);
+    expect(ids('sdt', 'dos')).toEqual(['sdt']);
+    expect(ids('dc', 'all', true, new Set(['halteres', 'banc']))).toEqual(['dc_halteres']);
+  });
+});

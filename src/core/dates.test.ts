@@ -1,8 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { at } from '../../test/paris-zone';
 import {
+  DAY_MS,
   capitalize,
   dayKey,
+  dayNumber,
+  localDayNumber,
+  weekdayIndex,
+  weekdayLetter,
+  weekdayName,
   formatDate,
   formatDayMonth,
   formatLongDate,
@@ -70,6 +76,46 @@ describe('relativeDay', () => {
     expect(relativeDay(at(2025, 3, 29, 12), at(2025, 3, 30, 12))).toBe('Hier');
     expect(relativeDay(at(2025, 3, 29, 12), at(2025, 3, 31, 1))).toBe('Il y a 2 jours');
     expect(relativeDay(at(2025, 10, 26, 1), at(2025, 10, 27, 0, 30))).toBe('Hier');
+  });
+});
+
+describe('dayNumber', () => {
+  it.each([
+    ['1970-01-01', 0],
+    ['1970-01-02', 1],
+    ['2025-04-15', 20193],
+  ])('counts %s as day %s', (date, n) => expect(dayNumber(date)).toBe(n));
+
+  it('counts whole days across the clock changes, whatever the device zone', () => {
+    expect(dayNumber('2025-03-31') - dayNumber('2025-03-29')).toBe(2);
+    expect(dayNumber('2025-10-27') - dayNumber('2025-10-25')).toBe(2);
+  });
+
+  it('gives a fraction of days for a time', () => expect(dayNumber(1.5 * DAY_MS)).toBe(1.5));
+});
+
+describe('local day number and weekday', () => {
+  it.each([
+    ['just after local midnight', at(2025, 4, 15, 0, 30), 20193, 1],
+    ['late in the evening', at(2025, 4, 15, 23, 30), 20193, 1],
+    ['a Sunday', at(2025, 4, 13, 12), 20191, 6],
+    ['a Monday after the spring clock change', at(2025, 3, 31, 0, 10), 20178, 0],
+  ])('%s keeps its local calendar date', (_case, instant, day, weekday) => {
+    expect(localDayNumber(instant)).toBe(day);
+    expect(weekdayIndex(instant)).toBe(weekday);
+  });
+
+  it('names the days from Monday', () => {
+    expect([0, 1, 2, 3, 4, 5, 6].map(weekdayName)).toEqual([
+      'lundi',
+      'mardi',
+      'mercredi',
+      'jeudi',
+      'vendredi',
+      'samedi',
+      'dimanche',
+    ]);
+    expect([0, 1, 2, 3, 4, 5, 6].map(weekdayLetter).join('')).toBe('LMMJVSD');
   });
 });
 

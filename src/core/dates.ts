@@ -20,6 +20,8 @@ const MONTHS = [
 const MONTHS_SHORT = ['janv.', 'févr.', 'mars', 'avr.', 'mai', 'juin', 'juil.', 'août', 'sept.', 'oct.', 'nov.', 'déc.'];
 // Indexed by Date#getDay: Sunday first.
 const WEEKDAYS = ['dimanche', 'lundi', 'mardi', 'mercredi', 'jeudi', 'vendredi', 'samedi'];
+// Indexed by `weekdayIndex`: Monday first.
+const WEEKDAY_LETTERS = ['L', 'M', 'M', 'J', 'V', 'S', 'D'];
 const WEEKDAYS_SHORT = ['dim.', 'lun.', 'mar.', 'mer.', 'jeu.', 'ven.', 'sam.'];
 
 export const DAY_MS = 86_400_000;
@@ -87,6 +89,38 @@ export function dayKey(instant: DateInput = Date.now()): string {
   return `${date.getFullYear()}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
 }
 
+/** 0 for Monday up to 6 for Sunday, local time: the order of the days in a week of the app. */
+export function weekdayIndex(instant: DateInput): number {
+  return (toDate(instant).getDay() + 6) % 7;
+}
+
+/** "lundi" for 0 up to "dimanche" for 6, in the order of `weekdayIndex`. */
+export function weekdayName(index: number): string {
+  return WEEKDAYS[(index + 1) % 7] ?? '';
+}
+
+/** "L", "M", "M", "J", "V", "S", "D": the initial of a weekday, in the order of `weekdayIndex`. */
+export function weekdayLetter(index: number): string {
+  return WEEKDAY_LETTERS[index] ?? '';
+}
+
+/**
+ * A date text YYYY-MM-DD gives its whole day count since 1970-01-01 (taken at midnight
+ * UTC, whatever the device's zone); a time in milliseconds gives a fraction of days.
+ */
+export function dayNumber(value: string | number): number {
+  if (typeof value === 'number') return value / DAY_MS;
+  // A missing part makes the result NaN.
+  const [y = NaN, m = NaN, d = NaN] = value.split('-').map(Number);
+  return Date.UTC(y, m - 1, d) / DAY_MS;
+}
+
+/** Day number (days since 1970-01-01) of the instant's local calendar date. */
+export function localDayNumber(instant: DateInput): number {
+  const d = toDate(instant);
+  return Date.UTC(d.getFullYear(), d.getMonth(), d.getDate()) / DAY_MS;
+}
+
 /**
  * Monday 00:00 local time of the instant's week, the key of a week in the statistics.
  * Steps back by calendar days rather than 24-hour blocks, so it stays on midnight
@@ -94,6 +128,6 @@ export function dayKey(instant: DateInput = Date.now()): string {
  */
 export function weekStart(instant: DateInput): number {
   const date = toDate(instant);
-  const back = (date.getDay() + 6) % 7;
+  const back = weekdayIndex(date);
   return new Date(date.getFullYear(), date.getMonth(), date.getDate() - back).getTime();
 }

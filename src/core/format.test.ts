@@ -6,8 +6,12 @@ import {
   formatInteger,
   formatMinutes,
   formatNumber,
+  formatSigned,
   formatVolume,
+  numberWord,
   parseDecimal,
+  plural,
+  roundTo,
   volumeParts,
 } from './format';
 
@@ -68,6 +72,41 @@ describe('numbers', () => {
     [2, 'séance', undefined, '2 séances'],
     [3, 'œil', 'yeux', '3 yeux'],
   ])('formatCount(%s, %s, %s) is %s', (n, singular, plural, text) => expect(formatCount(n, singular, plural)).toBe(text));
+
+  it('gives the word alone with the same plural rule, so a sentence can agree its other words', () => {
+    expect([0, 1, 2].map((n) => `${plural(n, 'séance')} ${plural(n, 'terminée')}`)).toEqual([
+      'séance terminée',
+      'séance terminée',
+      'séances terminées',
+    ]);
+    expect(plural(4, 'œil', 'yeux')).toBe('yeux');
+  });
+
+  it.each([
+    [0, 'zéro'],
+    [3, 'trois'],
+    [10, 'dix'],
+    [11, '11'],
+    [2.5, '2,5'],
+  ])('numberWord(%s) is %s', (n, text) => expect(numberWord(n)).toBe(text));
+
+  it.each([
+    [1.24, 1, '+1,2'],
+    [-0.6, 1, '\u22120,6'],
+    [0, 1, '+0'],
+    [-0.04, 1, '+0'],
+    [-0.05, 1, '\u22120,1'],
+    [-1234.5, 0, `\u22121${N}235`],
+    [0.025, 2, '+0,03'],
+  ])('formatSigned(%s, %s) is %s', (x, decimals, text) => expect(formatSigned(x, decimals)).toBe(text));
+
+  it.each([
+    [1.15, 1, 1.2],
+    [-1.15, 1, -1.2],
+    [1.005, 2, 1.01],
+    [-2.5, 0, -3],
+    [0.04, 1, 0],
+  ])('roundTo(%s, %s) is %s, halves away from zero', (x, decimals, value) => expect(roundTo(x, decimals)).toBe(value));
 
   it.each([
     ['12,5 kg', 12.5],

@@ -3,10 +3,11 @@
 // no-break spaces, the true minus sign for negatives.
 
 const GROUP = '\u202f';
-const MINUS = '\u2212';
+/** The true minus sign of French typography, never the hyphen. */
+export const MINUS = '\u2212';
 
-/** Rounds half away from zero; the detour through 15 significant digits keeps 1.15 from reading as 1.1499…. */
-function roundHalfAway(x: number, decimals: number): number {
+/** Rounds to `decimals` places, half away from zero; the detour through 15 significant digits keeps 1.15 from reading as 1.1499…. */
+export function roundTo(x: number, decimals: number): number {
   const factor = 10 ** decimals;
   const scaled = Number((Math.abs(x) * factor).toPrecision(15));
   return (Math.sign(x) * Math.round(scaled)) / factor;
@@ -21,11 +22,20 @@ function groupDigits(digits: string): string {
  * no trailing zero, grouped from 1 000 up. Anything not finite reads as 0.
  */
 export function formatNumber(x: number, decimals = 1): string {
-  const rounded = Number.isFinite(x) ? roundHalfAway(x, decimals) : 0;
+  const rounded = Number.isFinite(x) ? roundTo(x, decimals) : 0;
   const [whole = '', fraction] = Math.abs(rounded).toFixed(decimals).split('.');
   const trimmed = fraction?.replace(/0+$/, '') ?? '';
   const sign = rounded < 0 ? MINUS : '';
   return sign + groupDigits(whole) + (trimmed ? ',' + trimmed : '');
+}
+
+/**
+ * A change with its sign always written: "+1,2", "−0,6". The sign is the one of the shown
+ * value, so a change that rounds to nothing reads "+0", never "−0".
+ */
+export function formatSigned(x: number, decimals = 1): string {
+  const text = formatNumber(x, decimals);
+  return text.startsWith(MINUS) ? text : '+' + text;
 }
 
 export function formatInteger(x: number): string {
@@ -41,9 +51,21 @@ export function formatVolume(kg: number): string {
   return volumeParts(kg).join(' ');
 }
 
-/** "1 séance", "2 séances": the plural form from 2 on. */
-export function formatCount(n: number, singular: string, plural = singular + 's'): string {
-  return `${formatNumber(n)} ${n >= 2 ? plural : singular}`;
+/** The word that goes with a count: "séance" for 0 or 1, "séances" from 2 on. */
+export function plural(n: number, singular: string, pluralForm = singular + 's'): string {
+  return n >= 2 ? pluralForm : singular;
+}
+
+const NUMBER_WORDS = ['zéro', 'un', 'deux', 'trois', 'quatre', 'cinq', 'six', 'sept', 'huit', 'neuf', 'dix'];
+
+/** A small count in letters, as a sentence writes it ("trois", "huit"); digits from 11 on. */
+export function numberWord(n: number): string {
+  return (Number.isInteger(n) ? NUMBER_WORDS[n] : undefined) ?? formatNumber(n);
+}
+
+/** "1 séance", "2 séances": the count and its word. */
+export function formatCount(n: number, singular: string, pluralForm = singular + 's'): string {
+  return `${formatNumber(n)} ${plural(n, singular, pluralForm)}`;
 }
 
 const DECIMAL_START = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:e[+-]?\d+)?/i;

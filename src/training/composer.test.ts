@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Exercise } from '../catalog/types';
 import { exerciseById, exercises } from '../catalog/exercises';
 import { canDo } from '../catalog/availability';
-import { composeExtras, composeProgram, pickExercise, type ComposedSession, type ComposerInput } from './composer';
+import { composeExtras, composeProgram, composerStart, pickExercise, type ComposedSession, type ComposerInput } from './composer';
 
 const ids = (session: ComposedSession) => session.items.map((i) => i.exId);
 const input = (over: Partial<ComposerInput>): ComposerInput => ({
@@ -118,6 +118,16 @@ describe('composeProgram', () => {
   it('is deterministic', () => {
     const choices = input({ equipment: ['halteres', 'banc', 'trx'], goal: 'muscle', days: 5, minutes: 45, level: 2 });
     expect(composeProgram(choices)).toEqual(composeProgram(choices));
+  });
+
+  it.each([
+    [1, 1, { days: 2, minutes: 30, level: 1 }],
+    [4, 2, { days: 4, minutes: 30, level: 2 }],
+    [7, 3, { days: 5, minutes: 30, level: 3 }],
+    [Number.NaN, Number.NaN, { days: 3, minutes: 30, level: 1 }],
+    [3.4, 0, { days: 3, minutes: 30, level: 1 }],
+  ])('starts from a weekly goal of %s and a level of %s with %o', (weeklyGoal, level, start) => {
+    expect(composerStart(weeklyGoal, level)).toEqual(start);
   });
 
   it('gives usable sessions for a level restored out of range', () => {

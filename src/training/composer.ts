@@ -125,10 +125,17 @@ export const fillerPatterns: readonly MovementPattern[] = [
   'cardio',
 ];
 
-const EXERCISES_BY_MINUTES: Record<number, number> = { 20: 4, 30: 5, 45: 7, 60: 8 };
-const DEFAULT_EXERCISES = 5;
-const MIN_DAYS = 2;
-const MAX_DAYS = 5;
+/** The choices the composer offers: sessions a week and minutes a session. */
+export const COMPOSER_DAYS = [2, 3, 4, 5] as const;
+export const COMPOSER_MINUTES = [20, 30, 45, 60] as const;
+/** Where the composer starts when the settings give nothing usable. */
+export const INITIAL_DAYS = 3;
+export const INITIAL_MINUTES = 30;
+
+const EXERCISES_BY_MINUTES: Record<(typeof COMPOSER_MINUTES)[number], number> = { 20: 4, 30: 5, 45: 7, 60: 8 };
+const DEFAULT_EXERCISES = EXERCISES_BY_MINUTES[INITIAL_MINUTES];
+const MIN_DAYS = COMPOSER_DAYS[0];
+const MAX_DAYS = COMPOSER_DAYS[COMPOSER_DAYS.length - 1]!;
 
 const EQUIPMENT_BONUS = 2;
 const SAME_LEVEL_BONUS = 1.5;
@@ -190,6 +197,18 @@ function usableDays(days: number): number {
   return Number.isFinite(days) ? Math.min(MAX_DAYS, Math.max(MIN_DAYS, Math.round(days))) : MIN_DAYS;
 }
 
+/**
+ * The composer's first choices from the stored settings: the weekly goal brought within
+ * the offered days (the usual three when it is not a number), the level within 1 to 3.
+ */
+export function composerStart(weeklyGoal: number, level: number): { days: number; minutes: number; level: number } {
+  return {
+    days: Number.isFinite(weeklyGoal) ? usableDays(weeklyGoal) : INITIAL_DAYS,
+    minutes: INITIAL_MINUTES,
+    level: usableLevel(level),
+  };
+}
+
 function doablePool(equipment: readonly string[], maxLevel: number): Exercise[] {
   const owned = new Set(equipment);
   return exercises.filter((e) => e.level <= maxLevel && canDo(e, owned));
@@ -219,7 +238,7 @@ export function composeProgram(input: ComposerInput): ComposedSession[] {
   // Strength work may reach one level above the user's: heavier basics are the point.
   const pool = doablePool(input.equipment, goal === 'force' ? Math.min(3, level + 1) : level);
   const days = usableDays(input.days);
-  const perSession = EXERCISES_BY_MINUTES[input.minutes] ?? DEFAULT_EXERCISES;
+  const perSession = EXERCISES_BY_MINUTES[input.minutes as (typeof COMPOSER_MINUTES)[number]] ?? DEFAULT_EXERCISES;
   // Weight loss keeps one place for a closing cardio line, added past the cap.
   const cap = goal === 'perte' ? perSession - 1 : perSession;
   const useCounts = new Map<string, number>();

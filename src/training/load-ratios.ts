@@ -1,8 +1,10 @@
 // The first load of each loaded exercise, as a fraction of the training body weight,
 // for a beginner. Dumbbell-type loads are per dumbbell. Cautious on purpose: the
 // first session corrects them, and too light costs nothing while too heavy can hurt.
+// Every loaded exercise of the catalogue has its row, and no other exercise has one.
+import type { ExerciseId, LoadedExerciseId } from '../catalog/types';
 
-export const loadRatios: Readonly<Record<string, number>> = {
+export const loadRatios: Readonly<Record<LoadedExerciseId, number>> = {
   squat_barre: 0.4,
   dc_barre: 0.35,
   sdt: 0.5,
@@ -45,6 +47,11 @@ export const loadRatios: Readonly<Record<string, number>> = {
   curl_poulie: 0.15,
   pushdown: 0.15,
 };
+
+/** The ratio of an exercise; none for an exercise done without a load. */
+export function loadRatioOf(id: ExerciseId): number | undefined {
+  return (loadRatios as Readonly<Partial<Record<ExerciseId, number>>>)[id];
+}
 
 /** Stronger users start heavier: level 1, 2, 3. */
 const LEVEL_FACTORS = [1, 1.3, 1.6];

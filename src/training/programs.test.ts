@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Exercise } from '../catalog/types';
 import { exerciseById } from '../catalog/exercises';
-import { adaptProgram, programById, programs, swapFor, type Program, type ProgramSession } from './programs';
+import { adaptProgram, programById, programs, swapCounts, swapFor, type Program, type ProgramSession } from './programs';
 
 const lines = (s: ProgramSession) =>
   s.items.map((i) => `${i.exId} ${i.sets}×${i.repsMin ? `${i.repsMin}–` : ''}${i.reps} r${i.rest}`);
@@ -218,5 +218,15 @@ describe('adaptProgram', () => {
       expect(adapted.sessions[0]!.items[0]).not.toBe(p.sessions[0]!.items[0]);
     }
     expect(adaptProgram(program('force_5x5'), new Set(owned)).uses).toEqual(['barre', 'rack', 'banc']);
+  });
+});
+
+describe('swapCounts', () => {
+  it('counts each stand-in once per session and names each removed exercise once', () => {
+    expect(swapCounts(adaptProgram(program('force_5x5'), ['halteres']))).toEqual({ replaced: 6, removed: [] });
+    expect(swapCounts(adaptProgram(program('halteres_debutant'), []))).toEqual({
+      replaced: 8,
+      removed: ['Rowing haltères buste penché', 'Curl haltères', "Haussements d'épaules", 'Curl marteau'],
+    });
   });
 });

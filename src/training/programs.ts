@@ -4,7 +4,7 @@
 // equivalent (substitute.ts), or removed when nothing is close enough, and the
 // equipment that would restore the lines as written is listed.
 import type { Goal, RoutineItem } from '../core/types';
-import type { EquipmentId, Exercise } from '../catalog/types';
+import type { EquipmentId, Exercise, ExerciseId } from '../catalog/types';
 import { exerciseById } from '../catalog/exercises';
 import { canDo, shownEquipment } from '../catalog/availability';
 import { findSubstitute } from './substitute';
@@ -31,7 +31,7 @@ export interface Program {
 }
 
 /** One line of a programme: a single number of repetitions (or seconds), or a range [low, high]. */
-function line(exId: string, sets: number, reps: number | [number, number], rest: number, note?: string): RoutineItem {
+function line(exId: ExerciseId, sets: number, reps: number | [number, number], rest: number, note?: string): RoutineItem {
   const item: RoutineItem = Array.isArray(reps)
     ? { exId, sets, reps: reps[1], repsMin: reps[0], rest }
     : { exId, sets, reps, rest };
@@ -102,7 +102,7 @@ export const programs: readonly Program[] = [
     minutes: 35,
     desc:
       "Une paire d'haltères suffit pour ce premier programme de musculation. " +
-      'Trois séances complètes pour apprendre les mouvements de base avec des charges légères, puis les augmenter peu à peu.',
+      'Trois séances complètes pour apprendre les mouvements de base avec des charges légères, que tu augmenteras peu à peu.',
     week: [
       'Lundi : corps entier A',
       'Mercredi : corps entier B',
@@ -267,11 +267,11 @@ export const programs: readonly Program[] = [
     perWeek: 5,
     minutes: 60,
     desc:
-      'Un groupe musculaire par jour, cinq jours par semaine, pour qui a le temps et veut du volume. ' +
+      'Un ou deux groupes musculaires par jour, cinq jours par semaine, pour qui a le temps et veut du volume. ' +
       'Barre et rack, haltères, bancs, swiss ball et sangles de suspension se partagent les séances ; une séance facultative de rameur entretient le cardio.',
     week: [
       'Lundi : pectoraux et biceps',
-      'Mardi : jambes, quadriceps et fessiers',
+      'Mardi : jambes (quadriceps et fessiers)',
       'Mercredi : dos et triceps',
       'Jeudi : épaules, trapèzes et abdos',
       'Vendredi : ischios, mollets et rappel bras',
@@ -543,6 +543,17 @@ export function adaptProgram(program: Program, owned: Iterable<string>): Program
   }
 
   return { sessions, swaps, uses, lacking: lackingEquipment(unavailable, have) };
+}
+
+/**
+ * How many swaps found a stand-in, and the names of the exercises removed for want of
+ * one. A stand-in is never repeated inside one session, so one swap is one (session,
+ * stand-in) pair; an exercise removed from several sessions is named once.
+ */
+export function swapCounts(adaptation: ProgramAdaptation): { replaced: number; removed: string[] } {
+  const pairs = new Set(adaptation.swaps.filter((s) => s.to).map((s) => `${s.session}\u0000${s.to!.id}`));
+  const removed = [...new Set(adaptation.swaps.filter((s) => !s.to).map((s) => s.from.name))];
+  return { replaced: pairs.size, removed };
 }
 
 /** The swap that put `exId` into the named session, for showing which exercise a line replaces. */

@@ -2,7 +2,14 @@ import { describe, expect, it } from 'vitest';
 import type { ExerciseMode } from '../catalog/types';
 import { formatNumber } from '../core/format';
 import type { SetEntry, Workout } from '../core/types';
-import { bodyWeightRatio, progressionSeries, progressionText, sessionRecord, type ExerciseRow } from './progression';
+import {
+  bodyWeightRatio,
+  progressionSeries,
+  progressionText,
+  progressionValue,
+  sessionRecord,
+  type ExerciseRow,
+} from './progression';
 
 const DAY = 86_400_000;
 let seq = 0;
@@ -83,4 +90,13 @@ describe('the record of an exercise', () => {
     expect(formatNumber(bodyWeightRatio(100, 80))).toBe('1,3');
     expect(bodyWeightRatio(72.5, 81)).toBe(0.9);
   });
+});
+
+describe('a session on the progression curve', () => {
+  const row: ExerciseRow = { t: 0, kg: 80, reps: 5, e1rm: 93.333, maxReps: 8 };
+  it.each<[ExerciseMode, number]>([
+    ['kg', 93.3],
+    ['reps', 8],
+    ['sec', 8],
+  ])('in mode %s is %s', (mode, value) => expect(progressionValue(row, mode)).toBe(value));
 });

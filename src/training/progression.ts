@@ -2,7 +2,7 @@
 // short series, the sentence that sums it up, and the record the exercise screen shows.
 // Pure: reads the finished workouts, never writes.
 import type { Exercise, ExerciseMode } from '../catalog/types';
-import { formatClock, formatNumber } from '../core/format';
+import { formatClock, formatNumber, roundTo } from '../core/format';
 import type { Workout } from '../core/types';
 import { numberOr0 } from '../core/stored-number';
 import { exerciseHistory } from './suggest';
@@ -48,6 +48,11 @@ export function sessionRecord(sessions: readonly ExerciseRow[], mode: ExerciseMo
   let record = 0;
   for (const row of sessions) record = Math.max(record, mode === 'kg' ? row.kg : row.maxReps);
   return record;
+}
+
+/** A session's point on the progression curve: the estimated one-rep max to one decimal when weighted, else the best repetitions or seconds. */
+export function progressionValue(row: ExerciseRow, mode: ExerciseMode): number {
+  return mode === 'kg' ? roundTo(row.e1rm, 1) : row.maxReps;
 }
 
 /** How many times the body weight a record is, to two decimals. */

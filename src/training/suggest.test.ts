@@ -3,6 +3,7 @@ import { exercises, exerciseById } from '../catalog/exercises';
 import type { Exercise } from '../catalog/types';
 import type { FeelValue, SetEntry, Target, Workout } from '../core/types';
 import { levelFactor, loadRatios } from './load-ratios';
+import { trainingContextFixture } from '../../test/fixtures/training-context';
 import type { TrainingContext } from './prescription';
 import { exerciseHistory, firstLoadEstimate, lastTimeLine, setsSummary, suggestLoad } from './suggest';
 
@@ -16,17 +17,7 @@ function ex(id: string): Exercise {
   return exercise;
 }
 
-function context(over: Partial<TrainingContext> = {}): TrainingContext {
-  return {
-    bodyKg: 80,
-    level: 1,
-    stepBar: 2.5,
-    stepDb: 1,
-    owned: new Set(['barre', 'rack', 'banc', 'halteres']),
-    now: NOW,
-    ...over,
-  };
-}
+const context = (over: Partial<TrainingContext> = {}) => trainingContextFixture(NOW, over);
 
 /** Sets written as [kg, reps] pairs, all ticked. */
 const done = (...pairs: [number, number][]): SetEntry[] => pairs.map(([kg, reps]) => ({ kg, reps, done: true }));

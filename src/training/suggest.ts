@@ -8,7 +8,7 @@ import type { Exercise } from '../catalog/types';
 import { formatClock, formatNumber } from '../core/format';
 import type { FeelValue, SetEntry, Target, Workout } from '../core/types';
 import { numberOr0 } from '../core/stored-number';
-import { levelFactor, loadRatios } from './load-ratios';
+import { levelFactor, loadRatioOf } from './load-ratios';
 import {
   feelRating,
   hasRepRange,
@@ -45,9 +45,11 @@ export interface HistoryEntry {
 
 const WEEK_MS = 604_800_000;
 /** Idle weeks after which the load is taken back down. */
-const COMEBACK_WEEKS = 3;
+export const COMEBACK_WEEKS = 3;
 /** A comeback, or a hard plateau, restarts about 10 % lighter. */
-const BACK_OFF_FACTOR = 0.9;
+export const BACK_OFF_FACTOR = 0.9;
+/** Sessions at the same load without more repetitions that make a plateau. */
+export const PLATEAU_SESSIONS = 3;
 /** Under the bottom of the range and hard: about 5 % lighter. */
 const EASE_FACTOR = 0.95;
 /** Without a range, the bottom sits at three quarters of the top. */
@@ -84,7 +86,7 @@ export function exerciseHistory(history: readonly Workout[], exId: string): Hist
 
 /** A cautious first load from the body weight, or nothing without a ratio or a weight. */
 export function firstLoadEstimate(exercise: Exercise, context: TrainingContext): number | undefined {
-  const ratio = loadRatios[exercise.id];
+  const ratio = loadRatioOf(exercise.id);
   if (ratio === undefined || !context.bodyKg) return undefined;
   return roundToStep(context.bodyKg * ratio * levelFactor(context.level), loadStep(exercise, context));
 }
@@ -230,8 +232,8 @@ export function suggestLoad(exercise: Exercise, history: readonly Workout[], pla
     };
   }
 
-  if (entries.length >= 3 && !atMax) {
-    const lastThree = entries.slice(-3);
+  if (entries.length >= PLATEAU_SESSIONS && !atMax) {
+    const lastThree = entries.slice(-PLATEAU_SESSIONS);
     const sameLoad = lastThree.every((e) => Math.abs(heaviestKg(e) - load) <= SAME_LOAD);
     const [first, second, third] = lastThree.map(totalReps);
     const flat = first !== undefined && second !== undefined && third !== undefined && second <= first && third <= first;

@@ -7,6 +7,7 @@ import { outcome, type Changes } from '../core/action';
 import { createId } from '../core/ids';
 import type { AppState, FeelValue, Routine, SetEntry, Target, Workout, WorkoutItem } from '../core/types';
 import { targetNote, trainingContext } from '../training/prescription';
+import { targetOf } from '../training/next-workout';
 import { suggestLoad } from '../training/suggest';
 import { buildWorkoutItem, itemTarget } from './derived';
 
@@ -33,9 +34,7 @@ export function startWorkout(state: AppState, routine?: Routine) {
     workout.routineId = routine.id;
     for (const line of routine.items ?? []) {
       if (!exerciseById(line.exId)) continue;
-      const target: Target = { sets: line.sets, reps: line.reps };
-      if (line.repsMin) target.repsMin = line.repsMin;
-      workout.items.push(buildWorkoutItem(state, line.exId, target, line.rest, targetNote(line), now));
+      workout.items.push(buildWorkoutItem(state, line.exId, targetOf(line), line.rest, targetNote(line), now));
     }
   }
   return { active: workout };

@@ -4,6 +4,7 @@ import type { AppState, Routine, SetEntry, Target, Workout, WorkoutItem } from '
 import {
   buildWorkoutItem,
   doneSetCount,
+  setCount,
   exerciseSessions,
   itemTarget,
   lastDoneSets,
@@ -116,6 +117,7 @@ describe('workout values', () => {
 
   it('counts the ticked sets and the volume of loaded exercises only', () => {
     expect(doneSetCount(w)).toBe(6);
+    expect(setCount(w)).toBe(7);
     // 2 × 100 × 5 + 20 × 10
     expect(workoutVolume(w)).toBe(1200);
   });
@@ -124,6 +126,7 @@ describe('workout values', () => {
     const broken = workout('b', NOW, [item('squat_barre', [{ reps: 5, done: true } as SetEntry])]);
     expect(workoutVolume(broken)).toBe(0);
     expect(doneSetCount(workout('e', NOW, []))).toBe(0);
+    expect(setCount(workout('e', NOW, []))).toBe(0);
   });
 
   it.each([

@@ -7,6 +7,7 @@ import type { AppState, Routine, SetEntry, Target, Workout, WorkoutItem } from '
 import { numberOr0 } from '../core/stored-number';
 import { estimateOneRepMax, trainingContext } from '../training/prescription';
 import type { ExerciseRow } from '../training/progression';
+import { proposedLoad } from '../training/next-workout';
 import { suggestLoad } from '../training/suggest';
 
 export type { ExerciseRow };
@@ -47,10 +48,7 @@ export function buildWorkoutItem(
   const exercise = exerciseById(exId);
   const previous = lastDoneSets(state.history, exId);
   const advice = exercise ? suggestLoad(exercise, state.history, target, trainingContext(state, now)) : undefined;
-  const planned = state.loads?.[exId];
-  let proposed: number | undefined;
-  if (typeof planned === 'number' && planned > 0) proposed = planned;
-  else if (advice && advice.kind !== 'start' && advice.kg) proposed = advice.kg;
+  const proposed = proposedLoad(state.loads?.[exId], advice);
 
   const weighted = exercise?.mode === 'kg';
   const reps = !weighted && exercise && advice?.reps ? advice.reps : target.reps;
@@ -68,6 +66,11 @@ export function buildWorkoutItem(
 /** Seconds from the start to the end, or to now while the workout runs. */
 export function workoutDuration(workout: Workout, now: number = Date.now()): number {
   return Math.max(0, ((workout.end ?? now) - workout.start) / 1000);
+}
+
+/** Every set of the workout, ticked or not. */
+export function setCount(workout: Workout): number {
+  return (workout.items ?? []).reduce((n, item) => n + (item.sets ?? []).length, 0);
 }
 
 export function doneSetCount(workout: Workout): number {

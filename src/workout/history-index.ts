@@ -8,7 +8,7 @@ import type { Workout } from '../core/types';
 import type { ExerciseRow } from '../training/progression';
 import { sessionRow, workoutDuration, workoutVolume } from './derived';
 import { recordsOfTally, tallyRecords, type RecordEntry, type RecordTally } from './records';
-import { streakOfTally, tallyWeek, weeksOfTally, type WeekBucket, type WeekTally } from './stats';
+import { streakOfTally, tallyWeek, weeksOfTally, type HistoryTotals, type WeekBucket, type WeekTally } from './stats';
 
 interface Tallies {
   weeks: WeekTally;
@@ -84,4 +84,14 @@ export function indexSessions(index: HistoryIndex, exId: string): readonly Exerc
 /** Seconds trained over the whole history, the running workouts up to `now`. */
 export function indexSeconds(index: HistoryIndex, now: number): number {
   return index.running.reduce((sum, workout) => sum + workoutDuration(workout, now), index.seconds);
+}
+
+/** As `historyTotals`. */
+export function indexTotals(index: HistoryIndex, history: readonly Workout[], goal: number, now: number): HistoryTotals {
+  return {
+    sessions: history.length,
+    seconds: indexSeconds(index, now),
+    volume: index.volume,
+    streak: indexStreak(index, goal, now),
+  };
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { SetEntry, Workout } from '../core/types';
-import { newRecords, personalRecords } from './records';
+import { mostPractisedFirst, newRecords, personalRecords, shownRecordExercise, type RecordEntry } from './records';
 
 // Sets written [kg, reps] or [kg, reps, false] for a set left unticked.
 type S = [number, number, boolean?];
@@ -133,4 +133,22 @@ describe('newRecords', () => {
   it('finds nothing on a first workout ever', () => {
     expect(newRecords([], workout(1, { squat_barre: [[100, 5]] }))).toEqual([]);
   });
+});
+
+describe('choosing the exercise of the progression chart', () => {
+  const record = (exId: string, count: number): RecordEntry => ({ exId, value: 50, reps: 5, t: 0, count });
+  const records = [record('squat_barre', 4), record('dc_barre', 9), record('pompes', 4), record('sdt', 12)];
+
+  it('puts the most practised exercises first, ties in the order of the records', () => {
+    expect(mostPractisedFirst(records).map((r) => r.exId)).toEqual(['sdt', 'dc_barre', 'squat_barre', 'pompes']);
+    expect(records[0]!.exId).toBe('squat_barre');
+  });
+
+  it.each([
+    ['the chosen exercise while it has a record', 'pompes', 'pompes'],
+    ['the first one when nothing is chosen', '', 'squat_barre'],
+    ['the first one when the chosen one has no record', 'curl_barre', 'squat_barre'],
+  ])('shows %s', (_case, chosen, shown) => expect(shownRecordExercise(records, chosen)).toBe(shown));
+
+  it('shows nothing without records', () => expect(shownRecordExercise([], 'pompes')).toBe(''));
 });

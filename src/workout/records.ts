@@ -81,3 +81,13 @@ export function newRecords(earlier: readonly Workout[], workout: Workout): Recor
     return previous !== undefined && mode !== undefined && beats(mode, entry.value, entry.reps, previous);
   });
 }
+
+/** The exercises of the records, the most practised (most done sets) first; a tie keeps the records' order. */
+export function mostPractisedFirst(records: readonly RecordEntry[]): RecordEntry[] {
+  return [...records].sort((a, b) => b.count - a.count);
+}
+
+/** The exercise to show among the records: the chosen one while it has a record, else the first. */
+export function shownRecordExercise(records: readonly RecordEntry[], chosen: string): string {
+  return records.some((r) => r.exId === chosen) ? chosen : (records[0]?.exId ?? '');
+}

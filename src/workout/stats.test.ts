@@ -1,7 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { at } from '../../test/paris-zone';
 import type { Workout } from '../core/types';
-import { setsPerMuscle, weeklyTotals, weekStreak } from './stats';
+import { muscleIds } from '../catalog/muscles';
+import {
+  historyTotals,
+  muscleSplit,
+  setsPerMuscle,
+  weekActivity,
+  weekMetricValue,
+  weeklyTotals,
+  weekStreak,
+  type WeekBucket,
+} from './stats';
 
 let n = 0;
 const workout = (start: number, items: Workout['items'] = [], minutes = 60): Workout => ({
@@ -91,6 +101,74 @@ describe('setsPerMuscle', () => {
     ];
     expect(Object.fromEntries(setsPerMuscle(history, since))).toEqual({ pecs: 3, triceps: 2.5, delts: 1.5, abdos: 1 });
     expect(setsPerMuscle(history, now + 1).size).toBe(0);
+  });
+});
+
+describe('muscleSplit', () => {
+  const sets = (n: number) => Array.from({ length: n }, () => ({ kg: 60, reps: 5, done: true }));
+  // Bench press: pecs primary, triceps and delts secondary. Push-ups: pecs and triceps
+  // primary, delts and abs secondary. Sets: pecs 6, triceps 3.5, delts 3, abs 0.5.
+  const history = [
+    workout(now, [
+      { ...bench(60, 5), sets: sets(5) },
+      { exId: 'pompes', rest: 60, target: { sets: 1, reps: 10 }, sets: sets(1) },
+    ]),
+  ];
+
+  it('ranks the worked muscles by sets and keeps those near the top among the most worked', () => {
+    const split = muscleSplit(history, 0);
+    expect(split.sets).toEqual([
+      ['pecs', 6],
+      ['triceps', 3.5],
+      ['delts', 3],
+      ['abdos', 0.5],
+    ]);
+    expect(split.top).toBe(6);
+    // Triceps at 58 % of the pecs count among the most worked; delts at 50 % do not.
+    expect(split.main).toEqual(['pecs', 'triceps']);
+    expect(split.others).toEqual(['delts', 'abdos']);
+  });
+
+  it('names every other muscle of the catalogue as not worked, in catalogue order', () => {
+    const split = muscleSplit(history, 0);
+    expect(split.idle).toEqual(muscleIds.filter((id) => !['pecs', 'triceps', 'delts', 'abdos'].includes(id)));
+  });
+
+  it('has no muscle worked and every muscle idle over a period without workouts', () => {
+    const split = muscleSplit(history, now + 1);
+    expect(split).toMatchObject({ sets: [], top: 0, main: [], others: [] });
+    expect(split.idle).toEqual(muscleIds);
+  });
+});
+
+describe('historyTotals', () => {
+  it('adds up the workouts, their time and the lifted volume, with the streak at the goal', () => {
+    const history = [workout(at(2025, 3, 25, 18), [bench(60, 5)], 45), workout(at(2025, 4, 1, 18), [bench(80, 3)], 30)];
+    expect(historyTotals(history, 1, now)).toEqual({ sessions: 2, seconds: 75 * 60, volume: 540, streak: 2 });
+    expect(historyTotals([], 3, now)).toEqual({ sessions: 0, seconds: 0, volume: 0, streak: 0 });
+  });
+});
+
+describe('weekMetricValue', () => {
+  const bucket: WeekBucket = { start: 0, sessions: 3, minutes: 150.6, volume: 4321.4, sets: 20 };
+  it.each([
+    ['sessions', 3],
+    ['minutes', 151],
+    ['volume', 4321],
+  ] as const)('gives the %s of a week to the unit', (metric, value) => expect(weekMetricValue(bucket, metric)).toBe(value));
+});
+
+describe('weekActivity', () => {
+  it('counts the workouts since Monday 00:00 and the days they fall on, Monday being 0', () => {
+    const history = [
+      workout(at(2025, 3, 30, 23, 30)), // Sunday of last week
+      workout(at(2025, 3, 31, 0, 0)),
+      workout(at(2025, 3, 31, 18)),
+      workout(at(2025, 4, 3, 9)),
+    ];
+    const week = weekActivity(history, now);
+    expect(week.count).toBe(3);
+    expect([...week.days]).toEqual([0, 3]);
   });
 });
 

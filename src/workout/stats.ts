@@ -1,10 +1,13 @@
-// Week and muscle figures of the training history: week-by-week totals, sets per
-// muscle over a period, and the streak of weeks at the weekly goal. Weeks run from
-// Monday 00:00 local time; `weekStart` of a workout's start is its week's key.
+// Week and muscle figures of the training history: the totals of every workout,
+// week-by-week totals, sets per muscle over a period and how they split between the
+// most worked muscles and the others, the days trained this week, and the streak of
+// weeks at the weekly goal. Weeks run from Monday 00:00 local time; `weekStart` of a
+// workout's start is its week's key.
 import type { Workout } from '../core/types';
 import type { MuscleId } from '../catalog/types';
 import { exerciseById } from '../catalog/exercises';
-import { weekStart } from '../core/dates';
+import { muscleIds } from '../catalog/muscles';
+import { weekdayIndex, weekStart } from '../core/dates';
 import { doneSetCount, workoutDuration, workoutVolume } from './derived';
 
 export interface WeekBucket {
@@ -22,6 +25,39 @@ export interface WeekBucket {
 
 /** A secondary muscle counts for half a set. */
 const SECONDARY_SHARE = 0.5;
+
+/** Muscles with at least this share of the sets of the most worked one count among the most worked. */
+export const MAIN_SHARE = 0.55;
+
+export interface HistoryTotals {
+  sessions: number;
+  /** Time trained, in seconds. */
+  seconds: number;
+  /** Lifted volume, in kg. */
+  volume: number;
+  /** Weeks in a row at the weekly goal (`weekStreak`). */
+  streak: number;
+}
+
+/** The figures of the whole history: workouts, time, lifted volume and the streak at the goal. */
+export function historyTotals(history: readonly Workout[], goal: number, now: number): HistoryTotals {
+  let seconds = 0;
+  let volume = 0;
+  for (const w of history) {
+    seconds += workoutDuration(w, now);
+    volume += workoutVolume(w);
+  }
+  return { sessions: history.length, seconds, volume, streak: weekStreak(history, goal, now) };
+}
+
+/** What the week-by-week chart shows. */
+export type WeekMetric = 'sessions' | 'minutes' | 'volume';
+
+/** A week's figure for the chart: workouts, or minutes and kilograms to the unit. */
+export function weekMetricValue(bucket: WeekBucket, metric: WeekMetric): number {
+  if (metric === 'sessions') return bucket.sessions;
+  return Math.round(metric === 'minutes' ? bucket.minutes : bucket.volume);
+}
 
 /** The Monday `weeks` weeks before the week key, moved by calendar days so it stays at midnight across clock changes. */
 function weeksBefore(weekKey: number, weeks: number): number {
@@ -92,6 +128,42 @@ export function setsPerMuscle(history: readonly Workout[], since: number): Map<M
     }
   }
   return sets;
+}
+
+export interface MuscleSplit {
+  /** The worked muscles with their sets, most first; a tie keeps the order they were first met. */
+  sets: [MuscleId, number][];
+  /** Sets of the most worked muscle, 0 when none was worked. */
+  top: number;
+  /** Worked muscles with at least `MAIN_SHARE` of the top: the most worked. */
+  main: MuscleId[];
+  /** The other worked muscles. */
+  others: MuscleId[];
+  /** Muscles of the catalogue not worked at all, in catalogue order. */
+  idle: MuscleId[];
+}
+
+/** How the sets since `since` spread over the muscles, as the statistics show them. */
+export function muscleSplit(history: readonly Workout[], since: number): MuscleSplit {
+  // Array#sort is stable: ties keep the order `setsPerMuscle` met them in.
+  const sets = [...setsPerMuscle(history, since)].filter(([, n]) => n > 0).sort((a, b) => b[1] - a[1]);
+  const top = sets[0]?.[1] ?? 0;
+  const isMain = (n: number) => n >= MAIN_SHARE * top;
+  const worked = new Set(sets.map(([id]) => id));
+  return {
+    sets,
+    top,
+    main: sets.filter(([, n]) => isMain(n)).map(([id]) => id),
+    others: sets.filter(([, n]) => !isMain(n)).map(([id]) => id),
+    idle: muscleIds.filter((id) => !worked.has(id)),
+  };
+}
+
+/** The workouts of the week of `now` and the weekdays they fall on (`weekdayIndex`, 0 for Monday). */
+export function weekActivity(history: readonly Workout[], now: number): { count: number; days: Set<number> } {
+  const monday = weekStart(now);
+  const thisWeek = history.filter((w) => w.start >= monday);
+  return { count: thisWeek.length, days: new Set(thisWeek.map((w) => weekdayIndex(w.start))) };
 }
 
 /**

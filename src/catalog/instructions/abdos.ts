@@ -1,6 +1,6 @@
 // How to do each abdominal exercise, in catalogue order. The lower back stays
 // pressed to the floor or neutral in every movement, and the neck never pulls.
-import type { ExerciseInstructions } from '../types';
+import type { ExerciseId, ExerciseInstructions } from '../types';
 
 export const abdosInstructions = {
   crunch: {
@@ -28,12 +28,12 @@ export const abdosInstructions = {
   crunch_banc: {
     steps: [
       "Assieds-toi sur le banc d'abdos, pieds calés sous les boudins, genoux fléchis, bras croisés sur la poitrine.",
-      "Descends lentement en arrondissant le dos jusqu'à ce que le bas du dos touche le banc, puis remonte en enroulant le buste vers les genoux.",
-      'Arrête-toi quand le buste est vertical, puis redescends sous contrôle, sans te laisser tomber en arrière.',
+      "Descends lentement en arrondissant le dos jusqu'à ce que le bas du dos touche le banc.",
+      "Remonte en enroulant le buste jusqu'à la verticale, puis redescends sans te laisser tomber en arrière.",
     ],
     tips: [
       "Commence avec peu d'inclinaison, augmente-la quand 15 répétitions deviennent faciles.",
-      'Souffle en montant, et ne tire jamais sur ta nuque avec les mains.',
+      "Souffle en montant. Bras tendus devant toi, l'exercice devient plus facile.",
     ],
   },
   jambes_banc: {
@@ -51,7 +51,7 @@ export const abdosInstructions = {
     steps: [
       "Assieds-toi sur le swiss ball puis avance les pieds jusqu'à caler le bas du dos sur le ballon, pieds à plat écartés largeur de hanches.",
       "Enroule le buste en rapprochant les côtes du bassin, jusqu'à décoller le haut du dos du ballon.",
-      'Redescends lentement en laissant le dos épouser la courbe du ballon, puis enchaîne.',
+      'Redescends lentement en laissant le dos épouser la courbe du ballon, sans relâcher le ventre.',
     ],
     tips: [
       "Écarte davantage les pieds si tu manques d'équilibre.",
@@ -62,7 +62,7 @@ export const abdosInstructions = {
     steps: [
       'Place-toi en appui sur les avant-bras, coudes sous les épaules, jambes tendues sur la pointe des pieds.',
       'Serre les abdos et les fessiers pour aligner la tête, le dos et les talons, et tiens en respirant calmement.',
-      "Tiens jusqu'à la fin du temps, puis pose les genoux au sol. Si le dos se creuse avant, arrête la série.",
+      "Tiens jusqu'à la fin du chrono, puis pose les genoux au sol. Si le dos se creuse avant, arrête la série.",
     ],
     tips: [
       'Ne laisse ni les hanches tomber ni les fesses monter.',
@@ -73,7 +73,7 @@ export const abdosInstructions = {
     steps: [
       "Allonge-toi sur le côté, coude sous l'épaule, avant-bras au sol, jambes tendues et pieds empilés.",
       "Soulève le bassin jusqu'à aligner la tête, les hanches et les pieds, et tiens en respirant calmement.",
-      "Repose la hanche à la fin du temps, puis tourne-toi et tiens le même temps sur l'autre côté.",
+      "Repose la hanche à la fin du chrono, puis tourne-toi et tiens le même temps sur l'autre côté.",
     ],
     tips: [
       "Pousse le sol avec l'avant-bras pour ne pas t'affaisser dans l'épaule.",
@@ -128,17 +128,17 @@ export const abdosInstructions = {
     steps: [
       'Place-toi en appui sur les mains, bras tendus sous les épaules, le corps aligné des épaules aux talons.',
       "Ramène un genou vers la poitrine puis l'autre, en alternant vite, comme si tu courais sur place.",
-      "Tiens un rythme régulier jusqu'à la fin du temps. Ralentis plutôt que de laisser le dos s'affaisser.",
+      "Tiens un rythme régulier jusqu'à la fin du chrono. Ralentis plutôt que de laisser le dos s'affaisser.",
     ],
     tips: [
       'Garde les hanches basses, au niveau des épaules.',
-      'Respire en rythme. Débutant, va plus lentement en posant chaque pied.',
+      'Respire en rythme. Si tu débutes, va plus lentement en posant chaque pied.',
     ],
   },
   roue_abdos: {
     steps: [
       'Mets-toi à genoux sur un tapis, mains sur les poignées de la roue, posée au sol sous tes épaules.',
-      "Roule vers l'avant en allongeant le corps, bras tendus, aussi loin que ton dos reste plat.",
+      "Roule vers l'avant en allongeant le corps, bras tendus, tant que ton dos reste plat.",
       "Reviens en ramenant la roue vers tes genoux par la force des abdos, sans plier d'abord les hanches, puis repars.",
     ],
     tips: [
@@ -150,7 +150,7 @@ export const abdosInstructions = {
     steps: [
       "Pose les avant-bras sur le swiss ball, coudes sous les épaules, et recule les pieds jusqu'à tendre le corps.",
       'Serre les abdos et les fessiers pour aligner la tête, le dos et les talons, et tiens le ballon immobile.',
-      "Tiens jusqu'à la fin du temps en respirant calmement, puis pose les genoux au sol.",
+      "Tiens jusqu'à la fin du chrono en respirant calmement, puis pose les genoux au sol.",
     ],
     tips: [
       'Écarte les pieds pour plus de stabilité, rapproche-les pour plus de difficulté.',
@@ -161,7 +161,7 @@ export const abdosInstructions = {
     steps: [
       'Place-toi en position de pompe, mains sous les épaules, tibias posés sur le swiss ball, le corps aligné.',
       'Ramène les genoux vers la poitrine en faisant rouler le ballon vers tes mains, hanches un peu plus hautes.',
-      "Tends les jambes pour renvoyer le ballon jusqu'à l'alignement, sans creuser le dos, puis recommence.",
+      "Tends les jambes pour renvoyer le ballon jusqu'à l'alignement, sans creuser le dos.",
     ],
     tips: [
       'Pousse le sol pour garder les épaules au-dessus des mains.',
@@ -201,9 +201,9 @@ export const abdosInstructions = {
   rollout_ballon: {
     steps: [
       'Mets-toi à genoux devant le swiss ball, avant-bras posés dessus, buste droit et hanches tendues.',
-      "Roule le ballon vers l'avant en allongeant le corps, jusqu'où tu peux aller sans creuser le dos.",
-      "Ramène le ballon en tirant avec les abdos et les avant-bras jusqu'à la position de départ, puis repars.",
+      "Roule le ballon vers l'avant en allongeant le corps, aussi loin que possible sans creuser le dos.",
+      "Ramène le ballon en contractant les abdos, sans plier d'abord les hanches, jusqu'à la position de départ, puis repars.",
     ],
     tips: ["Serre les fessiers pour garder le bassin dans l'axe.", "Expire en revenant et augmente l'amplitude peu à peu."],
   },
-} satisfies Record<string, ExerciseInstructions>;
+} satisfies Partial<Record<ExerciseId, ExerciseInstructions>>;

@@ -1,20 +1,20 @@
 // How to do the arm exercises.
-import type { ExerciseInstructions } from '../types';
+import type { ExerciseId, ExerciseInstructions } from '../types';
 
 export const brasInstructions = {
   curl_halteres: {
     steps: [
       "Tiens un haltère dans chaque main, bras tendus le long du corps, paumes vers l'avant, coudes collés aux flancs.",
       'Plie les coudes pour monter les haltères vers les épaules, sans avancer les coudes.',
-      "Redescends lentement jusqu'aux bras tendus, puis recommence.",
+      "Redescends lentement jusqu'aux bras tendus, sans balancer le buste.",
     ],
-    tips: ["Pas d'élan du buste : si tu te balances, allège.", 'Contrôle la descente, elle compte autant que la montée.'],
+    tips: ["Pas d'élan du buste : si tu te balances, allège.", 'Contrôle la descente : elle compte autant que la montée.'],
   },
   curl_marteau: {
     steps: [
       'Tiens un haltère dans chaque main le long du corps, paumes face à face, coudes collés aux flancs.',
       'Plie les coudes pour monter les haltères vers les épaules en gardant les paumes face à face.',
-      "Redescends lentement jusqu'aux bras tendus, puis recommence.",
+      "Redescends lentement jusqu'aux bras tendus, paumes toujours face à face.",
     ],
     tips: [
       "Garde les poignets droits, dans l'axe de l'avant-bras.",
@@ -42,9 +42,9 @@ export const brasInstructions = {
   },
   curl_incline: {
     steps: [
-      "Règle le dossier à 45° environ et appuie-y le dos, un haltère dans chaque main, bras pendants à la verticale, paumes vers l'avant.",
+      "Règle le dossier à 45° environ et allonge-toi dessus, un haltère dans chaque main, bras pendants à la verticale, paumes vers l'avant.",
       'Plie les coudes pour monter les haltères vers les épaules, sans avancer les coudes.',
-      "Redescends lentement jusqu'aux bras bien tendus, puis recommence.",
+      "Redescends lentement jusqu'aux bras bien tendus pour garder l'étirement du biceps.",
     ],
     tips: ["Le biceps travaille étiré : prends plus léger qu'au curl debout.", 'Garde la tête et les épaules contre le dossier.'],
   },
@@ -52,7 +52,7 @@ export const brasInstructions = {
     steps: [
       "Place les pieds sur le milieu de l'élastique, une extrémité dans chaque main, bras tendus, paumes vers l'avant.",
       'Plie les coudes pour monter les mains vers les épaules, coudes collés aux flancs.',
-      "Redescends lentement en retenant l'élastique, puis recommence.",
+      "Redescends lentement en retenant l'élastique, sans le laisser te tirer les bras.",
     ],
     tips: [
       "Écarte les pieds ou raccourcis l'élastique pour plus de tension.",
@@ -63,7 +63,7 @@ export const brasInstructions = {
     steps: [
       'Face à la poulie basse, saisis la barre ou la poignée en supination, bras tendus, coudes le long du corps.',
       'Plie les coudes pour monter la poignée vers les épaules, coudes fixes.',
-      "Laisse redescendre sous contrôle jusqu'aux bras tendus, puis recommence.",
+      "Laisse redescendre la poignée sous contrôle jusqu'aux bras tendus, puis recommence.",
     ],
     tips: [
       "Recule d'un petit pas pour garder le câble tendu en bas du mouvement.",
@@ -74,7 +74,7 @@ export const brasInstructions = {
     steps: [
       "Dos au banc, pose les mains sur son bord, doigts vers l'avant, jambes fléchies, pieds au sol, fesses juste devant le banc.",
       "Plie les coudes vers l'arrière pour descendre les fesses jusqu'à ce que les bras soient presque à l'horizontale.",
-      'Pousse sur les mains pour tendre les bras, puis enchaîne.',
+      'Pousse sur les mains pour tendre les bras, sans verrouiller les coudes.',
     ],
     tips: [
       'Garde le dos près du banc et les épaules basses.',
@@ -87,13 +87,16 @@ export const brasInstructions = {
       "Plie les coudes pour descendre l'haltère derrière la tête, coudes pointés vers le haut et serrés.",
       "Tends les bras pour remonter l'haltère au-dessus de la tête, puis recommence.",
     ],
-    tips: ['Gaine le ventre pour ne pas cambrer le dos.', "Tiens fermement l'haltère : il passe au-dessus de ta tête."],
+    tips: [
+      'Gaine le ventre pour ne pas cambrer le dos.',
+      "Vérifie que les disques sont bien serrés : l'haltère passe au-dessus de ta tête.",
+    ],
   },
   barre_front: {
     steps: [
       "Allonge-toi sur le banc, la barre ou les haltères tenus bras tendus au-dessus de la poitrine, mains largeur d'épaules.",
       'Plie les coudes pour descendre la charge vers le front, les coudes restant pointés vers le plafond.',
-      'Tends les bras pour remonter au-dessus de la poitrine, puis recommence.',
+      'Tends les bras pour remonter au-dessus de la poitrine, coudes toujours serrés.',
     ],
     tips: [
       'Descends lentement : la charge passe au-dessus de ton visage.',
@@ -110,7 +113,7 @@ export const brasInstructions = {
   },
   pompes_serrees: {
     steps: [
-      'Mets-toi en planche, mains au sol sous les épaules ou un peu plus serrées, corps gainé de la tête aux talons.',
+      'Mets-toi en position de pompe, mains sous les épaules ou un peu plus serrées, corps gainé de la tête aux talons.',
       'Plie les coudes en les gardant collés au buste et descends la poitrine vers les mains.',
       'Pousse pour tendre les bras, puis enchaîne la répétition suivante.',
     ],
@@ -123,7 +126,7 @@ export const brasInstructions = {
     steps: [
       "Face à la poulie haute ou à l'élastique fixé en hauteur, saisis la poignée, coudes collés aux flancs et pliés.",
       "Pousse la poignée vers le bas jusqu'aux bras tendus, sans décoller les coudes du corps.",
-      "Remonte lentement jusqu'aux avant-bras à l'horizontale, puis recommence.",
+      "Remonte lentement jusqu'à avoir les avant-bras à l'horizontale, puis recommence.",
     ],
     tips: ["Le buste reste droit : ne t'appuie pas sur la charge.", 'Serre le triceps une seconde bras tendus.'],
   },
@@ -131,7 +134,7 @@ export const brasInstructions = {
     steps: [
       "Face à l'ancrage, poignées en main, paumes vers le haut, penche-toi en arrière bras tendus, corps gainé.",
       "Plie les coudes pour amener les mains vers le front, les coudes restant à hauteur d'épaules.",
-      "Reviens lentement jusqu'aux bras tendus, corps toujours droit, puis enchaîne.",
+      "Reviens lentement jusqu'aux bras tendus, corps toujours droit, sans lâcher la tension des sangles.",
     ],
     tips: [
       "Avance les pieds vers l'ancrage pour durcir, recule-les pour alléger.",
@@ -142,11 +145,11 @@ export const brasInstructions = {
     steps: [
       "Dos à l'ancrage, poignées en main, bras tendus devant toi à hauteur d'épaules, penche-toi en avant, corps gainé.",
       "Plie les coudes pour amener les mains vers le front, coudes pointés vers l'avant, corps toujours droit.",
-      'Tends les bras pour revenir en position de départ, puis enchaîne.',
+      'Tends les bras pour revenir en position de départ, corps gainé de la tête aux talons.',
     ],
     tips: [
       "Recule les pieds vers l'ancrage pour durcir, avance-les pour alléger.",
       'Garde les coudes fixes, seuls les avant-bras bougent.',
     ],
   },
-} satisfies Record<string, ExerciseInstructions>;
+} satisfies Partial<Record<ExerciseId, ExerciseInstructions>>;

@@ -1,12 +1,12 @@
 // How to do the back exercises.
-import type { ExerciseInstructions } from '../types';
+import type { ExerciseId, ExerciseInstructions } from '../types';
 
 export const dosInstructions = {
   tractions: {
     steps: [
       'Suspends-toi à la barre, mains en pronation plus écartées que les épaules, bras tendus, jambes serrées.',
       "Abaisse les épaules puis tire les coudes vers les hanches jusqu'à passer le menton au-dessus de la barre.",
-      "Redescends sous contrôle jusqu'aux bras tendus, sans te balancer, puis enchaîne.",
+      "Redescends sous contrôle jusqu'aux bras tendus, sans te balancer, avant de repartir.",
     ],
     tips: [
       'Pas encore de traction complète ? Commence par des descentes lentes.',
@@ -16,7 +16,7 @@ export const dosInstructions = {
   chinup: {
     steps: [
       "Suspends-toi à la barre, mains en supination (paumes vers toi) écartées largeur d'épaules, bras tendus.",
-      "Tire la poitrine vers la barre en ramenant les coudes le long du corps, jusqu'au menton au-dessus de la barre.",
+      "Tire la poitrine vers la barre en ramenant les coudes le long du corps, jusqu'à passer le menton au-dessus de la barre.",
       "Redescends lentement jusqu'aux bras tendus, puis enchaîne sans élan.",
     ],
     tips: [
@@ -50,7 +50,7 @@ export const dosInstructions = {
     steps: [
       'Un haltère dans chaque main, fléchis les genoux et penche le buste à 45° environ, dos plat, bras tendus.',
       'Tire les haltères vers les hanches en serrant les omoplates, coudes près du corps.',
-      "Redescends jusqu'aux bras tendus en gardant le buste immobile, puis recommence.",
+      "Redescends jusqu'aux bras tendus en gardant le buste immobile et le dos plat.",
     ],
     tips: [
       'Regarde le sol un peu devant toi pour garder la nuque neutre.',
@@ -59,9 +59,9 @@ export const dosInstructions = {
   },
   sdt: {
     steps: [
-      "Place les pieds largeur de hanches, barre au-dessus du milieu des pieds. Saisis-la juste à l'extérieur des jambes, hanches basses, dos plat.",
+      "Pieds largeur de hanches, barre au-dessus du milieu des pieds. Saisis-la juste à l'extérieur des jambes, tibias contre la barre, dos plat.",
       "Pousse dans le sol pour te redresser, barre collée aux jambes, jusqu'à être debout, hanches et genoux tendus.",
-      "Redescends la barre en reculant d'abord les hanches, toujours dos plat, pose-la au sol puis recommence.",
+      "Redescends la barre en reculant d'abord les hanches, toujours dos plat, et pose-la au sol avant la suivante.",
     ],
     tips: [
       "Le dos ne s'arrondit jamais : apprends le geste avec une barre légère.",
@@ -70,9 +70,9 @@ export const dosInstructions = {
   },
   good_morning: {
     steps: [
-      'Pose la barre sur le haut du dos comme pour un squat, pieds largeur de hanches, genoux légèrement fléchis.',
-      "Recule les hanches et penche le buste dos plat jusqu'à sentir l'étirement des ischios, buste presque à l'horizontale.",
-      "Pousse les hanches vers l'avant pour te redresser, puis recommence.",
+      'Prends la barre sur des supports et pose-la sur le haut du dos comme pour un squat, pieds largeur de hanches, genoux légèrement fléchis.',
+      "Recule les hanches et penche le buste dos plat jusqu'à sentir l'étirement des ischios, sans dépasser l'horizontale.",
+      "Pousse les hanches vers l'avant pour te redresser, en serrant les fessiers en haut.",
     ],
     tips: [
       'Commence très léger : cet exercice charge fortement le bas du dos.',
@@ -86,15 +86,15 @@ export const dosInstructions = {
       'Tiens une à deux secondes en haut, redescends doucement, puis recommence.',
     ],
     tips: [
-      "Monte peu mais longtemps : l'amplitude n'a pas besoin d'être grande.",
-      'Regarde le sol pour ne pas casser la nuque en arrière.',
+      "Monte peu et contrôle : l'amplitude n'a pas besoin d'être grande.",
+      "Regarde le sol pour garder la nuque dans l'axe.",
     ],
   },
   extension_ballon: {
     steps: [
       'Place ventre et hanches sur le swiss ball, pieds écartés calés contre un mur, mains croisées sur la poitrine.',
       "Enroule le buste vers le bas autour du ballon, puis redresse-le jusqu'à aligner épaules, hanches et pieds.",
-      'Redescends lentement autour du ballon, puis recommence.',
+      'Marque une pause en haut, redescends lentement autour du ballon, puis recommence.',
     ],
     tips: [
       "Ne monte pas plus haut que l'alignement du corps : inutile de te cambrer.",
@@ -103,11 +103,11 @@ export const dosInstructions = {
   },
   rowing_elastique: {
     steps: [
-      "Assieds-toi au sol, jambes tendues, l'élastique passé sous les pieds, une extrémité dans chaque main, dos droit.",
+      "Assieds-toi au sol, jambes tendues, l'élastique passé autour de la plante des pieds, une extrémité dans chaque main, dos droit.",
       'Tire les mains vers le bas des côtes en serrant les omoplates, coudes près du corps.',
-      'Reviens lentement bras tendus en gardant le dos droit, puis recommence.',
+      "Reviens lentement bras tendus, dos droit, en laissant les omoplates s'écarter.",
     ],
-    tips: ['Ne te penche pas en arrière pour tirer : seuls les bras bougent.', "Raccourcis l'élastique pour plus de tension."],
+    tips: ['Ne te penche pas en arrière pour tirer : le buste reste immobile.', "Raccourcis l'élastique pour plus de tension."],
   },
   tirage_haut: {
     steps: [
@@ -121,9 +121,9 @@ export const dosInstructions = {
     steps: [
       'Assieds-toi face à la poulie basse, pieds sur les cales, genoux légèrement fléchis, poignée en main, dos droit.',
       'Tire la poignée vers le bas du ventre en serrant les omoplates, coudes près du corps.',
-      'Tends les bras sous contrôle sans arrondir le dos, puis recommence.',
+      "Tends les bras sous contrôle sans arrondir le dos, jusqu'à sentir le dos s'étirer.",
     ],
-    tips: ["Le buste reste presque immobile : pas de balancier d'avant en arrière.", 'Sors la poitrine en fin de tirage.'],
+    tips: ["Le buste reste presque immobile : pas de balancement d'avant en arrière.", 'Sors la poitrine en fin de tirage.'],
   },
   rowing_inverse: {
     steps: [
@@ -133,14 +133,14 @@ export const dosInstructions = {
     ],
     tips: [
       'Plie les genoux pour alléger, tends les jambes pour durcir.',
-      "Vérifie que la barre est bien calée avant de t'y suspendre.",
+      'Vérifie que la barre est bien calée, ou les sangles bien ancrées, avant de tirer.',
     ],
   },
   shrugs: {
     steps: [
       'Tiens les haltères le long du corps ou la barre devant les cuisses, bras tendus, épaules relâchées.',
       'Monte les épaules droit vers les oreilles le plus haut possible, sans plier les coudes.',
-      'Marque une pause en haut, redescends lentement, puis recommence.',
+      "Marque une pause en haut, puis redescends lentement jusqu'à relâcher les épaules.",
     ],
     tips: [
       'Ne fais pas rouler les épaules : monte et descends à la verticale.',
@@ -153,23 +153,29 @@ export const dosInstructions = {
       "Écarte les bras sur les côtés jusqu'à hauteur des épaules en serrant les omoplates.",
       'Redescends lentement les haltères sous les épaules, puis recommence.',
     ],
-    tips: ["Prends léger : l'arrière des épaules est un petit muscle.", 'Garde les coudes légèrement fléchis et fixes.'],
+    tips: [
+      "Prends léger : l'arrière des épaules est un petit muscle.",
+      'Monte sans élan, en pensant à écarter les coudes plutôt que les mains.',
+    ],
   },
   pull_apart: {
     steps: [
       "Tiens l'élastique à deux mains devant toi à hauteur d'épaules, bras tendus, mains largeur d'épaules.",
       "Écarte les mains vers l'extérieur jusqu'à amener l'élastique contre la poitrine, en serrant les omoplates.",
-      'Reviens lentement mains devant toi sans relâcher la tension, puis recommence.',
+      "Reviens lentement mains devant toi, sans relâcher tout à fait l'élastique.",
     ],
-    tips: ["Un bon exercice d'échauffement des épaules avant les développés.", 'Ne cambre pas le dos : gaine le ventre.'],
+    tips: [
+      "Garde les bras tendus et tire avec l'arrière des épaules, pas avec les mains.",
+      'Ne cambre pas le dos : gaine le ventre.',
+    ],
   },
   bird_dog: {
     steps: [
       'Mets-toi à quatre pattes sur un tapis, mains sous les épaules, genoux sous les hanches, dos plat.',
       "Tends en même temps un bras devant toi et la jambe opposée derrière toi, à l'horizontale, sans tourner le bassin.",
-      'Tiens deux secondes, reviens à quatre pattes, puis alterne de côté.',
+      'Tiens deux secondes, reviens à quatre pattes, puis change de côté.',
     ],
-    tips: ["Imagine un verre d'eau posé sur ton dos qui ne doit pas tomber.", 'Souffle en tendant bras et jambe.'],
+    tips: ["Imagine un verre d'eau posé sur ton dos, qui ne doit pas tomber.", 'Souffle en tendant bras et jambe.'],
   },
   rowing_trx: {
     steps: [
@@ -182,4 +188,4 @@ export const dosInstructions = {
       'Les hanches ne tombent pas : serre les fessiers.',
     ],
   },
-} satisfies Record<string, ExerciseInstructions>;
+} satisfies Partial<Record<ExerciseId, ExerciseInstructions>>;

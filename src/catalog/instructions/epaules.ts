@@ -1,12 +1,12 @@
 // How to do the shoulder exercises.
-import type { ExerciseInstructions } from '../types';
+import type { ExerciseId, ExerciseInstructions } from '../types';
 
 export const epaulesInstructions = {
   dev_militaire: {
     steps: [
-      'Pose la barre haut sur la poitrine, mains un peu plus larges que les épaules, coudes sous la barre, pieds largeur de hanches.',
+      'Monte la barre du sol aux épaules en la gardant près du corps, mains un peu plus larges que les épaules, coudes sous la barre.',
       "Pousse la barre à la verticale au-dessus de la tête en reculant légèrement la tête pour la laisser passer, jusqu'aux bras tendus.",
-      "Redescends la barre sous contrôle jusqu'au haut de la poitrine, puis recommence.",
+      "Redescends la barre sous contrôle jusqu'au haut de la poitrine, en reculant un peu la tête.",
     ],
     tips: [
       'Serre fessiers et abdos pour ne pas cambrer le bas du dos.',
@@ -25,7 +25,7 @@ export const epaulesInstructions = {
     steps: [
       'Tiens un haltère dans chaque main le long du corps, coudes légèrement fléchis, buste un peu penché en avant.',
       "Monte les bras sur les côtés jusqu'à hauteur des épaules, les coudes menant le mouvement.",
-      'Redescends lentement sans laisser tomber les haltères, puis recommence.',
+      'Redescends lentement, sans laisser tomber les haltères ni reposer les bras.',
     ],
     tips: ["Prends léger et évite l'élan : c'est un petit muscle.", 'Ne monte pas les épaules vers les oreilles.'],
   },
@@ -33,9 +33,12 @@ export const epaulesInstructions = {
     steps: [
       "Place les pieds sur le milieu de l'élastique, une extrémité dans chaque main le long du corps, coudes légèrement fléchis.",
       "Monte les bras sur les côtés jusqu'à hauteur des épaules contre la résistance de l'élastique.",
-      "Redescends lentement en retenant l'élastique, puis recommence.",
+      "Redescends lentement en retenant l'élastique, sans relâcher la tension en bas.",
     ],
-    tips: ['Écarte les pieds pour plus de tension, rapproche-les pour moins.', 'Garde les épaules basses et le buste immobile.'],
+    tips: [
+      'Écarte les pieds pour plus de tension, rapproche-les pour en avoir moins.',
+      'Garde les épaules basses et le buste immobile.',
+    ],
   },
   elev_frontales: {
     steps: [
@@ -72,13 +75,13 @@ export const epaulesInstructions = {
   },
   face_pull: {
     steps: [
-      "Fixe l'élastique, la corde de la poulie ou les sangles à hauteur du visage. Face à l'ancrage, bras tendus devant toi.",
-      "Tire les mains vers le visage en écartant les coudes hauts sur les côtés, jusqu'aux mains près des oreilles.",
-      "Tends les bras lentement vers l'ancrage, puis recommence.",
+      "Règle la poulie avec sa corde, ou fixe l'élastique ou les sangles, à hauteur du visage. Face à l'ancrage, bras tendus devant toi.",
+      "Tire les mains vers le visage en écartant les coudes hauts sur les côtés, jusqu'à amener les mains près des oreilles.",
+      "Tends les bras lentement vers l'ancrage, sans laisser la charge te tirer en avant.",
     ],
     tips: [
       'Serre les omoplates en fin de mouvement et tiens une seconde.',
       'Une charge légère suffit : ce mouvement entretient surtout les épaules.',
     ],
   },
-} satisfies Record<string, ExerciseInstructions>;
+} satisfies Partial<Record<ExerciseId, ExerciseInstructions>>;

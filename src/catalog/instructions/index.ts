@@ -1,5 +1,5 @@
 // How to do each exercise, by exercise id, gathered from one module per category.
-import type { ExerciseInstructions } from '../types';
+import type { ExerciseId, ExerciseInstructions } from '../types';
 import { abdosInstructions } from './abdos';
 import { brasInstructions } from './bras';
 import { cardioInstructions } from './cardio';
@@ -9,7 +9,8 @@ import { jambesInstructions } from './jambes';
 import { mobiliteInstructions } from './mobilite';
 import { pecsInstructions } from './pecs';
 
-export const instructions: Readonly<Record<string, ExerciseInstructions>> = {
+/** Every exercise of the catalogue has its instructions: a missing one does not compile. */
+export const instructions: Readonly<Record<ExerciseId, ExerciseInstructions>> = {
   ...pecsInstructions,
   ...dosInstructions,
   ...epaulesInstructions,

@@ -1,13 +1,13 @@
 // How to do each leg exercise, in catalogue order. Knees always track over the
 // feet, the back stays flat under load, and one-sided work ends on a side switch.
-import type { ExerciseInstructions } from '../types';
+import type { ExerciseId, ExerciseInstructions } from '../types';
 
 export const jambesInstructions = {
   squat: {
     steps: [
       'Debout, pieds un peu plus écartés que les hanches, pointes légèrement ouvertes, bras tendus devant toi.',
       "Descends en poussant les fesses en arrière et en pliant les genoux, jusqu'à avoir les cuisses parallèles au sol.",
-      "Remonte en poussant dans les talons jusqu'à tendre les jambes, puis redescends.",
+      "Remonte en poussant dans tout le pied jusqu'à tendre les jambes, puis redescends.",
     ],
     tips: [
       "Garde les genoux dans l'axe des pieds, sans qu'ils rentrent vers l'intérieur.",
@@ -29,10 +29,10 @@ export const jambesInstructions = {
     steps: [
       'Debout, pieds un peu plus écartés que les hanches, tiens un haltère ou un kettlebell contre ta poitrine, coudes vers le bas.',
       "Descends en poussant les fesses en arrière, buste droit, jusqu'à ce que les coudes frôlent l'intérieur des genoux.",
-      "Remonte en poussant dans les talons jusqu'à tendre les jambes, la charge toujours collée au buste.",
+      "Remonte en poussant dans tout le pied jusqu'à tendre les jambes, la charge toujours collée au buste.",
     ],
     tips: [
-      "Garde la poitrine haute : la charge devant toi t'aide à rester droit.",
+      'Garde la poitrine haute : la charge devant toi aide le buste à rester droit.',
       'Inspire en descendant, souffle en remontant.',
     ],
   },
@@ -40,7 +40,7 @@ export const jambesInstructions = {
     steps: [
       'Écarte les pieds bien plus large que les épaules, pointes ouvertes, et tiens le kettlebell ou un haltère à bras tendus entre les jambes.',
       "Descends en pliant les genoux dans l'axe des pieds, buste droit, jusqu'à avoir les cuisses parallèles au sol.",
-      'Remonte en poussant dans les talons et en serrant les fessiers en haut, puis redescends.',
+      'Remonte en poussant dans tout le pied et en serrant les fessiers en haut, puis redescends.',
     ],
     tips: [
       "Pousse les genoux vers l'extérieur pendant toute la descente.",
@@ -62,7 +62,7 @@ export const jambesInstructions = {
     steps: [
       'Debout, pieds écartés largeur de hanches, un haltère dans chaque main, bras tendus le long du corps.',
       "Fais un grand pas en avant et descends jusqu'à ce que le genou arrière frôle le sol, buste droit.",
-      'Pousse sur le pied avant pour revenir debout. Enchaîne les répétitions sur cette jambe, puis change de jambe.',
+      "Pousse sur le pied avant pour revenir debout. Enchaîne sur cette jambe puis change, ou avance d'un pas à chaque fente.",
     ],
     tips: [
       'Choisis des haltères que tu tiens sans hausser les épaules.',
@@ -79,7 +79,7 @@ export const jambesInstructions = {
   },
   fentes_laterales: {
     steps: [
-      'Debout, pieds joints, mains jointes devant la poitrine.',
+      'Debout, pieds joints, mains serrées devant la poitrine.',
       "Fais un grand pas sur le côté et plie cette jambe en poussant les fesses en arrière, l'autre jambe tendue.",
       'Repousse sur le pied fléchi pour revenir pieds joints. Finis tes répétitions de ce côté, puis change de côté.',
     ],
@@ -136,7 +136,7 @@ export const jambesInstructions = {
     steps: [
       'Cale le swiss ball entre le bas de ton dos et le mur, pieds un pas en avant, écartés largeur de hanches.',
       "Descends en laissant le ballon rouler dans ton dos, jusqu'à avoir les cuisses parallèles au sol.",
-      "Remonte en poussant dans les talons jusqu'à tendre les jambes, puis redescends.",
+      "Remonte en poussant dans tout le pied jusqu'à tendre les jambes, puis redescends.",
     ],
     tips: [
       'Place les pieds assez loin pour garder les genoux au-dessus des chevilles en bas.',
@@ -153,7 +153,7 @@ export const jambesInstructions = {
   },
   mollets: {
     steps: [
-      "Debout, pieds largeur de hanches, pointes sur le bord d'une marche ou à plat au sol, une main contre un mur.",
+      "Debout, pieds largeur de hanches, pointes sur le bord d'une marche ou à plat au sol, une main au mur ou un haltère dans chaque main.",
       'Monte sur la pointe des pieds le plus haut possible et tiens une seconde en haut.',
       "Redescends lentement jusqu'à étirer les mollets, talons sous le bord si tu es sur une marche, puis remonte.",
     ],
@@ -166,11 +166,11 @@ export const jambesInstructions = {
     steps: [
       "Dos contre un mur, avance les pieds d'un grand pas, écartés largeur de hanches.",
       "Glisse le dos le long du mur jusqu'à avoir les cuisses parallèles au sol, genoux à 90°, et tiens.",
-      "Respire calmement jusqu'à la fin du temps, puis remonte en glissant contre le mur.",
+      "Respire calmement jusqu'à la fin du chrono, puis remonte en glissant contre le mur.",
     ],
     tips: [
       'Genoux au-dessus des chevilles, bas du dos collé au mur.',
-      'Ne pose pas les mains sur les cuisses. Débutant, reste un peu plus haut.',
+      'Ne pose pas les mains sur les cuisses. Si tu débutes, reste un peu plus haut.',
     ],
   },
   kb_swing: {
@@ -181,7 +181,7 @@ export const jambesInstructions = {
     ],
     tips: [
       'La force vient des hanches : les bras ne font que guider.',
-      'Dos plat en tout temps. Serre fessiers et abdos en haut.',
+      'Dos plat à tout moment. Serre fessiers et abdos en haut.',
     ],
   },
   presse: {
@@ -199,10 +199,10 @@ export const jambesInstructions = {
     steps: [
       "Assieds-toi sur la machine, dos contre le dossier, boudin sur le bas des tibias, genoux face à l'axe de rotation.",
       "Tends les jambes jusqu'à l'horizontale et serre les quadriceps une seconde en haut.",
-      'Redescends lentement sans laisser les poids toucher la pile, puis recommence.',
+      'Redescends lentement sans reposer la charge entre deux répétitions, puis recommence.',
     ],
     tips: [
-      'Tiens les poignées pour rester assis au fond du siège.',
+      'Tiens les poignées pour garder les fesses au fond du siège.',
       "Pas d'élan : choisis une charge que tu contrôles à la descente.",
     ],
   },
@@ -210,7 +210,7 @@ export const jambesInstructions = {
     steps: [
       "Assieds-toi sur la machine, genoux face à l'axe de rotation, boudin sous le bas des mollets, cuisses bloquées par le rouleau.",
       'Plie les genoux pour ramener le boudin sous le siège, le plus loin possible.',
-      "Laisse remonter lentement jusqu'aux jambes presque tendues, puis recommence.",
+      "Laisse remonter lentement jusqu'aux jambes presque tendues, sans reposer la charge.",
     ],
     tips: ['Garde le dos plaqué au dossier, sans soulever les hanches.', 'Expire en pliant les jambes et contrôle le retour.'],
   },
@@ -237,11 +237,11 @@ export const jambesInstructions = {
     steps: [
       "Face au point d'ancrage, tiens les poignées bras tendus devant toi, pieds largeur de hanches, sangles tendues.",
       "Descends en poussant les fesses en arrière jusqu'à avoir les cuisses parallèles au sol, en t'aidant des sangles.",
-      'Remonte en poussant dans les talons et en tirant légèrement sur les sangles, puis redescends.',
+      'Remonte en poussant dans tout le pied et en tirant légèrement sur les sangles, puis redescends.',
     ],
     tips: [
       'Tire le moins possible : ce sont les jambes qui doivent travailler.',
       "Garde le buste droit et les genoux dans l'axe des pieds.",
     ],
   },
-} satisfies Record<string, ExerciseInstructions>;
+} satisfies Partial<Record<ExerciseId, ExerciseInstructions>>;

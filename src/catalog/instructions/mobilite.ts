@@ -1,13 +1,13 @@
 // How to do each mobility exercise, in catalogue order. Stretches are held
 // still and breathed into, never bounced, and stop short of pain.
-import type { ExerciseInstructions } from '../types';
+import type { ExerciseId, ExerciseInstructions } from '../types';
 
 export const mobiliteInstructions = {
   chat_vache: {
     steps: [
       'Place-toi à quatre pattes, mains sous les épaules, genoux sous les hanches, dos plat.',
       'Inspire en creusant le dos et en levant la tête, puis expire en arrondissant le dos, menton vers la poitrine.',
-      "Enchaîne lentement les deux positions au rythme de ta respiration jusqu'à la fin du temps.",
+      "Enchaîne lentement les deux positions au rythme de ta respiration jusqu'à la fin du chrono.",
     ],
     tips: [
       "Bouge vertèbre par vertèbre, sans forcer en fin d'amplitude.",
@@ -18,10 +18,10 @@ export const mobiliteInstructions = {
     steps: [
       'À genoux, gros orteils qui se touchent, écarte les genoux et assieds-toi sur les talons.',
       "Penche le buste vers l'avant, front au sol, et allonge les bras loin devant toi.",
-      "Respire lentement dans le dos et relâche un peu plus à chaque expiration, jusqu'à la fin du temps.",
+      "Respire lentement dans le dos et relâche un peu plus à chaque expiration, jusqu'à la fin du chrono.",
     ],
     tips: [
-      "Glisse un coussin sous les fesses ou le front si tu n'y arrives pas.",
+      "Glisse un coussin sous les fesses ou le front s'ils ne touchent pas.",
       'Pousse les mains loin devant pour étirer les côtés du dos.',
     ],
   },
@@ -29,11 +29,11 @@ export const mobiliteInstructions = {
     steps: [
       'Assieds-toi au sol, jambes tendues devant toi, pointes des pieds vers le plafond, dos droit.',
       "Penche le buste vers l'avant en partant des hanches, mains glissant vers les chevilles, jusqu'à sentir l'étirement.",
-      "Tiens sans à-coups en respirant lentement, et avance un peu à chaque expiration, jusqu'à la fin du temps.",
+      "Tiens sans à-coups en respirant lentement, et avance un peu à chaque expiration, jusqu'à la fin du chrono.",
     ],
     tips: [
       "Garde le dos long : mieux vaut descendre moins que t'arrondir.",
-      'Plie légèrement les genoux si ça tire derrière le genou.',
+      "Plie légèrement les genoux si l'étirement tire à l'arrière du genou.",
     ],
   },
   etirement_quadri: {
@@ -51,7 +51,7 @@ export const mobiliteInstructions = {
     steps: [
       'Allonge-toi sur le ventre, mains au sol sous les épaules, jambes tendues, dessus des pieds au sol.',
       'Pousse dans les mains pour soulever la poitrine, bassin au sol, épaules basses loin des oreilles.',
-      "Tiens en respirant lentement jusqu'à la fin du temps, puis redescends doucement.",
+      "Tiens en respirant lentement jusqu'à la fin du chrono, puis redescends doucement.",
     ],
     tips: [
       "Monte seulement tant que le bas du dos reste confortable, coudes fléchis s'il le faut.",
@@ -66,7 +66,7 @@ export const mobiliteInstructions = {
     ],
     tips: [
       'Serre le fessier de la jambe arrière pour ne pas creuser le dos.',
-      'Garde le genou avant au-dessus de la cheville, pas au-delà des orteils.',
+      'Lève le bras du côté de la jambe arrière pour étirer plus haut.',
     ],
   },
   etirement_mollets: {
@@ -81,8 +81,8 @@ export const mobiliteInstructions = {
     steps: [
       'Assieds-toi sur le swiss ball, puis avance les pieds en laissant ton dos se poser sur le ballon.',
       'Laisse la tête et les bras partir en arrière pour ouvrir la poitrine, pieds à plat, bien écartés.',
-      "Tiens en respirant profondément jusqu'à la fin du temps, puis relève-toi en reculant les pieds, menton rentré.",
+      "Tiens en respirant profondément jusqu'à la fin du chrono, puis relève-toi en reculant les pieds, menton rentré.",
     ],
     tips: ['Écarte les pieds pour rester stable sur le ballon.', 'Si la tête te tourne, arrête et relève-toi doucement.'],
   },
-} satisfies Record<string, ExerciseInstructions>;
+} satisfies Partial<Record<ExerciseId, ExerciseInstructions>>;

@@ -1,5 +1,5 @@
 // How to do the chest exercises.
-import type { ExerciseInstructions } from '../types';
+import type { ExerciseId, ExerciseInstructions } from '../types';
 
 export const pecsInstructions = {
   pompes: {
@@ -25,7 +25,7 @@ export const pecsInstructions = {
     steps: [
       "Pose les mains sur le bord d'un banc ou d'un step stable, largeur d'épaules, recule les pieds et gaine ton corps bien droit.",
       'Plie les coudes pour amener le bas de la poitrine au bord du support, coudes à 45° du buste.',
-      'Pousse pour tendre les bras et reviens à la position de départ, puis enchaîne.',
+      "Pousse pour tendre les bras sans casser l'alignement du corps, puis enchaîne.",
     ],
     tips: [
       "Plus le support est haut, plus c'est facile : baisse-le pour progresser.",
@@ -40,14 +40,14 @@ export const pecsInstructions = {
     ],
     tips: [
       'Plus les pieds sont hauts, plus les épaules travaillent.',
-      'Garde le regard un peu devant les mains pour ne pas tomber sur la tête.',
+      "Garde la nuque dans l'axe : c'est la poitrine, pas le nez, qui va vers le sol.",
     ],
   },
   pompes_ballon: {
     steps: [
       'Pose les tibias sur le swiss ball, mains au sol sous les épaules, et tends ton corps en planche de la tête aux pieds.',
       'Plie les coudes et descends la poitrine vers le sol en gardant le ballon immobile sous tes jambes.',
-      'Pousse pour revenir bras tendus, reprends ton équilibre, puis enchaîne.',
+      'Pousse pour revenir bras tendus et reprends ton équilibre avant la suivante.',
     ],
     tips: [
       "Plus le ballon est proche des pieds, plus c'est difficile.",
@@ -56,9 +56,9 @@ export const pecsInstructions = {
   },
   dc_barre: {
     steps: [
-      'Allonge-toi sur le banc, yeux sous la barre, pieds à plat au sol, omoplates serrées. Saisis la barre un peu plus large que les épaules.',
+      'Allonge-toi, yeux sous la barre, pieds à plat, omoplates serrées. Saisis la barre pouces autour, mains un peu plus écartées que les épaules.',
       "Décroche la barre, puis descends-la sous contrôle jusqu'au bas des pectoraux, coudes à environ 45° du buste.",
-      "Pousse la barre vers le haut jusqu'aux bras tendus, au-dessus des épaules, puis recommence.",
+      "Pousse la barre vers le haut jusqu'aux bras tendus, au-dessus des épaules, sans décoller les fesses du banc.",
     ],
     tips: [
       'Fais-toi assister ou utilise des sécurités dès que la charge devient lourde.',
@@ -79,7 +79,7 @@ export const pecsInstructions = {
   dc_incline: {
     steps: [
       'Règle le dossier entre 30 et 45°, assieds-toi, dos et tête en appui, haltères à hauteur des épaules.',
-      "Pousse les haltères vers le haut au-dessus du haut de la poitrine jusqu'aux bras presque tendus.",
+      "Pousse les haltères à la verticale du haut de la poitrine, jusqu'aux bras presque tendus.",
       "Redescends lentement jusqu'à hauteur de poitrine, coudes sous les poignets, puis recommence.",
     ],
     tips: ['Au-delà de 45°, ce sont surtout les épaules qui travaillent.', 'Garde les omoplates serrées contre le dossier.'],
@@ -88,7 +88,7 @@ export const pecsInstructions = {
     steps: [
       'Allonge-toi sur le banc, haltères au-dessus de la poitrine, paumes face à face, coudes légèrement fléchis.',
       "Ouvre les bras en arc de cercle jusqu'à sentir l'étirement des pectoraux, sans descendre sous le niveau des épaules.",
-      "Referme les bras en suivant le même arc, comme pour serrer un tronc d'arbre, puis recommence.",
+      "Referme les bras en suivant le même arc, comme pour serrer un tronc d'arbre.",
     ],
     tips: [
       "Garde le même angle aux coudes tout du long : ce n'est pas un développé.",
@@ -97,12 +97,12 @@ export const pecsInstructions = {
   },
   pullover: {
     steps: [
-      'Cale le haut du dos en travers du banc ou sur le ballon, bassin à hauteur du banc, un haltère tenu à deux mains au-dessus de la poitrine.',
+      'Cale le haut du dos en travers du banc ou sur le ballon, bassin à hauteur des épaules, un haltère tenu à deux mains au-dessus de la poitrine.',
       "Bras presque tendus, descends l'haltère en arc derrière la tête jusqu'à sentir l'étirement sous les bras.",
       "Ramène l'haltère au-dessus de la poitrine par le même arc en gardant le bassin haut, puis recommence.",
     ],
     tips: [
-      "Tiens bien l'haltère par un disque, les pouces autour du manche.",
+      "Serre bien les disques et tiens l'haltère par un disque, pouces autour du manche.",
       'Arrête la descente avant que le bas du dos ne se cambre.',
     ],
   },
@@ -113,7 +113,7 @@ export const pecsInstructions = {
       'Pousse sur les mains pour revenir bras tendus, puis enchaîne.',
     ],
     tips: [
-      "Ne descends pas plus bas si tu sens une gêne à l'avant de l'épaule.",
+      "Arrête la descente plus haut si tu sens une gêne à l'avant de l'épaule.",
       'Garde les épaules loin des oreilles pendant toute la série.',
     ],
   },
@@ -132,7 +132,7 @@ export const pecsInstructions = {
     steps: [
       "Fixe l'élastique derrière toi à hauteur de poitrine. Debout dos au point d'ancrage, un pied en avant, poignées contre la poitrine.",
       "Pousse les poignées devant toi jusqu'aux bras tendus, en les rapprochant devant le sternum.",
-      "Reviens lentement en résistant à l'élastique jusqu'aux mains près de la poitrine, puis recommence.",
+      "Reviens lentement en résistant à l'élastique, mains près de la poitrine, puis recommence.",
     ],
     tips: [
       "Avance d'un pas pour augmenter la tension, recule pour l'alléger.",
@@ -142,7 +142,7 @@ export const pecsInstructions = {
   pompes_trx: {
     steps: [
       "Dos au point d'ancrage, poignées en main, bras tendus devant toi, penche-toi en avant sur la pointe des pieds, corps gainé.",
-      'Plie les coudes pour descendre la poitrine entre les poignées, en gardant les mains sous la poitrine.',
+      'Plie les coudes pour descendre la poitrine entre les poignées, coudes à 45° du buste.',
       'Pousse pour revenir bras tendus, corps droit, puis enchaîne.',
     ],
     tips: [
@@ -152,10 +152,10 @@ export const pecsInstructions = {
   },
   dc_incline_ballon: {
     steps: [
-      "Assieds-toi sur le swiss ball puis avance les pieds pour t'allonger, haut du dos en appui, bassin plus bas que les épaules.",
-      "Pousse les haltères vers le haut au-dessus du haut de la poitrine, jusqu'aux bras presque tendus.",
+      "Assieds-toi sur le ballon, haltères sur les cuisses, puis avance les pieds jusqu'à caler le haut du dos, bassin plus bas que les épaules.",
+      'Pousse les haltères à la verticale du haut de la poitrine en gardant le bassin immobile, bras presque tendus.',
       "Redescends lentement jusqu'à hauteur de poitrine, puis recommence sans laisser rouler le ballon.",
     ],
     tips: ['Pieds bien à plat et écartés pour stabiliser le ballon.', "Commence léger : l'équilibre limite la charge."],
   },
-} satisfies Record<string, ExerciseInstructions>;
+} satisfies Partial<Record<ExerciseId, ExerciseInstructions>>;

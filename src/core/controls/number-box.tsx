@@ -3,7 +3,7 @@
 // shows the value in French. Every reported value is rounded to 2 decimals, then held
 // inside [min, max], so unreadable text reports the minimum.
 import { useRef, useState } from 'preact/hooks';
-import { formatNumber, parseDecimal } from '../format';
+import { formatNumber, parseDecimal, roundTo } from '../format';
 import { Icon } from '../icons';
 import './controls.css';
 
@@ -20,8 +20,7 @@ export interface NumberBoxProps {
 const DECIMALS = 2;
 
 function normalizeNumber(x: number, min: number, max: number): number {
-  const rounded = Math.round(Number((x * 100).toPrecision(15))) / 100;
-  return Math.min(max, Math.max(min, rounded));
+  return Math.min(max, Math.max(min, roundTo(x, DECIMALS)));
 }
 
 // Shown with the same two decimals the value keeps, so 2.25 never reads as 2,3.

@@ -1,6 +1,8 @@
 // What the native shell offers to the services, and the rules of the native build that
 // do not depend on the shell: the single vibration pulse and the rest-end notification.
 
+import { typeset } from '../typography';
+
 export type PermissionAnswer = 'granted' | 'denied' | 'prompt';
 
 export interface NotificationChannel {
@@ -62,7 +64,8 @@ export function restNotification(endAt: number, label: string): ScheduledNotific
   return {
     id: REST_NOTIFICATION_ID,
     title: 'Repos terminé',
-    body: label ? `C'est reparti : ${label}` : "C'est reparti pour la série suivante.",
+    // The notification leaves the app's pages, so it gets the French spacing here.
+    body: typeset(label ? `C'est reparti : ${label}` : "C'est reparti pour la série suivante."),
     channelId: REST_CHANNEL.id,
     at: endAt,
   };

@@ -47,7 +47,7 @@ describe('the native build', () => {
   });
 
   it.each([
-    ['Développé couché', "C'est reparti : Développé couché"],
+    ['Développé couché', "C'est reparti\u00a0: Développé couché"],
     ['', "C'est reparti pour la série suivante."],
   ])('schedules the rest notification 4101 for the label %j', async (label, body) => {
     const { bridge, calls } = fakeBridge();

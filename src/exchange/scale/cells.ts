@@ -1,5 +1,5 @@
 // Reading one line and one cell of a scale export: fields, dates, numbers, empty marks.
-import { pad2 } from '../../core/format';
+import { pad2, roundTo } from '../../core/format';
 
 /**
  * The fields of one CSV line. A double quote anywhere in a field opens a quoted part, in
@@ -56,12 +56,6 @@ const NUMBER = /^-?\d+(?:[.,]\d+)?$/;
 
 /** Kilograms per pound. */
 export const POUND_KG = 0.45359237;
-
-/** Rounds halves upward; the detour through 15 significant digits keeps 1.005 at 1.01. */
-export function roundTo(x: number, decimals: number): number {
-  const factor = 10 ** decimals;
-  return Math.round(Number((x * factor).toPrecision(15))) / factor;
-}
 
 /**
  * The number a cell holds (a decimal point or comma, no thousands mark, no unit), times

@@ -3,7 +3,8 @@
 // Nothing in a file can make it throw: unreadable cells, dates and rows are dropped.
 import { MEASURE_FIELDS, isOutOfBounds } from '../../body/measures';
 import { classifyHeader, type HeaderKind, type MainKey } from './headers';
-import { POUND_KG, isEmptyCell, parseScaleDate, parseScaleNumber, roundTo, splitCsvLine } from './cells';
+import { roundTo } from '../../core/format';
+import { POUND_KG, isEmptyCell, parseScaleDate, parseScaleNumber, splitCsvLine } from './cells';
 
 export interface ScaleRow {
   /** YYYY-MM-DD, or empty. */

@@ -7,6 +7,7 @@ import { floorMat, swissBall, wall } from '../props/floor';
 import { legRaiseBench } from '../props/machines';
 import { abWheel, dumbbellEnd } from '../props/weights';
 import type { ExerciseFigure, Point, Pose, Prim } from '../types';
+import type { ExerciseId } from '../../catalog/types';
 import { HANG_BAR_Y, lyingBack } from './poses';
 
 /** On the back, knees bent and feet flat on the floor. */
@@ -49,7 +50,7 @@ function wallBar(p: Point): Prim[] {
   ];
 }
 
-export const abdos: Record<string, ExerciseFigure> = {
+export const abdos = {
   // Only the shoulder blades leave the mat; the lower back stays down.
   crunch: {
     view: 'side',
@@ -198,4 +199,4 @@ export const abdos: Record<string, ExerciseFigure> = {
     b: { hip: pt(56.8, 19.25), lean: 50, head: -14, hand: pt(104, 33), leg: [-50, -90] },
     props: (k) => [...floorMat(0, 100), ...swissBall(lerp(k.elbow[0], k.hand[0], 0.5).x)],
   },
-};
+} satisfies Partial<Record<ExerciseId, ExerciseFigure>>;

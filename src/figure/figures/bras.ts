@@ -7,6 +7,7 @@ import { floorMat } from '../props/floor';
 import { cableColumn, elasticBand, straps } from '../props/cables';
 import { dumbbellEnd, dumbbellInHand, dumbbellSide } from '../props/weights';
 import type { ExerciseFigure, Pose } from '../types';
+import type { ExerciseId } from '../../catalog/types';
 import { onFlatBench, pushUpBottom, pushUpTop } from './poses';
 
 /** Seated on the end of a bench, leaning forward, the working elbow braced on the near thigh. */
@@ -24,7 +25,7 @@ const benchKneel: Pose = {
 /** Close-grip push-ups: the hands a little nearer the feet, under the chest. */
 const closeHands = pt(80.5, 2.3);
 
-export const bras: Record<string, ExerciseFigure> = {
+export const bras = {
   // The elbow stays by the side while the forearm curls up.
   curl_halteres: {
     view: 'side',
@@ -131,4 +132,4 @@ export const bras: Record<string, ExerciseFigure> = {
     b: { hip: pt(55.2, 44.3), lean: 32, hand: pt(83, 80), foot: pt(30, 4) },
     props: (k) => straps(pt(10, 104), k),
   },
-};
+} satisfies Partial<Record<ExerciseId, ExerciseFigure>>;

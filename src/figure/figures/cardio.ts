@@ -7,6 +7,7 @@ import { floorMat } from '../props/floor';
 import { exerciseBike, rowingMachine, TREADMILL_BELT, treadmill } from '../props/machines';
 import { dumbbellInHand, medBall } from '../props/weights';
 import type { ExerciseFigure, LimbOverride, Pose } from '../types';
+import type { ExerciseId } from '../../catalog/types';
 import { pushUpTop, squatBottom } from './poses';
 
 /**
@@ -64,7 +65,7 @@ const beltFoot: LimbOverride = { foot: pt(55, TREADMILL_BELT + ON_TOES), footAng
 const trailingLeg: LimbOverride = { leg: [-28, -96], footAng: -20 };
 const treadmillHip: Pose = { hip: pt(50, 55.5), lean: 6, head: -4 };
 
-export const cardio: Record<string, ExerciseFigure> = {
+export const cardio = {
   // From feet together and arms down to feet wide and hands meeting overhead.
   jumping_jacks: {
     view: 'front',
@@ -139,4 +140,4 @@ export const cardio: Record<string, ExerciseFigure> = {
     b: { ...treadmillHip, ...trailingLeg, ...armForward, far: { ...beltFoot, ...armBack } },
     props: (k) => treadmill(k),
   },
-};
+} satisfies Partial<Record<ExerciseId, ExerciseFigure>>;

@@ -9,6 +9,9 @@ import type { Prim } from '../prim';
 import type { ExerciseFigure, Point, Skeleton } from '../types';
 import { figures } from '.';
 
+/** The figures by a plain id, as the tables of cases below name them. */
+const figureById: Readonly<Partial<Record<string, ExerciseFigure>>> = figures;
+
 const FRACTIONS = [0, 0.25, 0.5, 0.75, 1];
 /** Outline width of the body in the exercise card. */
 const OUTLINE = 0.8;
@@ -175,7 +178,7 @@ describe('contacts of every figure through its movement', () => {
   });
 
   it.each(Object.entries(GRIPS))('%s keeps its hands on what they hold', (id, hands) => {
-    const fig = figures[id]!;
+    const fig = figureById[id]!;
     for (const t of FRACTIONS) {
       const { skeleton, prims } = at(fig, t);
       for (const i of hands) {
@@ -186,7 +189,7 @@ describe('contacts of every figure through its movement', () => {
   });
 
   it.each(RESTS)('%s rests its %s on its support', (id, _part, measure, fractions) => {
-    const fig = figures[id]!;
+    const fig = figureById[id]!;
     for (const t of fractions) {
       const { skeleton, prims } = at(fig, t);
       const gap = measure(skeleton, prims);
@@ -203,7 +206,7 @@ function jointAngle(a: Point, b: Point, c: Point): number {
 }
 
 describe('form cues that can be measured on the key positions', () => {
-  const key = (id: string, t: number) => at(figures[id]!, t).skeleton;
+  const key = (id: string, t: number) => at(figureById[id]!, t).skeleton;
 
   it.each([
     ['dc_barre', 1],

@@ -8,6 +8,7 @@ import { floorMat, swissBall, wall } from '../props/floor';
 import { latPulldown, seatedCableRow } from '../props/machines';
 import { dumbbellEnd } from '../props/weights';
 import type { ExerciseFigure, Pose, Prim, Skeleton } from '../types';
+import type { ExerciseId } from '../../catalog/types';
 import {
   allFours,
   armThrough,
@@ -64,7 +65,7 @@ const reverseFlyTop: Pose = (() => {
   return armThrough(reverseFlyStart, pt(s.x + 0.5, s.y - 4.8), pt(s.x + 3.8, s.y - 1));
 })();
 
-export const dos: Record<string, ExerciseFigure> = {
+export const dos = {
   // Seen from behind, hands wide on the bar; the body rises until the chin passes it.
   tractions: {
     view: 'back',
@@ -190,4 +191,4 @@ export const dos: Record<string, ExerciseFigure> = {
     b: { hip: pt(44.2, 48), lean: -22, hand: pt(45, 76), foot: pt(62, 4) },
     props: (k) => straps(pt(96, 104), k),
   },
-};
+} satisfies Partial<Record<ExerciseId, ExerciseFigure>>;

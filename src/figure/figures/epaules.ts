@@ -6,6 +6,7 @@ import { elasticBand } from '../props/cables';
 import { floorMat, wall } from '../props/floor';
 import { dumbbellEnd, dumbbellSide } from '../props/weights';
 import type { ExerciseFigure, Pose, Prim, Skeleton } from '../types';
+import type { ExerciseId } from '../../catalog/types';
 
 /** Arms down by the sides, then raised sideways to shoulder height, elbows soft. */
 const lateralDown: Pose = frontStandingPose({ arm: [8, 6] });
@@ -19,7 +20,7 @@ function bandsUnderFeet(k: Skeleton): Prim[] {
   return ([0, 1] as const).flatMap((i) => elasticBand([pt(k.ankle[i].x, 1.4), k.hand[i]]));
 }
 
-export const epaules: Record<string, ExerciseFigure> = {
+export const epaules = {
   // From the top of the chest, elbows under the bar, to straight arms over the middle of the feet.
   dev_militaire: {
     view: 'side',
@@ -80,4 +81,4 @@ export const epaules: Record<string, ExerciseFigure> = {
       ...elasticBand([FACE_ANCHOR, k.hand[0]]),
     ],
   },
-};
+} satisfies Partial<Record<ExerciseId, ExerciseFigure>>;

@@ -1,5 +1,7 @@
-// The figure data of the catalogue, by exercise id. One module per category, each in
-// catalogue order; a category's module joins this map when its first figure is written.
+// The figure data of the catalogue, by exercise id, gathered from one module per
+// category, each in catalogue order. Every exercise of the catalogue has its figure:
+// a missing one does not compile.
+import type { ExerciseId } from '../../catalog/types';
 import type { ExerciseFigure } from '../types';
 import { abdos } from './abdos';
 import { bras } from './bras';
@@ -10,7 +12,7 @@ import { jambes } from './jambes';
 import { mobilite } from './mobilite';
 import { pecs } from './pecs';
 
-export const figures: Readonly<Record<string, ExerciseFigure>> = {
+export const figures: Readonly<Record<ExerciseId, ExerciseFigure>> = {
   ...pecs,
   ...dos,
   ...epaules,

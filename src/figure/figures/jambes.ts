@@ -9,6 +9,7 @@ import { floorMat, stepBox, swissBall, wall } from '../props/floor';
 import { legMachineLever, legPress } from '../props/machines';
 import { dumbbellInHand, dumbbellSide, kettlebellProp } from '../props/weights';
 import type { ExerciseFigure, Pose, Skeleton } from '../types';
+import type { ExerciseId } from '../../catalog/types';
 import { allFours, lyingBack, squatBottom } from './poses';
 
 /** Lunge with the far leg back, its knee close to the floor. */
@@ -53,7 +54,7 @@ const ABDUCTION_WALL = -30;
 /** Anchor of the suspension straps, high in front. */
 const TRX_ANCHOR = pt(100, 104);
 
-export const jambes: Record<string, ExerciseFigure> = {
+export const jambes = {
   // Arms rise forward for balance as the hips sink.
   squat: {
     view: 'side',
@@ -217,7 +218,7 @@ export const jambes: Record<string, ExerciseFigure> = {
     b: strapsTaut({ hip: pt(34, 24), lean: 16, head: -10, foot: pt(50, 4) }),
     props: (k) => straps(TRX_ANCHOR, k),
   },
-};
+} satisfies Partial<Record<ExerciseId, ExerciseFigure>>;
 
 /** The pad over the thighs of the seated leg curl, on an arm from the front of the machine. */
 function thighPad(k: Skeleton): Prim[] {

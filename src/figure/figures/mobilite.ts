@@ -4,6 +4,7 @@ import { pt } from '../geometry';
 import { standingPose } from '../pose';
 import { floorMat, swissBall, wall } from '../props/floor';
 import type { ExerciseFigure, Pose } from '../types';
+import type { ExerciseId } from '../../catalog/types';
 import { allFours, PRONE_HIP, seatedFloor } from './poses';
 
 /** Kneeling, sitting back on the heels, shins flat on the mat. */
@@ -29,7 +30,7 @@ const BACK_BALL_X = 45;
 /** The cow phase of cat-cow: the back sags, the head lifts. The cat keeps its hands there. */
 const cow = allFours({ curl: -30, head: -24 });
 
-export const mobilite: Record<string, ExerciseFigure> = {
+export const mobilite = {
   // On all fours: the back sags and the head lifts, then the back rounds and the chin tucks.
   chat_vache: {
     view: 'side',
@@ -85,4 +86,4 @@ export const mobilite: Record<string, ExerciseFigure> = {
     b: { hip: pt(61.9, 31.1), lean: -57, curl: -38, head: -20, arm: [-62, -50], foot: pt(84, 4) },
     props: () => swissBall(BACK_BALL_X),
   },
-};
+} satisfies Partial<Record<ExerciseId, ExerciseFigure>>;

@@ -7,6 +7,7 @@ import { elasticBand, straps } from '../props/cables';
 import { floorMat, swissBall, wall } from '../props/floor';
 import { dumbbellEnd, dumbbellSide } from '../props/weights';
 import type { ExerciseFigure, Pose, Skeleton } from '../types';
+import type { ExerciseId } from '../../catalog/types';
 import { armThrough, bodyLine, onFlatBench, pressBottom, pushUpBottom, pushUpTop } from './poses';
 
 /** Dip bars seen from the side: the bar from x1 to x2 at height y on two uprights. */
@@ -41,7 +42,7 @@ const ballBridge: Pose = { hip: pt(50, 32.6), lean: -77, head: 6, foot: pt(76, 4
 const INCLINE_BALL_X = 28;
 const ballIncline: Pose = { hip: pt(54.5, 31.3), lean: -70, head: 8, foot: pt(80, 4) };
 
-export const pecs: Record<string, ExerciseFigure> = {
+export const pecs = {
   // Hands stay planted and the feet on the toes; only the body moves.
   pompes: { view: 'side', a: pushUpTop, b: pushUpBottom, props: () => floorMat(0, 100) },
   // On the knees, shins on the mat: the body pivots on the knees.
@@ -147,4 +148,4 @@ export const pecs: Record<string, ExerciseFigure> = {
     b: { ...ballIncline, hand: pt(24.5, 70) },
     props: (k) => [...swissBall(INCLINE_BALL_X), ...dumbbellEnd(k.hand[0])],
   },
-};
+} satisfies Partial<Record<ExerciseId, ExerciseFigure>>;

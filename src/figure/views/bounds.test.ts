@@ -1,12 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { figures } from '../figures';
 import { standingPose } from '../pose';
+import type { ExerciseId } from '../../catalog/types';
 import type { ExerciseFigure } from '../types';
 import { figureBounds, fitViewBox } from './bounds';
 import { animationFraction } from './cycle';
 
 /** The figure of the examples with this id. */
-const figure = (id: string): ExerciseFigure => {
+const figure = (id: ExerciseId): ExerciseFigure => {
   const fig = figures[id];
   if (!fig) throw new Error(`no figure ${id}`);
   return fig;

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { exerciseById } from '../../catalog';
-import type { Exercise } from '../../catalog/types';
+import type { Exercise, ExerciseId } from '../../catalog/types';
 import { figures } from '../figures';
 import type { ExerciseFigure } from '../types';
 import { ExerciseCard } from './ExerciseCard';
@@ -18,7 +18,7 @@ const exercise = (id: string): Exercise => {
 };
 
 /** The figure of the examples with this id. */
-const figure = (id: string): ExerciseFigure => {
+const figure = (id: ExerciseId): ExerciseFigure => {
   const fig = figures[id];
   if (!fig) throw new Error(`no figure ${id}`);
   return fig;
@@ -91,7 +91,7 @@ describe('FigureImage', () => {
 });
 
 describe('ExerciseThumb', () => {
-  it.each([
+  it.each<[ExerciseId, number]>([
     ['pompes', 0],
     ['squat', 1],
   ])('shows %s at fraction %s, hugging that one position', (id, t) => {

@@ -94,6 +94,8 @@ export function ExerciseList({ prefix, onPick }: ExerciseListProps) {
     [query, cat, mine, owned, favorites],
   );
   const shown = useMemo(() => new Map(shownList.map((exercise, position) => [exercise, position])), [shownList]);
+  // The rows found come first, best match first; the hidden ones follow in catalogue order.
+  const rowOrder = useMemo(() => [...shownList, ...exercises.filter((exercise) => !shown.has(exercise))], [shownList, shown]);
 
   // The rows that fill the screen show with the list; the others follow a batch per
   // task. Each tick of `batch` grants one batch, to the render it causes only. A row
@@ -185,9 +187,9 @@ export function ExerciseList({ prefix, onPick }: ExerciseListProps) {
           </p>
         </EmptyState>
       )}
-      {/* Every row is built once, in catalogue order; a filter change only shows or hides rows. */}
+      {/* Every row is built once; a filter change shows, hides or moves rows. */}
       <ul class="k-exrows" aria-label="Exercices" hidden={shown.size === 0}>
-        {exercises.map((exercise) => {
+        {rowOrder.map((exercise) => {
           if (!built.current.has(exercise.id)) return null;
           const allowed = canDo(exercise, owned);
           const position = shown.get(exercise);

@@ -8,10 +8,9 @@ import { exerciseById } from '../../catalog/exercises';
 import { instructions } from '../../catalog/instructions';
 import { muscleNames } from '../../catalog/muscles';
 import type { Exercise, ExerciseMode } from '../../catalog/types';
-import { LineChart, type ChartPoint } from '../../core/charts';
 import { EmptyState, Sheet, TopBar } from '../../core/controls';
-import { formatDate, formatDayMonth } from '../../core/dates';
-import { formatClock, formatNumber } from '../../core/format';
+import { formatDayMonth } from '../../core/dates';
+import { formatClock, formatNumber, plural } from '../../core/format';
 import { Icon } from '../../core/icons';
 import { navigate } from '../../core/navigation';
 import { unlockAudio } from '../../core/platform';
@@ -22,27 +21,13 @@ import { ExerciseCard } from '../../figure/views/ExerciseCard';
 import { MuscleMap } from '../../figure/views/MuscleMap';
 import { prescribe, usesDumbbellLoad } from '../../training/prescription';
 import { bodyWeightRatio, sessionRecord } from '../../training/progression';
-import type { ExerciseRow } from '../../workout/derived';
 import { historyIndex, indexSessions } from '../../workout/history-index';
+import { ProgressionChart } from './ProgressionChart';
 import './exercises.css';
 
 const names = (ids: readonly string[]) => ids.map((id) => muscleNames[id as keyof typeof muscleNames] ?? id).join(', ');
 
 const RECORD_UNIT: Record<ExerciseMode, string> = { kg: 'kg', reps: 'rép.', sec: '' };
-const CHART_UNIT: Record<ExerciseMode, string> = { kg: 'kg', reps: 'rép.', sec: 's' };
-const CHART_CAPTION: Record<ExerciseMode, string> = {
-  kg: 'Charge maximale estimée sur une répétition',
-  reps: 'Meilleure série, en répétitions',
-  sec: 'Meilleur temps tenu, en secondes',
-};
-
-function chartPoints(sessions: readonly ExerciseRow[], mode: ExerciseMode): ChartPoint[] {
-  return sessions.map((row) => ({
-    label: formatDayMonth(row.t),
-    title: formatDate(row.t) + (mode === 'kg' ? ` · ${formatNumber(row.kg)} kg × ${row.reps}` : ''),
-    value: mode === 'kg' ? Math.round(row.e1rm * 10) / 10 : row.maxReps,
-  }));
-}
 
 function EquipmentTag({ exercise, owned }: { exercise: Exercise; owned: ReadonlySet<string> }) {
   if (exercise.equip.length === 0) return <span class="k-chip k-chip--good">Sans matériel</span>;
@@ -75,7 +60,7 @@ function Performances({ exercise, owned }: { exercise: Exercise; owned: Readonly
         </div>
         <div class="k-extile">
           <p class="k-extile-value k-num">{formatNumber(sessions.length)}</p>
-          <p class="k-extile-label">{sessions.length > 1 ? 'séances' : 'séance'}</p>
+          <p class="k-extile-label">{plural(sessions.length, 'séance')}</p>
         </div>
         <div class="k-extile">
           <p class="k-extile-value">{formatDayMonth(last.t)}</p>
@@ -89,8 +74,7 @@ function Performances({ exercise, owned }: { exercise: Exercise; owned: Readonly
       )}
       {sessions.length >= 2 && (
         <div class="k-perf-chart">
-          <p class="k-perf-caption">{CHART_CAPTION[mode]}</p>
-          <LineChart points={chartPoints(sessions, mode)} format={(v) => formatNumber(v)} unit={CHART_UNIT[mode]} />
+          <ProgressionChart rows={sessions} mode={mode} small />
         </div>
       )}
     </div>
@@ -193,13 +177,13 @@ function ExerciseDetail({ exercise }: { exercise: Exercise }) {
         <section class="k-exsection">
           <h3 class="k-section-title k-exsection-title">Exécution</h3>
           <ol class="k-exsteps">
-            {(instructions[exercise.id]?.steps ?? []).map((step, i) => (
+            {instructions[exercise.id].steps.map((step, i) => (
               <li key={i}>{step}</li>
             ))}
           </ol>
           <h3 class="k-section-title k-exsection-title">Conseils</h3>
           <ul class="k-extips">
-            {(instructions[exercise.id]?.tips ?? []).map((tip, i) => (
+            {instructions[exercise.id].tips.map((tip, i) => (
               <li key={i}>{tip}</li>
             ))}
           </ul>

@@ -1,17 +1,16 @@
 // The coach page: every card, the daily energy estimate, the loads proposed for the
 // next workout, and how the coach decides, in words.
 import { useMemo } from 'preact/hooks';
+import { howIDecide } from '../../body/coach/how-i-decide';
 import { energyEstimate } from '../../body/energy';
-import { exerciseById } from '../../catalog/exercises';
-import type { Exercise } from '../../catalog/types';
 import { TopBar } from '../../core/controls';
 import { formatNumber } from '../../core/format';
 import { navigate } from '../../core/navigation';
 import { useStore } from '../../store/store';
-import type { Routine, RoutineItem, Target, Workout } from '../../core/types';
+import type { Routine } from '../../core/types';
 import { ExerciseThumb } from '../../figure/views/ExerciseThumb';
-import { repsText, usesDumbbellLoad, type TrainingContext } from '../../training/prescription';
-import { suggestLoad } from '../../training/suggest';
+import { nextLines, type NextLine } from '../../training/next-workout';
+import type { TrainingContext } from '../../training/prescription';
 import { nextRoutine } from '../../workout/derived';
 import { EnergyCard } from '../profile/body/EnergyCard';
 import { useTrainingContext } from '../../store/training-context';
@@ -19,59 +18,9 @@ import { CoachCard } from './CoachCard';
 import { useCoachFeed, useCoachInput } from './coach-input';
 import './home.css';
 
-const RULES = [
-  "Toutes tes séries au maximum visé, ressenti « facile » ou « correct » : on monte d'un palier (de deux si c'était facile).",
-  'Tu es dans la fourchette : même charge, on cherche une répétition de plus.',
-  "Maximum atteint mais c'était dur : on valide la charge une fois de plus.",
-  'Sous le minimum et trop dur : on allège un peu pour garder une bonne exécution.',
-  "Trois séances sans progrès, ou trois semaines d'arrêt : on repart environ 10 % plus léger.",
-  "Ta graisse viscérale (balance) : je te préviens quand elle baisse ou remonte d'un point ou plus sur plusieurs semaines. Sain : de 1 à 9.",
-  'Ton alimentation : métabolisme de base de la balance × ton activité réelle des quatre dernières semaines, puis −15 % pour perdre, +7 % pour prendre du muscle. Protéines : 1,6 à 2,2 g par kg (poids ramené à 20 % de graisse).',
-  "Ton corps : je regarde la tendance de plusieurs semaines, jamais une mesure isolée. Moins de 1 kg de masse grasse ou de 0,5 kg de muscle d'écart, c'est dans la marge d'erreur de la mesure.",
-];
+const RULES = howIDecide();
 
-interface NextRow {
-  exercise: Exercise;
-  line: string;
-  /** Load to put on, for a weighted exercise that has one. */
-  kg?: number;
-  perDumbbell: boolean;
-}
-
-function nextRows(
-  routine: Routine,
-  history: readonly Workout[],
-  loads: Record<string, number>,
-  context: TrainingContext,
-): NextRow[] {
-  const rows: NextRow[] = [];
-  for (const item of routine.items ?? []) {
-    const exercise = exerciseById(item.exId);
-    if (!exercise) continue;
-    const advice = suggestLoad(exercise, history, targetOf(item), context);
-    let line = `${item.sets} × ${repsText(item, exercise)}`;
-    if (advice.kind !== 'none') line += ` · ${advice.title}`;
-    const row: NextRow = { exercise, line, perDumbbell: false };
-    if (exercise.mode === 'kg') {
-      const planned = loads[exercise.id];
-      const kg = typeof planned === 'number' && planned > 0 ? planned : advice.kind !== 'start' ? advice.kg : undefined;
-      if (kg !== undefined && kg > 0) {
-        row.kg = kg;
-        row.perDumbbell = usesDumbbellLoad(exercise, context.owned);
-      }
-    }
-    rows.push(row);
-  }
-  return rows;
-}
-
-function targetOf(item: RoutineItem): Target {
-  const target: Target = { sets: item.sets, reps: item.reps };
-  if (item.repsMin !== undefined) target.repsMin = item.repsMin;
-  return target;
-}
-
-function NextWorkout({ routine, rows }: { routine: Routine; rows: NextRow[] }) {
+function NextWorkout({ routine, rows }: { routine: Routine; rows: NextLine[] }) {
   return (
     <section class="k-home-section" aria-labelledby="k-coach-next">
       <div class="k-home-heading-row">
@@ -154,7 +103,7 @@ export function CoachScreen() {
   const next = useMemo(() => {
     const routine = nextRoutine(routines ?? [], history);
     if (!routine) return undefined;
-    const rows = nextRows(routine, history, loads ?? {}, context);
+    const rows = nextLines(routine, history, loads ?? {}, context);
     return rows.length > 0 ? { routine, rows } : undefined;
   }, [routines, loads, context, history]);
 

@@ -4,7 +4,7 @@
 import { useMemo } from 'preact/hooks';
 import { exerciseById } from '../../catalog/exercises';
 import type { Exercise } from '../../catalog/types';
-import { formatLongDate, weekStart } from '../../core/dates';
+import { capitalize, formatLongDate, weekdayIndex, weekdayLetter, weekdayName, weekStart } from '../../core/dates';
 import { formatClock, formatInteger } from '../../core/format';
 import { Icon } from '../../core/icons';
 import { navigate, useRedrawEvery } from '../../core/navigation';
@@ -15,17 +15,13 @@ import { estimateMinutes } from '../../training/prescription';
 import { nextRoutine } from '../../workout/derived';
 import { startRoutine } from '../../store/start-routine';
 import { historyIndex, indexStreak } from '../../workout/history-index';
+import { weekActivity } from '../../workout/stats';
 import { HistoryRow } from '../stats/HistoryRow';
 import { ThumbRow } from '../sessions/ThumbRow';
 import { CoachSection } from './CoachSection';
 import './home.css';
 
-const DAY_LETTERS = ['L', 'M', 'M', 'J', 'V', 'S', 'D'];
-const DAY_NAMES = ['Lundi', 'Mardi', 'Mercredi', 'Jeudi', 'Vendredi', 'Samedi', 'Dimanche'];
 const LAST_SHOWN = 3;
-
-/** 0 for Monday up to 6 for Sunday, local time. */
-const weekday = (t: number) => (new Date(t).getDay() + 6) % 7;
 
 function ActiveBanner({ workout, now }: { workout: Workout; now: number }) {
   return (
@@ -97,14 +93,10 @@ function WeekCard({ history, goal, now }: { history: readonly Workout[]; goal: n
   const monday = weekStart(now);
   // Redrawn every second during a workout: the figures change only with the history, the goal or the week.
   const { count, trained, streak } = useMemo(() => {
-    const thisWeek = history.filter((w) => w.start >= monday);
-    return {
-      count: thisWeek.length,
-      trained: new Set(thisWeek.map((w) => weekday(w.start))),
-      streak: indexStreak(historyIndex(history), goal, monday),
-    };
+    const { count, days } = weekActivity(history, monday);
+    return { count, trained: days, streak: indexStreak(historyIndex(history), goal, monday) };
   }, [history, goal, monday]);
-  const today = weekday(now);
+  const today = weekdayIndex(now);
   return (
     <section class="k-card k-home-card k-home-week" aria-label="Cette semaine">
       <div class="k-home-week-head">
@@ -115,18 +107,18 @@ function WeekCard({ history, goal, now }: { history: readonly Workout[]; goal: n
         {streak > 1 && <span class="k-tag k-tag--good k-home-tag">{`${streak} semaines d'affilée`}</span>}
       </div>
       <ol class="k-home-strip">
-        {DAY_LETTERS.map((letter, i) => {
+        {[0, 1, 2, 3, 4, 5, 6].map((i) => {
           const done = trained.has(i);
           return (
             <li
               key={i}
               class={'k-home-day' + (done ? ' is-done' : '') + (i === today ? ' is-today' : '')}
-              aria-label={`${DAY_NAMES[i]}${done ? ', séance faite' : ''}`}
+              aria-label={`${capitalize(weekdayName(i))}${done ? ', séance faite' : ''}`}
               aria-current={i === today ? 'date' : undefined}
             >
               <span class="k-home-dot">{done && <Icon name="check" size={14} stroke={3} />}</span>
               <span class="k-home-letter" aria-hidden="true">
-                {letter}
+                {weekdayLetter(i)}
               </span>
             </li>
           );

@@ -5,6 +5,8 @@
 //   VITE_KELVO_HOSTING      hosting provider: name, address
 //   VITE_KELVO_SERVED_FROM  where the web version is served from (a site address)
 
+import { version } from '../../../package.json';
+
 const env: Record<string, string | undefined> = import.meta.env;
 
 const setting = (name: string) => (env[name] ?? '').trim();
@@ -16,7 +18,8 @@ export const deployment = {
   servedFrom: setting('VITE_KELVO_SERVED_FROM'),
 };
 
-export const APP_VERSION = '1.6.4';
+/** The app's version, written once in package.json (the Android package reads it there too). */
+export const APP_VERSION: string = version;
 
 /** The Android package, served beside the web page. */
 export const APK_HREF = './Kelvo.apk';

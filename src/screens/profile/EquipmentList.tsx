@@ -4,6 +4,7 @@
 import { equipmentCatalog, equipmentGroups } from '../../catalog/equipment';
 import { exerciseCountByEquipment } from '../../catalog/exercises';
 import type { EquipmentItem } from '../../catalog/types';
+import { formatCount } from '../../core/format';
 import { store, useStore } from '../../store/store';
 import { EquipmentIcon } from '../../figure/icons/EquipmentIcon';
 import './equipment.css';
@@ -16,7 +17,7 @@ const byGroup = equipmentGroups.map((group) => ({
 /** "Barre coudée pour les bras · 6 exercices", or the count alone when there is no hint. */
 function metaLine(item: EquipmentItem): string {
   const n = exerciseCountByEquipment[item.id];
-  const count = `${n} ${n > 1 ? 'exercices' : 'exercice'}`;
+  const count = formatCount(n, 'exercice');
   return item.hint ? `${item.hint} · ${count}` : count;
 }
 

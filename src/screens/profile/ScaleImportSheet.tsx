@@ -7,7 +7,7 @@ import type { Measure } from '../../core/types';
 import { hasValue } from '../../body/value';
 import { Sheet, Windowed } from '../../core/controls';
 import { formatDate } from '../../core/dates';
-import { formatCount, formatNumber } from '../../core/format';
+import { formatCount, formatNumber, plural } from '../../core/format';
 import { currentRoute, navigate } from '../../core/navigation';
 import { store } from '../../store/store';
 import { close, onPendingFile, pendingFile, type PendingFile } from '../../exchange/pending-file';
@@ -55,9 +55,10 @@ export function previewNote(lines: readonly ImportLine[], sameDay: number): stri
   if (lines.some((l) => l.kind === 'update')) {
     note += ' Les chiffres de la balance remplacent ceux déjà notés le même jour ; tes tours de taille, bras… restent.';
   }
-  if (sameDay === 1) note += ' 1 pesée faite plus tard dans la journée est ignorée : une mesure par jour, la première.';
-  else if (sameDay > 1)
-    note += ` ${sameDay} pesées faites plus tard dans la journée sont ignorées : une mesure par jour, la première.`;
+  if (sameDay >= 1) {
+    const weighings = formatCount(sameDay, 'pesée faite', 'pesées faites');
+    note += ` ${weighings} plus tard dans la journée ${plural(sameDay, 'est ignorée', 'sont ignorées')} : une mesure par jour, la première.`;
+  }
   return note;
 }
 

@@ -13,7 +13,14 @@ import { navigate } from '../../core/navigation';
 import type { ScreenProps } from '../../core/routes';
 import { store, useStore } from '../../store/store';
 import type { Goal } from '../../core/types';
-import { composeExtras, composeProgram, type ComposedSession } from '../../training/composer';
+import {
+  COMPOSER_DAYS,
+  COMPOSER_MINUTES,
+  composeExtras,
+  composeProgram,
+  composerStart,
+  type ComposedSession,
+} from '../../training/composer';
 import { estimateMinutes, goals } from '../../training/prescription';
 import { composerNote } from './program-texts';
 import { ThumbRow } from './ThumbRow';
@@ -28,12 +35,8 @@ export interface ComposerScreenProps {
   header?: ComponentChildren;
 }
 
-const DAYS = [2, 3, 4, 5].map((n) => ({ value: n, label: String(n) }));
-const MINUTES = [20, 30, 45, 60].map((n) => ({ value: n, label: `${n} min` }));
-const INITIAL_MINUTES = 30;
-
-const withinDays = (n: number) => (Number.isFinite(n) ? Math.min(5, Math.max(2, Math.round(n))) : 3);
-const withinLevel = (n: number) => (Number.isFinite(n) ? Math.min(3, Math.max(1, Math.round(n))) : 1);
+const DAYS = COMPOSER_DAYS.map((n) => ({ value: n as number, label: String(n) }));
+const MINUTES = COMPOSER_MINUTES.map((n) => ({ value: n as number, label: `${n} min` }));
 
 function known(session: ComposedSession): Exercise[] {
   return session.items.map((item) => exerciseById(item.exId)).filter((e): e is Exercise => e !== undefined);
@@ -60,9 +63,10 @@ export function ComposerScreen({ buttonText = 'Créer ce programme', onDone = go
   const equipment = useStore((s) => s.equipment);
   const hasPlan = useStore((s) => s.routines.some((r) => r.plan));
   const [goal, setGoal] = useState<Goal>(settings.goal);
-  const [days, setDays] = useState(() => withinDays(settings.weeklyGoal));
-  const [minutes, setMinutes] = useState(INITIAL_MINUTES);
-  const [level, setLevel] = useState(() => withinLevel(settings.level));
+  const [start] = useState(() => composerStart(settings.weeklyGoal, settings.level));
+  const [days, setDays] = useState(start.days);
+  const [minutes, setMinutes] = useState(start.minutes);
+  const [level, setLevel] = useState(start.level);
 
   const sessions = useMemo(
     () => composeProgram({ equipment, goal, days, minutes, level }),

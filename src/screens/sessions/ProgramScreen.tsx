@@ -21,7 +21,7 @@ import {
   type ProgramSession,
 } from '../../training/programs';
 import { programSwapParagraph } from './program-texts';
-import { lineSummary } from './routine-lines';
+import { lineSummary } from '../../training/routine-lines';
 import './sessions.css';
 
 function SessionLine({ item, replaced }: { item: RoutineItem; replaced?: string }) {

@@ -16,7 +16,7 @@ import { prescribe } from '../../training/prescription';
 import { startRoutine } from '../../store/start-routine';
 import { ExercisePicker } from '../exercises/ExercisePicker';
 import { PlannedLoadEditor } from './PlannedLoadEditor';
-import { changeLineAt, lineSummary, moveLine, removeLine, repsStepperSettings } from './routine-lines';
+import { changeLineAt, lineSummary, moveLine, removeLine, repsStepperSettings } from '../../training/routine-lines';
 import './sessions.css';
 
 const isKnown = (line: RoutineItem) => exerciseById(line.exId) !== undefined;

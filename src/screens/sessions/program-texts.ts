@@ -1,26 +1,16 @@
 // The sentences that tell the user how a programme fits their equipment, and the note
 // under the composer's preview. Counts agree with their words from 2 on.
 import { equipmentNames } from '../../catalog/availability';
-import type { ProgramAdaptation } from '../../training/programs';
-
-const plural = (n: number, word: string) => (n >= 2 ? `${word}s` : word);
-
-/** Swaps that found a stand-in, and those whose line was removed. */
-function swapCounts(adaptation: ProgramAdaptation): { replaced: number; removed: string[] } {
-  // A stand-in is never repeated inside one session, so one swap is one (session, stand-in) pair.
-  const pairs = new Set(adaptation.swaps.filter((s) => s.to).map((s) => `${s.session}\u0000${s.to!.id}`));
-  // An exercise removed from several sessions is named once.
-  const removed = [...new Set(adaptation.swaps.filter((s) => !s.to).map((s) => s.from.name))];
-  return { replaced: pairs.size, removed };
-}
+import { formatCount, plural } from '../../core/format';
+import { swapCounts, type ProgramAdaptation } from '../../training/programs';
 
 /** The equipment line of a programme's card in the list. */
 export function programCardEquipment(adaptation: ProgramAdaptation): { good: boolean; text: string } {
   if (adaptation.swaps.length === 0) return { good: true, text: 'Tu as tout le matériel nécessaire' };
   const r = adaptation.swaps.filter((s) => s.to).length;
   const d = adaptation.swaps.length - r;
-  let text = `Il te manque : ${equipmentNames(adaptation.lacking)} — ${r} ${plural(r, 'exercice')} ${plural(r, 'remplacé')}`;
-  if (d > 0) text += `, ${d} ${plural(d, 'retiré')}`;
+  let text = `Il te manque : ${equipmentNames(adaptation.lacking)} — ${formatCount(r, 'exercice')} ${plural(r, 'remplacé')}`;
+  if (d > 0) text += `, ${formatCount(d, 'retiré')}`;
   return { good: false, text };
 }
 
@@ -37,7 +27,7 @@ export function programSwapParagraph(adaptation: ProgramAdaptation): string {
 
 /** The note under the composer's preview. */
 export function composerNote(equipmentCount: number, hasPlan: boolean): string {
-  const owned = equipmentCount === 0 ? 'poids du corps uniquement' : `${equipmentCount} ${plural(equipmentCount, 'équipement')}`;
+  const owned = equipmentCount === 0 ? 'poids du corps uniquement' : formatCount(equipmentCount, 'équipement');
   let text =
     `Les exercices sont choisis d'après ton matériel (${owned}). ` +
     "Deux séances d'appoint sont ajoutées : abdos et étirements. Tu pourras tout modifier ensuite.";

@@ -4,7 +4,7 @@
 import { useMemo } from 'preact/hooks';
 import { exerciseById } from '../../catalog/exercises';
 import type { Exercise } from '../../catalog/types';
-import { formatClock, formatNumber } from '../../core/format';
+import { formatClock, formatCount, formatNumber } from '../../core/format';
 import { Icon } from '../../core/icons';
 import { navigate } from '../../core/navigation';
 import { store, useStore } from '../../store/store';
@@ -83,7 +83,9 @@ export function WorkoutSummaryScreen({ workoutId, records }: WorkoutSummaryScree
 
       {shownRecords.length > 0 && (
         <section class="k-fsection">
-          <h2 class="k-fheading">{shownRecords.length >= 2 ? `${shownRecords.length} records battus` : 'Un record battu'}</h2>
+          <h2 class="k-fheading">
+            {shownRecords.length >= 2 ? `${formatCount(shownRecords.length, 'record')} battus` : 'Un record battu'}
+          </h2>
           <ul class="k-card k-fcard k-records">
             {shownRecords.map(({ record, exercise }) => (
               <li key={record.exId} class="k-record">

@@ -6,12 +6,12 @@ import type { ComponentChildren } from 'preact';
 import { useState } from 'preact/hooks';
 import { exerciseById } from '../../catalog/exercises';
 import { EmptyState, Sheet, TopBar } from '../../core/controls';
-import { formatClock } from '../../core/format';
+import { formatClock, formatCount, plural } from '../../core/format';
 import { Icon } from '../../core/icons';
 import { navigate, useRedrawEvery } from '../../core/navigation';
 import { store, useStore } from '../../store/store';
-import type { Workout } from '../../core/types';
 import { nextItemToDo } from '../../workout/auto-rest';
+import { doneSetCount, setCount } from '../../workout/derived';
 import { newRecords, type RecordEntry } from '../../workout/records';
 import { stopRest } from '../../store/rest-ticker';
 import { ExercisePicker } from '../exercises/ExercisePicker';
@@ -24,18 +24,6 @@ const CLOCK_REDRAW_MS = 1000;
 interface Summary {
   workoutId: string;
   records: RecordEntry[];
-}
-
-function setCounts(workout: Workout): { done: number; total: number } {
-  let done = 0;
-  let total = 0;
-  for (const item of workout.items) {
-    for (const set of item.sets ?? []) {
-      total += 1;
-      if (set.done) done += 1;
-    }
-  }
-  return { done, total };
 }
 
 /** The time since the start, redrawn alone once a second: the rest of the screen stays as it is. */
@@ -70,7 +58,8 @@ export function ActiveWorkoutScreen() {
     );
   }
 
-  const { done, total } = setCounts(active);
+  const done = doneSetCount(active);
+  const total = setCount(active);
 
   const finish = () => {
     const earlier = store.getState().history;
@@ -186,7 +175,7 @@ export function ActiveWorkoutScreen() {
         >
           {done === 0
             ? "Aucune série n'est cochée : rien ne sera enregistré."
-            : `${done} série${done >= 2 ? 's' : ''} cochée${done >= 2 ? 's' : ''} sur ${total}. Les séries non cochées ne sont pas enregistrées.`}
+            : `${formatCount(done, 'série')} ${plural(done, 'cochée')} sur ${total}. Les séries non cochées ne sont pas enregistrées.`}
         </ConfirmSheet>
       )}
 

@@ -35,7 +35,7 @@ describe('the rest-end notification', () => {
     await services.planRestNotification(1_700_000_090_000, '');
     expect(calls).toEqual([
       ['createChannel', { id: 'repos', name: 'Fin du temps de repos', importance: 5, visibility: 1, vibration: true }],
-      ['schedule', restNotification("C'est reparti : Squat", 1_700_000_040_000)],
+      ['schedule', restNotification("C'est reparti\u00a0: Squat", 1_700_000_040_000)],
       ['schedule', restNotification("C'est reparti pour la série suivante.", 1_700_000_090_000)],
     ]);
   });
@@ -75,7 +75,7 @@ describe('exact alarms', () => {
     await build.services.planRestNotification(5000, 'Squat');
     await build.exactChecked();
     expect(build.explain).toHaveBeenCalledTimes(1);
-    expect(build.named('schedule')).toEqual([['schedule', restNotification("C'est reparti : Squat", 5000)]]);
+    expect(build.named('schedule')).toEqual([['schedule', restNotification("C'est reparti\u00a0: Squat", 5000)]]);
   });
 
   it('leaves the setting closed when the user answers later, and still schedules', async () => {

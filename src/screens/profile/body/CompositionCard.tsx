@@ -1,37 +1,22 @@
 // "Composition": the newest fat and muscle readings with their fitted change over the
 // weeks, and the verdict once three readings spread over two weeks allow one.
-import { compositionSeries, compositionTrend, compositionVerdict, weeksText } from '../../../body/trends';
+import {
+  FAT_MARGIN_KG,
+  MUSCLE_MARGIN_KG,
+  compositionChange,
+  compositionSeries,
+  compositionTrend,
+  compositionVerdict,
+  compositionWaitingText,
+} from '../../../body/trends';
 import type { Measure, Goal } from '../../../core/types';
 import { formatNumber } from '../../../core/format';
 import { CoachCard } from '../../home/CoachCard';
-
-const MINUS = '\u2212';
-const FAT_MARGIN_KG = 1;
-const MUSCLE_MARGIN_KG = 0.5;
 
 export interface CompositionCardProps {
   measures: readonly Measure[];
   goal: Goal;
   now: number;
-}
-
-/** "−0,8 kg en 3 semaines (marge d'erreur)", "stable sur 4 semaines", or nothing. */
-export function compositionChange(change: number | undefined, margin: number, days: number): string | undefined {
-  if (change === undefined) return undefined;
-  const weeks = weeksText(days);
-  const rounded = Math.round(change * 10) / 10;
-  if (rounded === 0) return 'stable sur ' + weeks;
-  const sign = rounded < 0 ? MINUS : '+';
-  return `${sign}${formatNumber(Math.abs(rounded), 1)} kg en ${weeks}${Math.abs(rounded) < margin ? " (marge d'erreur)" : ''}`;
-}
-
-function waitingLine(n: number | undefined): string {
-  if (n === undefined) return 'Ta dernière mesure a plus de huit semaines. Reprends-les pour retrouver une tendance.';
-  if (n < 3) {
-    const missing = 3 - n;
-    return `Encore ${missing} mesure${missing >= 2 ? 's' : ''} avant un premier bilan : il m'en faut trois, étalées sur deux semaines au moins.`;
-  }
-  return "Encore une mesure la semaine prochaine pour un premier bilan : il m'en faut trois, étalées sur deux semaines au moins.";
 }
 
 export function CompositionCard({ measures, goal, now }: CompositionCardProps) {
@@ -80,7 +65,7 @@ export function CompositionCard({ measures, goal, now }: CompositionCardProps) {
         {verdict ? (
           <CoachCard item={{ id: 'compo', tone: verdict.tone, title: verdict.title, text: verdict.text }} />
         ) : (
-          <p class="k-body-line">{waitingLine(trend?.n)}</p>
+          <p class="k-body-line">{compositionWaitingText(trend?.n)}</p>
         )}
         <p class="k-body-note">
           Ces valeurs sont des estimations : d'un jour à l'autre, elles bougent facilement d'un point sans que ton corps ait

@@ -1,15 +1,19 @@
 // Height and body-mass index: the height typed here is kept only inside 120 to 230 cm,
 // and the index is read as a landmark beside the weight trend, never as a verdict.
 import { useState } from 'preact/hooks';
-import { bodyMassIndex, latestWeight, referenceZone } from '../../../body/measures';
+import {
+  bmiZone,
+  bodyMassIndex,
+  heightFromText,
+  isValidHeight,
+  latestWeight,
+  referenceZone,
+  type BmiZone,
+} from '../../../body/measures';
 import { weightTrend } from '../../../body/trends';
 import type { Measure, Goal } from '../../../core/types';
-import { formatInteger, formatNumber, parseDecimal } from '../../../core/format';
+import { formatInteger, formatNumber, formatSigned } from '../../../core/format';
 import { store } from '../../../store/store';
-
-const MIN_CM = 120;
-const MAX_CM = 230;
-const MINUS = '\u2212';
 
 export interface HeightCardProps {
   measures: readonly Measure[];
@@ -18,32 +22,28 @@ export interface HeightCardProps {
   now: number;
 }
 
-/** The height to store for a typed text: whole centimetres inside the accepted range, else 0. */
-export function heightFromText(text: string): number {
-  const cm = parseDecimal(text);
-  return cm >= MIN_CM && cm <= MAX_CM ? Math.round(cm) : 0;
-}
-
 /** "Tendance sur 3 semaines", the span of the weight trend in whole weeks. */
 function trendWeeks(days: number): string {
   return `Tendance sur ${formatInteger(Math.round(days / 7))} semaines`;
 }
 
+const WHERE: Record<BmiZone, string> = {
+  below: 'Tu es sous la zone de référence.',
+  inside: 'Tu es dans la zone de référence.',
+  above: 'Tu es au-dessus de la zone de référence.',
+};
+
 function zoneNote(bmi: number, goal: Goal): string {
-  const where =
-    bmi < 18.5
-      ? 'Tu es sous la zone de référence.'
-      : bmi < 25
-        ? 'Tu es dans la zone de référence.'
-        : 'Tu es au-dessus de la zone de référence.';
-  const pace = goal === 'perte' && bmi >= 25 ? ' Viser 0,5 % à 1 % du poids par semaine est un bon rythme.' : '';
+  const zone = bmiZone(bmi);
+  const where = WHERE[zone];
+  const pace = goal === 'perte' && zone === 'above' ? ' Viser 0,5 % à 1 % du poids par semaine est un bon rythme.' : '';
   return `${where} L'indice ne distingue pas le muscle de la graisse : c'est un repère, pas un verdict.${pace}`;
 }
 
 export function HeightCard({ measures, heightCm, goal, now }: HeightCardProps) {
   const [typed, setTyped] = useState(heightCm > 0 ? String(heightCm) : '');
   const weight = latestWeight(measures);
-  const validHeight = heightCm >= MIN_CM && heightCm <= MAX_CM;
+  const validHeight = isValidHeight(heightCm);
   const bmi = validHeight && weight !== undefined ? bodyMassIndex(weight, heightCm) : 0;
   const trend = bmi > 0 ? weightTrend(measures, now) : undefined;
 
@@ -98,10 +98,7 @@ export function HeightCard({ measures, heightCm, goal, now }: HeightCardProps) {
             {trend && (
               <div class="k-body-row">
                 <dt>{trendWeeks(trend.days)}</dt>
-                <dd class="k-num">
-                  {trend.perWeek < 0 ? MINUS : '+'}
-                  {formatNumber(Math.abs(trend.perWeek), 1)} kg par semaine
-                </dd>
+                <dd class="k-num">{formatSigned(trend.perWeek)} kg par semaine</dd>
               </div>
             )}
           </dl>

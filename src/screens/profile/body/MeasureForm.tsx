@@ -1,11 +1,10 @@
 // "Nouvelle mesure": a date and the entry fields, short form first. Out-of-range weight,
 // fat or muscle block saving with their reason; nothing typed is lost on an error.
 import { useState } from 'preact/hooks';
-import { MEASURE_FIELDS, SHORT_FORM_SIZE, isOutOfBounds, type MeasureKey } from '../../../body/measures';
+import { MEASURE_FIELDS, SHORT_FORM_SIZE, readMeasureEntry, type MeasureKey } from '../../../body/measures';
 import type { Measure } from '../../../core/types';
 import { hasValue } from '../../../body/value';
 import { dayKey } from '../../../core/dates';
-import { parseDecimal } from '../../../core/format';
 import { store } from '../../../store/store';
 
 type Texts = Partial<Record<MeasureKey, string>>;
@@ -31,15 +30,12 @@ export function MeasureForm({ measures, now }: MeasureFormProps) {
   const [tips, setTips] = useState(false);
 
   const fields = full ? MEASURE_FIELDS : MEASURE_FIELDS.slice(0, SHORT_FORM_SIZE);
-  const values = MEASURE_FIELDS.map((f) => ({ field: f, value: parseDecimal(texts[f.k] ?? '') }));
-  const invalid = values.filter((v) => isOutOfBounds(v.field, v.value));
-  const canSave = values.some((v) => v.value > 0) && invalid.length === 0;
+  const { measure, invalid } = readMeasureEntry(date, texts);
+  const canSave = measure !== undefined;
   const noComposition = !measures.some((m) => hasValue(m.fat) || hasValue(m.muscle));
 
   const save = () => {
-    if (!canSave) return;
-    const measure: Measure = { date };
-    for (const { field, value } of values) if (value > 0) measure[field.k] = value;
+    if (!measure) return;
     store.saveMeasure(measure);
     setTexts({});
   };
@@ -65,7 +61,7 @@ export function MeasureForm({ measures, now }: MeasureFormProps) {
       </label>
       <div class="k-body-grid">
         {fields.map((f) => {
-          const bad = invalid.some((v) => v.field === f);
+          const bad = invalid.includes(f);
           return (
             <label key={f.k} class="k-body-field">
               <span class="k-body-label">{`${f.name} (${f.unit})`}</span>
@@ -88,7 +84,7 @@ export function MeasureForm({ measures, now }: MeasureFormProps) {
       </div>
       {invalid.length > 0 && (
         <div class="k-body-errors" role="alert">
-          {invalid.map(({ field }) => (
+          {invalid.map((field) => (
             <p key={field.k} class="k-body-error">{`${field.name} : ${field.bad}`}</p>
           ))}
         </div>

@@ -2,25 +2,13 @@ import { render, screen } from '@testing-library/preact';
 import { describe, expect, it } from 'vitest';
 import type { EnergyEstimate } from '../../../body/energy';
 import type { Measure } from '../../../core/types';
-import { CompositionCard, compositionChange } from './CompositionCard';
+import { CompositionCard } from './CompositionCard';
 import { EnergyCard } from './EnergyCard';
 
 const NOW = Date.UTC(2025, 3, 15, 10);
 const DAY = 86_400_000;
 const ago = (n: number) => new Date(NOW - n * DAY).toISOString().slice(0, 10);
 const NBSP = '\u00a0';
-
-describe('composition change lines', () => {
-  it.each<[number | undefined, number, number, string | undefined]>([
-    [undefined, 1, 28, undefined],
-    [0.04, 1, 28, 'stable sur 4 semaines'],
-    [-1, 1, 15, '\u22121 kg en 2 semaines'],
-    [-0.9, 1, 56, "\u22120,9 kg en 8 semaines (marge d'erreur)"],
-    [0.6, 0.5, 10, '+0,6 kg en 2 semaines'],
-  ])('writes a change of %s with margin %s over %s days as %s', (change, margin, days, text) => {
-    expect(compositionChange(change, margin, days)).toBe(text);
-  });
-});
 
 describe('CompositionCard', () => {
   const fatAt = (daysAgo: number, fat: number): Measure => ({ date: ago(daysAgo), kg: 80, fat });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { at as parisAt } from '../../test/paris-zone';
-import type { Goal, Workout, WorkoutItem, Measure } from '../core/types';
-import { bodyFeed, coachFeed, dayStreak, type CoachInput, type CoachItem } from './coach';
+import { at as parisAt } from '../../../test/paris-zone';
+import type { Goal, Workout, WorkoutItem, Measure } from '../../core/types';
+import { bodyFeed, coachFeed, dayStreak, type CoachInput, type CoachItem } from '.';
 
 // Days and weeks are local: checked in Paris time, across the clock change of 30 March 2025.
 const DAY = 86_400_000;

@@ -1,9 +1,9 @@
-// Editing the lines of a routine, and how one line reads: pure, so the editor, the
-// programme screen and their tests share the same rules.
-import type { Exercise } from '../../catalog/types';
-import { formatClock, formatDuration, formatNumber } from '../../core/format';
-import type { RoutineItem } from '../../core/types';
-import { isMachineCardio, repsText } from '../../training/prescription';
+// Editing the lines of a routine, and how one line reads: the routine editor and the
+// programme screen share these rules.
+import type { Exercise } from '../catalog/types';
+import { formatClock, formatDuration, formatNumber } from '../core/format';
+import type { RoutineItem } from '../core/types';
+import { isMachineCardio, repsText } from './prescription';
 
 /**
  * The line with the new values merged in. Lowering the top of a range to its bottom

@@ -1,0 +1,56 @@
+// The words people type for an exercise besides its catalogue name: gym slang,
+// abbreviations and the names other clubs give the same movement. Each entry lists
+// the exercises it stands for, the closest first.
+import type { MovementPattern } from './types';
+
+export const commonNames: readonly (readonly [string, readonly string[]])[] = [
+  ['gainage', ['planche', 'planche_laterale', 'gainage_ballon', 'dead_bug', 'bird_dog', 'roue_abdos', 'rollout_ballon']],
+  ['gainage lateral', ['planche_laterale']],
+  ['squat bulgare', ['fente_bulgare']],
+  ['split squat', ['fente_bulgare']],
+  ['sdt', ['sdt', 'sdt_roumain']],
+  ['souleve de terre', ['sdt', 'sdt_roumain']],
+  ['deadlift', ['sdt', 'sdt_roumain']],
+  ['roumain', ['sdt_roumain']],
+  ['rdl', ['sdt_roumain']],
+  ['dc', ['dc_barre', 'dc_halteres', 'dc_incline', 'dc_ballon', 'dc_incline_ballon']],
+  ['di', ['dc_incline', 'dc_incline_ballon']],
+  ['bench', ['dc_barre', 'dc_halteres']],
+  ['developpe couche', ['dc_barre', 'dc_halteres', 'dc_ballon']],
+  ['tirage', ['tirage_haut', 'tirage_horizontal', 'face_pull', 'rowing_trx', 'tractions', 'chinup']],
+  ['traction', ['tractions', 'chinup']],
+  ['pull up', ['tractions', 'chinup']],
+  ['chin up', ['chinup']],
+  ['rowing', ['rowing_haltere', 'rowing_barre', 'rowing_halteres', 'rowing_inverse', 'rowing_trx']],
+  ['push up', ['pompes', 'pompes_genoux', 'pompes_inclinees', 'pompes_declinees']],
+  ['ohp', ['dev_militaire']],
+  ['developpe epaules', ['dev_militaire', 'dev_halteres']],
+  ['goblet', ['squat_goblet']],
+  ['releve de bassin', ['pont_fessier', 'hip_thrust']],
+  ['leg press', ['presse']],
+  ['lunge', ['fentes', 'fentes_halteres', 'fente_bulgare', 'fentes_laterales']],
+  ['pecs', ['pompes', 'dc_barre', 'dc_halteres', 'ecarte']],
+  ['stretching', ['etirement_ischios', 'etirement_quadri', 'etirement_mollets', 'fente_basse', 'etirement_dos_ballon']],
+  ['trx', ['pompes_trx', 'rowing_trx', 'curl_trx', 'triceps_trx', 'pike_trx', 'squat_trx']],
+];
+
+/** The movement families in words, as a coach names them. */
+export const patternWords: Record<MovementPattern, string> = {
+  push_h: 'poussee horizontale',
+  push_v: 'poussee verticale',
+  pull_h: 'tirage horizontal',
+  pull_v: 'tirage vertical traction',
+  squat: 'squat flexion des jambes',
+  lunge: 'fente',
+  hinge: 'charniere de hanche',
+  glutes: 'extension de hanche',
+  calves: 'mollets',
+  core: 'gainage abdos',
+  core_lat: 'rotation flexion laterale',
+  lower_back: 'extension du dos lombaires',
+  shoulders: 'elevations',
+  biceps: 'flexion du coude',
+  triceps: 'extension du coude',
+  cardio: 'cardio',
+  mobility: 'mobilite etirement souplesse',
+};
