@@ -5,6 +5,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startApp, type AppSession } from './harness';
 import { seedScript, trainedUser } from './seed';
+import { settled, shownOnScreen } from './waits';
 
 const ROUTES = [
   '/',
@@ -48,8 +49,8 @@ async function audit(page: Page, route: string): Promise<Finding[]> {
 
 /** Waits until the screen has drawn and its entry transitions are over. */
 async function settle(page: Page) {
-  await page.locator('main').first().waitFor();
-  await page.waitForTimeout(400);
+  await shownOnScreen(page);
+  await settled(page);
 }
 
 describe.each(['light', 'dark'] as const)('the %s theme', (theme) => {
@@ -96,11 +97,11 @@ describe.each(['light', 'dark'] as const)('the %s theme', (theme) => {
     // Without the browser marker in the address, a first visit opens on the install choice.
     await page.goto(`${app.baseUrl}/#/`);
     await page.getByRole('button', { name: 'Continuer dans le navigateur' }).waitFor();
-    await page.waitForTimeout(400);
+    await settled(page);
     const findings = await audit(page, 'choix d’installation');
     await app.open('/');
     await page.getByRole('button', { name: 'Commencer' }).waitFor();
-    await page.waitForTimeout(400);
+    await settled(page);
     findings.push(...(await audit(page, 'accueil de la première ouverture')));
     await page.getByRole('button', { name: 'Commencer' }).tap();
     await page.getByRole('switch', { name: /^Haltères/ }).tap();
@@ -142,7 +143,7 @@ describe.each(['light', 'dark'] as const)('the %s theme', (theme) => {
     findings.push(...(await audit(page, 'repos en cours')));
     await page.getByRole('button', { name: 'Autres actions' }).tap();
     await page.getByRole('dialog').waitFor();
-    await page.waitForTimeout(300);
+    await settled(page);
     findings.push(...(await audit(page, 'actions d’un exercice')));
     await page.getByRole('dialog').getByRole('button', { name: 'Fermer' }).last().tap();
     await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
@@ -150,7 +151,7 @@ describe.each(['light', 'dark'] as const)('the %s theme', (theme) => {
     await page.getByRole('group', { name: 'Ressenti sur cet exercice' }).getByRole('button', { name: 'Dur', exact: true }).tap();
     await page.getByRole('button', { name: 'Terminer', exact: true }).tap();
     await page.getByText('Bien joué.').waitFor();
-    await page.waitForTimeout(300);
+    await settled(page);
     findings.push(...(await audit(page, 'bilan de séance')));
 
     await app.open('/mesures');
@@ -161,7 +162,7 @@ describe.each(['light', 'dark'] as const)('the %s theme', (theme) => {
     await app.open('/profil');
     await page.getByRole('button', { name: 'Tout effacer et repartir de zéro' }).tap();
     await page.getByRole('dialog', { name: 'Tout effacer ?' }).waitFor();
-    await page.waitForTimeout(300);
+    await settled(page);
     findings.push(...(await audit(page, 'effacement')));
     expect(findings).toEqual([]);
     expect(app.errors).toEqual([]);

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { startApp, type AppSession } from './harness';
 import { seedScript } from './seed';
 import { fakeShell, type NativeCall } from './android-fake';
+import { framesPainted } from './waits';
 
 const nativeCalls = (page: Page, plugin: string, method: string) =>
   page.evaluate(
@@ -73,7 +74,7 @@ describe('inside the Android shell', () => {
     await page.reload();
     await page.getByRole('button', { name: '0:30', exact: true }).click();
     await expect.poll(() => nativeCalls(page, 'LocalNotifications', 'checkPermissions')).toHaveLength(1);
-    await page.waitForTimeout(300);
+    await framesPainted(page);
     expect(await exactSheet(page).count()).toBe(0);
     expect(app.errors).toEqual([]);
   });

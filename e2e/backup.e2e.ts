@@ -1,6 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { shownOnScreen } from './waits';
 import { startApp, type AppSession } from './harness';
 import { seedScript, stateAtNextStart, trainedUser } from './seed';
 import { fr } from './french';
@@ -26,7 +27,7 @@ const ROUTES = [
   '/confidentialite',
 ];
 
-const status = (page: Page) => page.locator('.k-pstatus');
+const status = (page: Page) => page.getByRole('status');
 
 async function restore(page: Page, file: { name: string; mimeType: string; buffer: Buffer }) {
   const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByRole('button', { name: 'Restaurer' }).tap()]);
@@ -140,9 +141,8 @@ describe('the backup', () => {
 
     for (const route of ROUTES) {
       await app.open(route);
-      await page.waitForTimeout(250);
-      const shown = await page.locator('main, .k-app').first().innerText();
-      expect(shown.trim().length, `the screen of ${route} shows something`).toBeGreaterThan(0);
+      const shown = await shownOnScreen(page);
+      expect(shown.length, `the screen of ${route} shows something`).toBeGreaterThan(0);
     }
     expect(app.errors).toEqual([]);
     const stored = (await stateAtNextStart(page))!;

@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { startApp, type AppSession } from './harness';
+import { entryOf } from './read';
 import { DAY_MS, seedScript, storedState } from './seed';
 import { fr, frPattern } from './french';
 
@@ -19,6 +21,9 @@ const parisDay = (daysAgo = 0) =>
 
 const withMeasures = (measures: StoredMeasure[], settings: Record<string, unknown> = {}) =>
   seedScript({ measures: measures as never, settings });
+
+/** The value the chart's readout shows, above the date it belongs to. */
+const readoutValue = async (page: Page) => (await page.getByRole('status').first().innerText()).split('\n')[0];
 
 async function storedMeasures(app: AppSession): Promise<StoredMeasure[]> {
   const state = (await storedState(app.page)) as unknown as { measures: StoredMeasure[] } | null;
@@ -54,7 +59,7 @@ describe('the body screen', () => {
     const row = page.getByRole('button', { name: /^Détail de la mesure du / });
     await expect.poll(() => row.textContent()).toContain(fr('Poids 72,5 kg'));
     expect(await page.getByRole('img', { name: 'Courbe : kg' }).count()).toBe(1);
-    expect(await page.locator('.k-chart-readout-value').first().textContent()).toBe(fr('72,5 kg'));
+    expect(await readoutValue(page)).toBe(fr('72,5 kg'));
     await expect.poll(() => storedMeasures(app)).toEqual([{ date: parisDay(), kg: 72.5 }]);
 
     await row.tap();
@@ -134,13 +139,12 @@ describe('the body screen', () => {
 
     await height.fill('175,4');
     // 81 kg at 1.75 m.
-    await expect
-      .poll(() => page.locator('.k-body-row', { hasText: 'Indice de masse corporelle' }).textContent())
-      .toContain('26,4');
-    expect(await page.locator('.k-body-row', { hasText: 'Zone de référence' }).textContent()).toContain(fr('57 à 77 kg'));
-    const trend = page.locator('.k-body-row', { hasText: 'Tendance sur' });
-    expect(await trend.locator('dt').textContent()).toBe(fr('Tendance sur 1 semaines'));
-    expect(await trend.locator('dd').textContent()).toBe(fr('−0,7 kg par semaine'));
+    await expect.poll(async () => (await entryOf(page, 'Indice de masse corporelle')).value).toContain('26,4');
+    expect((await entryOf(page, 'Zone de référence')).value).toContain(fr('57 à 77 kg'));
+    expect(await entryOf(page, 'Tendance sur')).toEqual({
+      term: fr('Tendance sur 1 semaines'),
+      value: fr('−0,7 kg par semaine'),
+    });
     expect(await page.getByText('Tu es au-dessus de la zone de référence.', { exact: false }).isVisible()).toBe(true);
 
     await height.fill('119');
@@ -152,11 +156,10 @@ describe('the body screen', () => {
       .poll(async () => ((await storedState(page)) as unknown as { settings: { heightCm: number } }).settings.heightCm)
       .toBe(175);
 
-    const readout = page.locator('.k-chart-readout-value');
-    await expect.poll(() => readout.textContent()).toBe(fr('81 kg'));
+    await expect.poll(() => readoutValue(page)).toBe(fr('81 kg'));
     await page.getByRole('button', { name: 'Tour de taille' }).tap();
     expect(await page.getByRole('button', { name: 'Tour de taille' }).getAttribute('aria-pressed')).toBe('true');
-    await expect.poll(() => readout.textContent()).toBe(fr('91,5 cm'));
+    await expect.poll(() => readoutValue(page)).toBe(fr('91,5 cm'));
   });
 
   it('hands a picked scale export to the import, and refuses one of 5,000,000 bytes unread', async () => {

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startApp, type AppSession } from './harness';
 import { RECORD_TONES, tones } from './tones';
+import { accessibleDescription } from './read';
 import { seedScript } from './seed';
 import { frPattern } from './french';
 
@@ -15,11 +16,16 @@ async function openChrono(app: AppSession, mode: 'Chronomètre' | 'Intervalles')
   await app.page.clock.install();
   await app.open('/chrono');
   await app.page.getByRole('button', { name: mode }).click();
+  // From here the faked clock moves only when the test runs it, however slow the machine.
+  await app.page.clock.pauseAt((await app.page.evaluate(() => Date.now())) + 1000);
 }
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 /** The dial's time and the line under it, as on screen ("2:30 ,4"). */
-const dial = async (page: Page) => (await page.locator('.k-dial-centre').innerText()).replace(/\s+/g, ' ');
+const dial = async (page: Page) => {
+  const timer = page.getByRole('timer');
+  return `${await timer.innerText()} ${await accessibleDescription(timer)}`.replace(/\s+/g, ' ');
+};
 
 describe('the chronometer', () => {
   let app: AppSession;
@@ -118,7 +124,7 @@ describe('the interval timer', () => {
     await rounds.getByRole('button', { name: 'Moins' }).click();
     await page.getByRole('group', { name: 'Repos' }).getByRole('button', { name: 'Moins' }).click();
     expect(await dial(page)).toBe('0:30 7 tours · 6:00 au total');
-    expect(await page.locator('.k-iv-preset[aria-pressed="true"]').count()).toBe(0);
+    expect(await page.getByRole('group', { name: 'Circuits prêts' }).getByRole('button', { pressed: true }).count()).toBe(0);
 
     await button(page, 'Démarrer').click();
     await page.clock.runFor(10_500);

@@ -40,9 +40,9 @@ describe('the coach page', () => {
     app = await openAt(seed, '/coach', { now: NOW });
     const { page } = app;
     await page.getByRole('heading', { name: 'Le coach', level: 1 }).waitFor();
-    const cards = page.locator('.k-coachcard');
+    const cards = page.getByRole('article');
     await cards.first().waitFor();
-    expect(await cards.locator('h3').allTextContents()).toEqual([
+    expect(await cards.getByRole('heading', { level: 3 }).allTextContents()).toEqual([
       'Développé couché barre marque le pas',
       fr('Encore 2 séances cette semaine'),
       "C'est le moment de te mesurer",
@@ -75,19 +75,18 @@ describe('the coach page', () => {
     const { page } = app;
     const next = page.getByRole('region', { name: 'Ta prochaine séance' });
     await next.getByText('Poussée').waitFor();
-    const rows = next.locator('.k-coach-next-row');
+    const rows = next.getByRole('button').filter({ hasNotText: 'Modifier' });
+    // Each row reads: the exercise, its sets, then the load when there is one.
+    const [bar, dumbbells, plank] = (await rows.allInnerTexts()).map((t) => t.split('\n').map((line) => line.trim()));
     // The exercise missing from the catalogue is left out.
-    expect(await rows.locator('.k-coach-next-ex').allTextContents()).toEqual([
-      'Développé couché barre',
-      'Développé couché haltères',
-      'Planche',
-    ]);
-    expect(await rows.nth(0).locator('.k-coach-next-line').textContent()).toMatch(frPattern(/^3 × 8 rép\. · \S/));
-    expect(await rows.nth(0).locator('.k-coach-next-load').innerText()).toBe(fr('62,5 kg'));
-    expect(await rows.nth(1).locator('.k-coach-next-line').textContent()).toMatch(frPattern(/^3 × 8 à 12 rép\./));
-    expect((await rows.nth(1).locator('.k-coach-next-load').innerText()).split('\n')).toEqual([fr('20 kg'), 'par haltère']);
-    expect(await rows.nth(2).locator('.k-coach-next-load').count()).toBe(0);
-    expect(await rows.nth(2).locator('.k-coach-next-line').textContent()).toMatch(frPattern(/^3 × 0:45/));
+    expect([bar![0], dumbbells![0], plank![0]]).toEqual(['Développé couché barre', 'Développé couché haltères', 'Planche']);
+    expect(await rows.count()).toBe(3);
+    expect(bar![1]).toMatch(frPattern(/^3 × 8 rép\. · \S/));
+    expect(bar!.slice(2)).toEqual([fr('62,5 kg')]);
+    expect(dumbbells![1]).toMatch(frPattern(/^3 × 8 à 12 rép\./));
+    expect(dumbbells!.slice(2)).toEqual([fr('20 kg'), 'par haltère']);
+    expect(plank!.slice(2)).toEqual([]);
+    expect(plank![1]).toMatch(frPattern(/^3 × 0:45/));
 
     await rows.nth(1).click();
     await expect.poll(() => page.url()).toMatch(/#\/exo\/dc_halteres$/);
@@ -111,9 +110,12 @@ describe('the coach page', () => {
   it('asks for the profile first, before the first workout', async () => {
     app = await openAt({ routines }, '/coach', { now: NOW });
     const { page } = app;
-    const cards = page.locator('.k-coachcard');
+    const cards = page.getByRole('article');
     await cards.first().waitFor();
-    expect(await cards.locator('h3').allTextContents()).toEqual(["Dis-m'en plus sur toi", 'Fais ta première séance']);
+    expect(await cards.getByRole('heading', { level: 3 }).allTextContents()).toEqual([
+      "Dis-m'en plus sur toi",
+      'Fais ta première séance',
+    ]);
     expect(await page.getByRole('heading', { name: 'Ton énergie au quotidien' }).count()).toBe(0);
     await cards.first().getByRole('button', { name: 'Renseigner' }).click();
     await expect.poll(() => page.url()).toMatch(/#\/mesures$/);

@@ -1,13 +1,18 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { startApp, type AppSession } from './harness';
+import { namesOf } from './read';
 import { seedScript, storedState } from './seed';
 import { fr, frPattern } from './french';
 
 const preview = (page: Page) => page.getByLabel('Aperçu du programme');
 const section = (page: Page, name: string) => page.getByRole('region', { name });
 /** The routine names shown in a section of the routines tab. */
-const cardNames = (list: Locator) => list.locator('.k-ses-routine-name').allInnerTexts();
+const cardNames = (list: Locator) => namesOf(list.getByRole('article'));
+/** The session names of the preview, in order. */
+const previewNames = (page: Page) => preview(page).getByRole('heading', { level: 3 }).allInnerTexts();
+/** The exercises of each previewed session, as the line under its pictures. */
+const previewExercises = (card: Locator) => card.getByRole('paragraph');
 
 describe('the programme composer', () => {
   let app: AppSession;
@@ -21,19 +26,17 @@ describe('the programme composer', () => {
     });
     const { page } = app;
     await app.open('/generer');
-    await expect
-      .poll(() => preview(page).locator('.k-ses-card-name').allInnerTexts())
-      .toEqual(['Corps entier A', 'Corps entier B', 'Corps entier C']);
-    expect(await preview(page).locator('.k-ses-names').allInnerTexts()).toEqual([
+    await expect.poll(() => previewNames(page)).toEqual(['Corps entier A', 'Corps entier B', 'Corps entier C']);
+    expect(await previewExercises(preview(page).getByRole('article')).allInnerTexts()).toEqual([
       'Squat · Pompes · Pont fessier · Crunch · Extension des mollets debout',
       'Fentes avant · Pompes sur les genoux · Extension de hanche à quatre pattes · Planche · Superman',
       'Pont fessier · Pompes · Chaise contre le mur · Dead bug · Crunch',
     ]);
-    expect(await preview(page).locator('.k-ses-meta').allInnerTexts()).toEqual([
-      fr('environ 25 min'),
-      fr('environ 30 min'),
-      fr('environ 25 min'),
-    ]);
+    expect(
+      await preview(page)
+        .getByText(frPattern(/^environ \d+ min$/))
+        .allInnerTexts(),
+    ).toEqual([fr('environ 25 min'), fr('environ 30 min'), fr('environ 25 min')]);
     await expect.poll(() => page.getByText("d'après ton matériel (poids du corps uniquement).").count()).toBe(1);
     expect(await page.getByText("Ce programme remplace l'actuel").count()).toBe(0);
 
@@ -71,7 +74,7 @@ describe('the programme composer', () => {
       .toBe('5');
     await page.getByRole('group', { name: 'Séances par semaine' }).getByRole('button', { name: '4' }).click();
     await expect
-      .poll(() => preview(page).locator('.k-ses-card-name').allInnerTexts())
+      .poll(() => previewNames(page))
       .toEqual(['Haut du corps A', 'Bas du corps A', 'Haut du corps B', 'Bas du corps B']);
     await page.getByRole('button', { name: /^Force/ }).click();
     expect(await page.getByRole('button', { name: /^Force/, pressed: true }).count()).toBe(1);
@@ -80,9 +83,9 @@ describe('the programme composer', () => {
     await page.getByRole('group', { name: 'Ton niveau' }).getByRole('button', { name: 'Confirmé' }).click();
     // Eight exercises a session at 60 minutes; the first six as pictures.
     await expect
-      .poll(() => preview(page).locator('.k-ses-card').first().locator('.k-ses-names').innerText())
+      .poll(() => previewExercises(preview(page).getByRole('article').first()).innerText())
       .toMatch(frPattern(/^([^·]+ · ){7}[^·]+$/));
-    expect(await preview(page).locator('.k-ses-card').first().locator('.k-thumb').count()).toBe(6);
+    expect(await preview(page).getByRole('article').first().getByRole('img').count()).toBe(6);
     expect(await page.getByText("d'après ton matériel (2 équipements).", { exact: false }).count()).toBe(1);
 
     await page.getByRole('button', { name: 'Créer ce programme' }).click();

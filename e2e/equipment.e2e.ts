@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startApp, type AppSession } from './harness';
+import { accessibleDescription } from './read';
 import { seedScript, storedState } from './seed';
-import { fr } from './french';
+import { fr, frPattern } from './french';
 
 /** The equipment ids as last written by the app. */
 const storedEquipment = async (page: Page) => (await storedState(page))?.equipment;
@@ -16,7 +17,7 @@ async function openEquipment(): Promise<AppSession> {
 }
 
 const item = (page: Page, name: string) => page.getByRole('switch', { name, exact: true });
-const summary = (page: Page) => page.locator('.k-equipsum-line').innerText();
+const summary = (page: Page) => page.getByText(frPattern(/ exercices réalisables sur /)).innerText();
 
 describe('the equipment screen', () => {
   let app: AppSession;
@@ -25,15 +26,15 @@ describe('the equipment screen', () => {
   it('lists the items by group with their exercise counts', async () => {
     app = await openEquipment();
     const { page } = app;
-    expect(await page.locator('.k-equipgroup-title').allInnerTexts()).toEqual(
+    expect(await page.getByRole('heading', { level: 2 }).allInnerTexts()).toEqual(
       ['Poids libres', 'Bancs et structures', 'Accessoires', 'Machines', 'Cardio'].map((g) => g.toUpperCase()),
     );
     expect(await summary(page)).toBe(fr('34 exercices réalisables sur 117'));
-    const meta = async (name: string) => item(page, name).locator('.k-equiprow-meta').innerText();
+    const meta = (name: string) => accessibleDescription(item(page, name));
     expect(await meta('Barre EZ')).toBe(fr('Barre coudée pour les bras · 3 exercices'));
     expect(await meta('Médecine-ball')).toBe(fr('1 exercice'));
     expect(await meta('Haltères')).toBe(fr('27 exercices'));
-    expect(await page.locator('.k-equiprow svg').count()).toBe(23);
+    expect(await page.getByRole('switch').locator('svg').count()).toBe(23);
   });
 
   it('switches an item on and off with a tap anywhere on its row, and the counts follow at once', async () => {
@@ -42,13 +43,14 @@ describe('the equipment screen', () => {
     const bar = item(page, 'Barre et disques');
     expect(await bar.getAttribute('aria-checked')).toBe('false');
 
-    await bar.locator('.k-equiprow-name').click();
+    await bar.getByText('Barre et disques', { exact: true }).click();
     expect(await bar.getAttribute('aria-checked')).toBe('true');
     const withBar = Number((await summary(page)).split(/\s/)[0]);
     expect(withBar).toBeGreaterThan(34);
 
-    // The switch drawn in the row toggles once, like the rest of the row.
-    await bar.locator('.k-equiprow-switch').click({ force: true });
+    // The switch drawn in the row (at its right end, 56 px wide) toggles once, like the rest of the row.
+    const row = (await bar.boundingBox())!;
+    await page.mouse.click(row.x + row.width - 36, row.y + row.height / 2);
     expect(await bar.getAttribute('aria-checked')).toBe('false');
     expect(await summary(page)).toBe(fr('34 exercices réalisables sur 117'));
   });

@@ -5,6 +5,7 @@
 // its write has landed (workout), a binary file picked as a scale export (scale-import).
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { shownOnScreen } from './waits';
 import { startApp, type AppSession } from './harness';
 import { idbRecord, seedScript, stateAtNextStart, trainedUser } from './seed';
 
@@ -48,9 +49,8 @@ const tabBar = (page: Page) => page.getByRole('navigation', { name: 'Navigation 
 async function visitEveryRoute(app: AppSession) {
   for (const route of ROUTES) {
     await app.open(route);
-    await app.page.waitForTimeout(200);
-    const shown = await app.page.locator('main, .k-app').first().innerText();
-    expect(shown.trim().length, `the screen of ${route} shows something`).toBeGreaterThan(0);
+    const shown = await shownOnScreen(app.page);
+    expect(shown.length, `the screen of ${route} shows something`).toBeGreaterThan(0);
   }
 }
 

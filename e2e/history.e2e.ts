@@ -4,6 +4,7 @@ import type { Workout, WorkoutItem } from '../src/core/types';
 import type { AppSession } from './harness';
 import { item, openAt, sets, storedState } from './seed';
 import { fr } from './french';
+import { partsOf } from './read';
 
 const noonParis = (y: number, m: number, d: number) => Date.UTC(y, m - 1, d, 10);
 const done = (id: string, name: string, start: number, items: WorkoutItem[]): Workout => ({
@@ -48,9 +49,10 @@ describe('the history', () => {
     await page.getByRole('heading', { name: 'Séance terminée' }).waitFor();
     await page.getByText('Mardi 24 mars').waitFor();
     // Nothing was weighed: the third tile counts the exercises.
-    expect(await page.locator('.k-tile-label').allTextContents()).toEqual(['Durée', 'Séries', 'Exercices']);
-    expect(await page.locator('.k-tile-value').allTextContents()).toEqual([fr('45 min'), '5', '2']);
-    expect(await page.locator('.k-exline').allInnerTexts()).toEqual([
+    const tiles = await partsOf(page.getByRole('list', { name: 'Bilan de la séance' }).getByRole('listitem'));
+    expect(tiles.map(([, label]) => label)).toEqual(['Durée', 'Séries', 'Exercices']);
+    expect(tiles.map(([value]) => value)).toEqual([fr('45 min'), '5', '2']);
+    expect(await page.getByRole('region', { name: 'Exercices' }).getByRole('button').allInnerTexts()).toEqual([
       fr('Squat\n15 rép. · 15 rép. · 15 rép.'),
       'Planche\n0:45 · 0:45',
     ]);

@@ -57,7 +57,7 @@ describe('the home screen', () => {
     const next = page.getByRole('region', { name: 'Gainage' });
     await next.getByText('Prochaine séance').waitFor();
     await next.getByText('2 exercices · environ 10 min').waitFor();
-    expect(await next.locator('.k-thumb').count()).toBe(2);
+    expect(await next.getByRole('img').count()).toBe(2);
 
     await button(page, 'Démarrer').click();
     await expect.poll(() => page.url()).toMatch(/#\/go$/);
@@ -70,7 +70,7 @@ describe('the home screen', () => {
     const { page } = app;
     const next = page.getByRole('region', { name: 'Haut du corps' });
     await next.getByText('7 exercices', { exact: false }).waitFor();
-    expect(await next.locator('.k-thumb').count()).toBe(5);
+    expect(await next.getByRole('img').count()).toBe(5);
     await next.getByText('+2').waitFor();
     await button(page, 'Voir la séance').click();
     await expect.poll(() => page.url()).toMatch(/#\/seance\/rhaut0000001$/);
@@ -113,7 +113,9 @@ describe('the home screen', () => {
     const { page } = app;
     const last = page.getByRole('region', { name: 'Dernières séances' });
     await expect
-      .poll(() => last.locator('.k-hrow-name').allTextContents())
+      .poll(async () =>
+        (await last.getByRole('button').filter({ hasNotText: 'Tout voir' }).allInnerTexts()).map((t) => t.split('\n')[0]),
+      )
       .toEqual(['Séance libre', 'Bas du corps', 'Haut du corps']);
     await last.getByRole('button', { name: 'Tout voir' }).click();
     await expect.poll(() => page.url()).toMatch(/#\/historique$/);

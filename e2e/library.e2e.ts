@@ -24,11 +24,21 @@ const tabBar = (page: Page) => page.getByRole('navigation', { name: 'Navigation 
 const search = (page: Page) => page.getByRole('searchbox', { name: 'Chercher un exercice ou un muscle' });
 const mineSwitch = (page: Page) => page.getByRole('switch', { name: 'Avec mon matériel seulement' });
 const rows = (page: Page) => page.getByRole('list', { name: 'Exercices' }).getByRole('button');
-const row = (page: Page, name: string) =>
-  rows(page).filter({ has: page.locator('.k-exrow-name', { hasText: new RegExp(`^${name}$`) }) });
+const nameText = (page: Page, name: string) => page.getByText(new RegExp(`^${name}$`));
+const row = (page: Page, name: string) => rows(page).filter({ has: nameText(page, name) });
+/** Whether the row's name is drawn faded, as for an exercise the equipment does not allow. */
+const faded = async (page: Page, name: string) =>
+  Number(
+    await row(page, name)
+      .getByText(new RegExp(`^${name}$`))
+      .evaluate((el) => getComputedStyle(el).opacity),
+  ) < 1;
 const tileTexts = async (page: Page) =>
-  (await page.locator('.k-extile').allInnerTexts()).map((t) => t.replace(/\s*\n+\s*/g, ' '));
-const rowNames = (page: Page) => page.locator('.k-exrow-name:visible').allInnerTexts();
+  (await page.getByRole('list', { name: 'Tes performances' }).getByRole('listitem').allInnerTexts()).map((t) =>
+    t.replace(/\s*\n+\s*/g, ' '),
+  );
+/** The names of the rows shown, the first line of each. */
+const rowNames = async (page: Page) => (await rows(page).allInnerTexts()).map((t) => t.split('\n')[0]!.trim());
 
 describe('the exercise library', () => {
   let app: AppSession;
@@ -78,14 +88,14 @@ describe('the exercise library', () => {
     const { page } = app;
     await expect.poll(() => page.getByText('34 exercices réalisables sur 117').count()).toBe(1);
     await expect.poll(() => rows(page).count()).toBe(34);
-    expect(await page.locator('.k-exrow-equip:visible', { hasText: /^Il manque/ }).count()).toBe(0);
+    expect(await rows(page).filter({ hasText: 'Il manque' }).count()).toBe(0);
 
     await mineSwitch(page).click();
     await search(page).fill('barre');
     const squat = row(page, 'Squat barre');
     await expect.poll(() => squat.innerText()).toContain(fr('Il manque : Barre et disques + Rack à squat'));
     expect(await row(page, 'Rowing barre buste penché').innerText()).toContain(fr('Il manque : Barre et disques'));
-    expect(await squat.evaluate((el) => el.classList.contains('k-exrow--dim'))).toBe(true);
+    expect(await faded(page, 'Squat barre')).toBe(true);
   });
 
   it('shows the empty state with the hint that fits the switch', async () => {
@@ -129,7 +139,7 @@ describe('the exercise library', () => {
     await mineSwitch(page).click();
     await search(page).fill('rowing barre');
     const rowing = row(page, 'Rowing barre buste penché');
-    await expect.poll(() => rowing.evaluate((el) => el.classList.contains('k-exrow--dim'))).toBe(true);
+    await expect.poll(() => faded(page, 'Rowing barre buste penché')).toBe(true);
 
     await page.getByRole('button', { name: 'Matériel (0)' }).click();
     await page.getByRole('switch', { name: 'Barre et disques' }).click();
@@ -139,7 +149,7 @@ describe('the exercise library', () => {
     expect(await page.getByText(frPattern(/^\d+ exercices réalisables sur 117$/)).innerText()).not.toBe(
       fr('34 exercices réalisables sur 117'),
     );
-    expect(await rowing.evaluate((el) => el.classList.contains('k-exrow--dim'))).toBe(false);
+    expect(await faded(page, 'Rowing barre buste penché')).toBe(false);
     expect(await rowing.innerText()).toContain('Barre et disques');
     expect(await rowing.innerText()).not.toContain('Il manque');
   });
@@ -158,7 +168,7 @@ describe('the exercise screen', () => {
     await expect.poll(() => page.url()).toMatch(/#\/exo\/pompes$/);
     expect(await page.getByRole('heading', { name: 'Pompes', exact: true }).count()).toBe(1);
     expect(await page.getByRole('heading', { name: 'Exécution' }).count()).toBe(1);
-    expect(await page.locator('.k-exsteps li').count()).toBe(3);
+    expect(await page.getByRole('list', { name: 'Exécution' }).getByRole('listitem').count()).toBe(3);
     expect(await page.getByText('Sans matériel').count()).toBe(1);
     expect(await page.getByText('Pas encore de série enregistrée pour cet exercice.').count()).toBe(1);
 

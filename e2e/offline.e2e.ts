@@ -61,8 +61,8 @@ describe('without network', () => {
       '/confidentialite',
     ]) {
       await page.goto(`${app.baseUrl}/?navigateur#${route}`);
-      await page.locator('main').first().waitFor();
-      expect((await page.locator('main').first().innerText()).trim().length, route).toBeGreaterThan(0);
+      await page.getByRole('main').waitFor();
+      expect((await page.getByRole('main').innerText()).trim().length, route).toBeGreaterThan(0);
     }
     expect(app.errors).toEqual([]);
   }, 240_000);

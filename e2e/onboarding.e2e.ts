@@ -1,11 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { startApp, type AppSession } from './harness';
 import { ANDROID_UA, DESKTOP_UA, IPHONE_INSTAGRAM_UA, IPHONE_UA, phoneWithAgent } from './agents';
 import { stateAtNextStart } from './seed';
 import { fr, frPattern } from './french';
 
-const card = (page: Page, title: string) => page.locator('.k-pcard').filter({ has: page.getByRole('heading', { name: title }) });
+const card = (page: Page, title: string) => page.getByRole('region', { name: title });
+const steps = (scope: Page | Locator) => scope.getByRole('list', { name: 'Étapes' }).getByRole('listitem');
 const tabBar = (page: Page) => page.getByRole('navigation', { name: 'Navigation principale' });
 
 describe('the install choice', () => {
@@ -65,7 +66,7 @@ describe('the install choice', () => {
     const page = await openAs(IPHONE_UA, '?navigateur');
     expect(await card(page, 'Application Android').count()).toBe(0);
     const iphone = card(page, 'Installer sur ton iPhone');
-    expect(await iphone.locator('.k-step').allInnerTexts()).toEqual([
+    expect(await steps(iphone).allInnerTexts()).toEqual([
       expect.stringContaining('Appuie sur le bouton Partager, en bas de Safari.'),
       expect.stringContaining(fr("Fais défiler et choisis « Sur l'écran d'accueil ».")),
       expect.stringContaining(fr('Appuie sur « Ajouter », puis ouvre Kelvo depuis sa nouvelle icône.')),
@@ -78,7 +79,7 @@ describe('the install choice', () => {
   it('in a browser inside another app copies the address without the browser marker', async () => {
     const page = await openAs(IPHONE_INSTAGRAM_UA, '?navigateur');
     await context!.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: app.baseUrl });
-    expect(await page.locator('.k-step').count()).toBe(0);
+    expect(await steps(page).count()).toBe(0);
     await page.getByRole('button', { name: 'Copier le lien' }).tap();
     await page.getByRole('button', { name: 'Lien copié' }).waitFor();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(`${app.baseUrl}/#/`);
@@ -94,7 +95,7 @@ describe('the first run', () => {
     const { page } = app;
     await app.open('/');
     await page.getByRole('button', { name: 'Commencer' }).waitFor();
-    expect(await page.locator('.k-onb-frame').count()).toBe(3);
+    expect(await page.getByRole('img').count()).toBe(3);
 
     await page.getByRole('button', { name: 'Confidentialité et santé' }).tap();
     const privacy = page.getByRole('dialog', { name: 'Confidentialité et santé' });

@@ -5,13 +5,12 @@ import { ANDROID_UA, phoneWithAgent } from './agents';
 import { seedScript, stateAtNextStart, trainedUser } from './seed';
 import { fr, frPattern } from './french';
 
-const menuMeta = (page: Page, title: string) =>
-  page
-    .getByRole('button', { name: new RegExp('^' + title) })
-    .locator('.k-menurow-meta')
-    .innerText();
+/** The line under the title of a menu row. */
+const menuMeta = async (page: Page, title: string) =>
+  (await page.getByRole('button', { name: new RegExp('^' + title) }).innerText()).split('\n').slice(1).join('\n');
+const versionLine = (page: Page) => page.getByText(/^Kelvo \d/);
 const pressed = (page: Page, group: string) =>
-  page.getByRole('group', { name: group }).locator('[aria-pressed="true"]').allInnerTexts();
+  page.getByRole('group', { name: group }).getByRole('button', { pressed: true }).allInnerTexts();
 
 describe('the profile', () => {
   let app: AppSession;
@@ -24,7 +23,7 @@ describe('the profile', () => {
     expect(await menuMeta(page, 'Mon matériel')).toBe(fr('0 équipement · 34 exercices réalisables'));
     expect(await menuMeta(page, 'Mon corps')).toBe('À renseigner pour affiner les conseils');
     expect(await menuMeta(page, 'Historique')).toBe(fr('0 séance'));
-    expect(await page.locator('.k-pversion').innerText()).toBe(fr('Kelvo 1.6.4 · 117 exercices illustrés · Confidentialité'));
+    expect(await versionLine(page).innerText()).toBe(fr('Kelvo 1.6.4 · 117 exercices illustrés · Confidentialité'));
     await app.close();
 
     app = await startApp({ initScript: seedScript(trainedUser(Date.now())) });
@@ -70,18 +69,18 @@ describe('the profile', () => {
     await page.reload();
     await page.getByLabel('Ce que tu vises').waitFor();
     expect(await page.getByLabel('Ce que tu vises').inputValue()).toBe('force');
-    expect(await page.locator('.k-stepper-number').innerText()).toBe('7');
+    expect(await page.getByRole('group', { name: 'Séances par semaine' }).innerText()).toBe('7');
     expect(await pressed(page, 'Par haltère (kg)')).toEqual(['0,5']);
     expect(await page.getByRole('switch', { name: 'Vibration' }).getAttribute('aria-checked')).toBe('false');
     await page.getByRole('button', { name: 'Moins' }).tap();
-    expect(await page.locator('.k-stepper-number').innerText()).toBe('6');
+    expect(await page.getByRole('group', { name: 'Séances par semaine' }).innerText()).toBe('6');
   });
 
   it('leads to the privacy note from the version line, and back', async () => {
     app = await startApp({ initScript: seedScript({}) });
     const { page } = app;
     await app.open('/profil');
-    await page.locator('.k-pversion').getByRole('button', { name: 'Confidentialité' }).tap();
+    await versionLine(page).getByRole('button', { name: 'Confidentialité' }).tap();
     await page.getByRole('heading', { name: 'Confidentialité et santé' }).waitFor();
     expect(await page.getByText('Tes données restent sur cet appareil.').count()).toBe(1);
     expect(await page.getByRole('heading', { name: 'Autorisations' }).count()).toBe(0);

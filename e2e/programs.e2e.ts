@@ -1,16 +1,23 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { startApp, type AppSession } from './harness';
+import { namesOf } from './read';
 import { seedScript, storedState } from './seed';
-import { fr } from './french';
+import { fr, frPattern } from './french';
 
-const programCards = (page: Page) => page.locator('.k-ses-program');
+const programCards = (page: Page) => page.getByRole('list', { name: 'Programmes' }).getByRole('button');
+/** What a programme card says of the equipment it needs. */
+const equipmentLine = (card: Locator) => card.getByText(frPattern(/^(Tu as tout le matériel nécessaire|Il te manque : .*)$/));
+/** The names of the programme cards shown, the first line of each. */
+const programNames = async (page: Page) => (await programCards(page).allInnerTexts()).map((t) => t.split('\n')[0]!.trim());
 const session = (page: Page, name: string) => page.getByRole('region', { name });
 /** Each line of a session as its visible lines of text. */
 const sessionLines = (block: Locator) =>
-  block.locator('.k-ses-line-text').evaluateAll((els) => els.map((el) => (el as HTMLElement).innerText.split('\n')));
-const cardNames = (page: Page, section: string) =>
-  page.getByRole('region', { name: section }).locator('.k-ses-routine-name').allInnerTexts();
+  block
+    .getByRole('button')
+    .allInnerTexts()
+    .then((lines) => lines.map((line) => line.split('\n')));
+const cardNames = (page: Page, section: string) => namesOf(page.getByRole('region', { name: section }).getByRole('article'));
 
 describe('the ready-made programmes', () => {
   let app: AppSession;
@@ -23,16 +30,16 @@ describe('the ready-made programmes', () => {
     await page.getByRole('button', { name: "Programmes prêts à l'emploi" }).click();
     await expect.poll(() => programCards(page).count()).toBe(7);
     const first = programCards(page).first();
-    expect(await first.locator('.k-ses-equip').innerText()).toBe('Tu as tout le matériel nécessaire');
-    expect(await first.locator('.k-chip--on').innerText()).toBe('Débutant');
+    expect(await equipmentLine(first).innerText()).toBe('Tu as tout le matériel nécessaire');
+    // The level of the user stands out, and is told.
+    expect(await first.getByText(frPattern(/^Ton niveau :/)).count()).toBe(1);
+    expect(await first.getByText(fr('Ton niveau : Débutant'), { exact: true }).count()).toBe(1);
     // With nothing owned, the deadlift has no close body-weight equivalent.
-    expect(await programCards(page).nth(6).locator('.k-ses-equip').innerText()).toBe(
+    expect(await equipmentLine(programCards(page).nth(6)).innerText()).toBe(
       fr('Il te manque : Barre et disques, Rack à squat, Banc de musculation — 5 exercices remplacés, 1 retiré'),
     );
     await page.getByRole('group', { name: 'Niveau' }).getByRole('button', { name: 'Confirmé' }).click();
-    await expect
-      .poll(() => programCards(page).locator('.k-ses-card-name').allInnerTexts())
-      .toEqual(['Pousser / tirer / jambes', fr('Force 5 × 5')]);
+    await expect.poll(() => programNames(page)).toEqual(['Pousser / tirer / jambes', fr('Force 5 × 5')]);
     await page.getByRole('group', { name: 'Niveau' }).getByRole('button', { name: 'Tous' }).click();
     await expect.poll(() => programCards(page).count()).toBe(7);
   });
@@ -92,7 +99,7 @@ describe('the ready-made programmes', () => {
     });
     const { page } = app;
     await app.open('/programme/split_5');
-    await expect.poll(() => session(page, 'Cardio : rameur').locator('.k-chip').innerText()).toBe('Facultative');
+    await expect.poll(() => session(page, 'Cardio : rameur').getByText('Facultative', { exact: true }).count()).toBe(1);
     // Without a rowing machine, another cardio exercise keeps the 25 minutes.
     expect((await sessionLines(session(page, 'Cardio : rameur')))[0]!.slice(1)).toEqual([
       fr('1 × 25 min · sans repos'),

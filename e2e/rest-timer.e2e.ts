@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startApp, type AppSession } from './harness';
 import { RECORD_TONES, tones } from './tones';
+import { accessibleDescription } from './read';
 import { seedScript } from './seed';
 import { frPattern } from './french';
 
@@ -21,7 +22,11 @@ async function openChrono(app: AppSession) {
 }
 
 /** The time the rest bar reads, as on screen. */
-const barTime = (page: Page) => page.getByRole('button', { name: 'Ouvrir le chrono' }).locator('.k-restbar-big').innerText();
+const barTime = (page: Page) =>
+  page
+    .getByRole('button', { name: 'Ouvrir le chrono' })
+    .getByText(/^\d+:\d\d$/)
+    .innerText();
 
 describe('the rest countdown', () => {
   let app: AppSession;
@@ -31,6 +36,8 @@ describe('the rest countdown', () => {
     app = await startApp({ initScript: ONBOARDED + RECORD_TONES });
     await openChrono(app);
     const { page } = app;
+    // From here the faked clock moves only when the test runs it, however slow the machine.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
     await page.getByRole('button', { name: '1:00', exact: true }).click();
     // The chrono page shows the countdown itself, not the bar.
     expect(await restBar(page).count()).toBe(0);
@@ -119,7 +126,8 @@ describe('the rest countdown', () => {
     app = await startApp({ initScript: ONBOARDED });
     await openChrono(app);
     const { page } = app;
-    const dial = async () => (await page.locator('.k-dial-centre').innerText()).replace(/\s+/g, ' ');
+    const timer = page.getByRole('timer');
+    const dial = async () => `${await timer.innerText()} ${await accessibleDescription(timer)}`.replace(/\s+/g, ' ');
     expect(await dial()).toBe('1:00 Prêt');
     await page.getByRole('button', { name: 'Lancer 1:00' }).click();
     await page.clock.runFor(5500);
@@ -138,7 +146,7 @@ describe('the rest countdown', () => {
     await expect.poll(dial).toBe('1:00 Repos en cours');
     await page.getByRole('button', { name: 'Arrêter' }).click();
 
-    const card = page.locator('.k-chrono-card');
+    const card = page.getByRole('group', { name: 'Repos par défaut' });
     await card.getByRole('button', { name: 'Plus' }).click();
     await card.getByRole('button', { name: 'Plus' }).click();
     await page.getByRole('button', { name: 'Lancer 1:30' }).waitFor();

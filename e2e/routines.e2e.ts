@@ -1,9 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import type { Routine } from '../src/core/types';
 import { startApp, type AppSession } from './harness';
+import { accessibleDescription, namesOf } from './read';
 import { seedScript, storedState } from './seed';
-import { fr } from './french';
+import { fr, frPattern } from './french';
 
 const squat = { exId: 'squat_barre', sets: 4, reps: 8, repsMin: 6, rest: 150 };
 const legs: Routine = {
@@ -42,12 +43,22 @@ const lost: Routine = {
 
 /** A line card of the editor, named by its exercise. */
 const lineCard = (page: Page, name: string) => page.getByRole('article', { name, exact: true });
-const lineMeta = (page: Page, name: string) => lineCard(page, name).locator('.k-ses-line-meta').innerText();
-const lineNames = (page: Page) => page.locator('.k-ses-edit-line .k-ses-line-name').allInnerTexts();
+const lineMeta = (page: Page, name: string) => accessibleDescription(lineCard(page, name));
+const lineNames = (page: Page) => namesOf(page.getByRole('article'));
+const routineNames = (scope: Locator) => namesOf(scope.getByRole('article'));
 const tap = (page: Page, line: string, group: string, button: 'Moins' | 'Plus') =>
   lineCard(page, line).getByRole('group', { name: group }).getByRole('button', { name: button }).click();
-const routineCard = (page: Page, name: string) =>
-  page.locator('.k-ses-routine').filter({ has: page.locator('.k-ses-routine-name', { hasText: name }) });
+const routineCard = (page: Page, name: string) => page.getByRole('article', { name });
+/** Opens a routine of the list, by its name, for editing. */
+const openRoutine = (page: Page, name: string) =>
+  routineCard(page, name)
+    .getByRole('button', { name: new RegExp(`^${name}`) })
+    .click();
+/** What a routine of the list holds and how long it takes, under its name. */
+const routineMeta = (page: Page, name: string) =>
+  routineCard(page, name)
+    .getByText(frPattern(/ · environ \d+ min$|^Aucun exercice pour l'instant$/))
+    .innerText();
 const loadBox = (page: Page, exercise: string) => page.getByRole('textbox', { name: `Charge prévue pour ${exercise}` });
 
 async function openEditor(app: AppSession, id: string) {
@@ -63,19 +74,17 @@ describe('the routines tab', () => {
     app = await startApp({ initScript: seedScript({ routines: [other, legs, seven, lost] }) });
     const { page } = app;
     await app.open('/seances');
-    await expect
-      .poll(() => page.getByRole('region', { name: 'Mon programme' }).locator('.k-ses-routine-name').allInnerTexts())
-      .toEqual(['Jambes']);
-    expect(await page.getByRole('region', { name: 'Autres séances' }).locator('.k-ses-routine-name').allInnerTexts()).toEqual([
-      'Autre',
-      'Sept',
-      'Perdue',
-    ]);
-    expect(await routineCard(page, 'Sept').locator('.k-thumb').count()).toBe(5);
-    expect(await routineCard(page, 'Sept').locator('.k-ses-more').innerText()).toBe('+2');
+    await expect.poll(() => routineNames(page.getByRole('region', { name: 'Mon programme' }))).toEqual(['Jambes']);
+    expect(await routineNames(page.getByRole('region', { name: 'Autres séances' }))).toEqual(['Autre', 'Sept', 'Perdue']);
+    expect(await routineCard(page, 'Sept').getByRole('img').count()).toBe(5);
+    expect(
+      await routineCard(page, 'Sept')
+        .getByText(/^\+\d+$/)
+        .innerText(),
+    ).toBe('+2');
     // A line whose exercise the catalogue does not know still counts, but cannot be started.
-    expect(await routineCard(page, 'Perdue').locator('.k-ses-meta').innerText()).toBe(fr('1 exercices · environ 5 min'));
-    expect(await routineCard(page, 'Perdue').locator('.k-thumb').count()).toBe(0);
+    expect(await routineMeta(page, 'Perdue')).toBe(fr('1 exercices · environ 5 min'));
+    expect(await routineCard(page, 'Perdue').getByRole('img').count()).toBe(0);
     expect(await routineCard(page, 'Perdue').getByRole('button', { name: 'Démarrer' }).count()).toBe(0);
 
     await routineCard(page, 'Jambes').getByRole('button', { name: 'Démarrer' }).click();
@@ -95,12 +104,10 @@ describe('the routines tab', () => {
     expect(await page.getByRole('button', { name: 'Démarrer cette séance' }).count()).toBe(0);
     expect(await page.getByRole('switch', { name: 'Dans mon programme', checked: false }).count()).toBe(1);
     await page.getByRole('button', { name: 'Retour' }).click();
-    await expect
-      .poll(() => routineCard(page, 'Nouvelle séance').locator('.k-ses-meta').innerText())
-      .toBe("Aucun exercice pour l'instant");
+    await expect.poll(() => routineMeta(page, 'Nouvelle séance')).toBe("Aucun exercice pour l'instant");
     expect(await routineCard(page, 'Nouvelle séance').getByRole('button', { name: 'Démarrer' }).count()).toBe(0);
 
-    await routineCard(page, 'Nouvelle séance').locator('.k-ses-routine-open').click();
+    await openRoutine(page, 'Nouvelle séance');
     await page.getByRole('textbox', { name: 'Nom de la séance' }).fill('');
     await expect.poll(async () => (await storedState(page))?.routines[0]!.name).toBe('');
     await page.getByRole('switch', { name: 'Dans mon programme' }).click();
@@ -176,7 +183,7 @@ describe('the routine editor', () => {
     const squatCard = lineCard(page, 'Squat barre');
     expect(await squatCard.getByText('Charge (kg)').count()).toBe(1);
     expect(await loadBox(page, 'Squat barre').inputValue()).toBe('0');
-    expect(await squatCard.locator('.k-ses-coach').innerText()).toBe(fr('Coach : Pour débuter : autour de 32,5 kg'));
+    expect(await squatCard.getByText(frPattern(/^Coach : ./)).innerText()).toBe(fr('Coach : Pour débuter : autour de 32,5 kg'));
     await squatCard.getByRole('button', { name: 'Utiliser 32,5 kg' }).click();
     await expect.poll(() => loadBox(page, 'Squat barre').inputValue()).toBe('32,5');
     expect(await squatCard.getByRole('button', { name: /^Utiliser/ }).count()).toBe(0);
@@ -208,7 +215,7 @@ describe('the routine editor', () => {
     app = await startApp({ initScript: seedScript({ routines: [legs, other] }) });
     const { page } = app;
     await app.open('/seances');
-    await routineCard(page, 'Jambes').locator('.k-ses-routine-open').click();
+    await openRoutine(page, 'Jambes');
     await page.getByRole('button', { name: 'Supprimer la séance' }).click();
     expect(await page.getByText('Supprimer « Jambes » ?').count()).toBe(1);
     expect(await page.getByText('Les séances déjà réalisées restent dans ton historique.').count()).toBe(1);
@@ -218,7 +225,7 @@ describe('the routine editor', () => {
     await page.getByRole('button', { name: 'Supprimer la séance' }).click();
     await page.getByRole('button', { name: 'Supprimer', exact: true }).click();
     await expect.poll(() => page.url()).toMatch(/#\/seances$/);
-    await expect.poll(() => page.locator('.k-ses-routine-name').allInnerTexts()).toEqual(['Autre']);
+    await expect.poll(() => routineNames(page.getByRole('main'))).toEqual(['Autre']);
     await expect.poll(async () => (await storedState(page))?.routines.map((r) => r.id)).toEqual(['autre1']);
   });
 
@@ -226,7 +233,7 @@ describe('the routine editor', () => {
     app = await startApp({ initScript: seedScript({ routines: [lost] }) });
     const { page } = app;
     await openEditor(app, 'perdu1');
-    expect(await page.locator('.k-ses-edit-line').count()).toBe(0);
+    expect(await page.getByRole('article').count()).toBe(0);
     expect(await page.getByRole('button', { name: 'Démarrer cette séance' }).count()).toBe(0);
     await page.getByRole('textbox', { name: 'Nom de la séance' }).fill('Perdue encore');
     await expect.poll(async () => (await storedState(page))?.routines[0]!.items.map((l) => l.exId)).toEqual(['exercice_disparu']);

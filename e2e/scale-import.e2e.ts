@@ -2,9 +2,10 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { frenchExport } from '../test/fixtures/scale-exports';
 import { startApp, type AppSession } from './harness';
-import { fakeShell } from './android-fake';
+import { fakeShell, type NativeCall } from './android-fake';
 import { seedScript, stateAtNextStart } from './seed';
 import { fr, frPattern } from './french';
+import { framesPainted } from './waits';
 
 const csv = (text: string | Buffer, name = 'RENPHO-export.csv') => ({
   name,
@@ -34,7 +35,7 @@ describe('importing a scale export', () => {
 
     const preview = sheet(page, 'Importer de la balance');
     await preview.waitFor();
-    const paragraphs = await preview.locator('.k-scale > p').allInnerTexts();
+    const paragraphs = await preview.getByRole('paragraph').allInnerTexts();
     expect(paragraphs[0]).toBe(fr('3 jours de pesée du 5 mars 2024 au 7 mars 2024. 2 nouvelles mesures et 1 mise à jour.'));
     expect(paragraphs[1]).toContain(
       fr('Les chiffres de la balance remplacent ceux déjà notés le même jour ; tes tours de taille, bras… restent.'),
@@ -42,7 +43,7 @@ describe('importing a scale export', () => {
     expect(paragraphs[1]).toMatch(
       frPattern(frPattern(/ 1 pesée faite plus tard dans la journée est ignorée : une mesure par jour, la première\.$/)),
     );
-    const lines = await preview.locator('.k-scale-line').allInnerTexts();
+    const lines = await preview.getByRole('list', { name: 'Pesées du fichier' }).getByRole('listitem').allInnerTexts();
     expect(lines.map((l) => l.split('\n')[0])).toEqual([
       fr('7 mars 2024 à 07 h 31'),
       fr('6 mars 2024 à 07 h 25'),
@@ -69,7 +70,7 @@ describe('importing a scale export', () => {
     await pick(page, csv(frenchExport));
     const again = sheet(page, 'Importer de la balance');
     await again.waitFor();
-    expect(await again.locator('.k-scale > p').first().innerText()).toBe(
+    expect(await again.getByRole('paragraph').first().innerText()).toBe(
       fr('3 jours de pesée du 5 mars 2024 au 7 mars 2024. Tout est déjà dans Kelvo.'),
     );
     expect(await again.getByRole('button', { name: /^Importer/ }).count()).toBe(0);
@@ -97,12 +98,20 @@ describe('importing a scale export', () => {
     const { page } = app;
     await app.open('/');
     await page.getByRole('button', { name: 'Passer et explorer seul' }).waitFor();
-    await page.waitForTimeout(300);
+    // The app has asked the shell for the file that started it, and drawn what followed.
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          (window as unknown as { __nativeCalls: NativeCall[] }).__nativeCalls.some(([p, m]) => p === 'ShareIn' && m === 'take'),
+        ),
+      )
+      .toBe(true);
+    await framesPainted(page);
     expect(await sheet(page, 'Importer de la balance').count()).toBe(0);
     await page.getByRole('button', { name: 'Passer et explorer seul' }).tap();
     const preview = sheet(page, 'Importer de la balance');
     await preview.waitFor();
-    expect(await preview.locator('.k-scale > p').first().innerText()).toBe(
+    expect(await preview.getByRole('paragraph').first().innerText()).toBe(
       fr('1 jour de pesée le 1 mai 2024. 1 nouvelle mesure.'),
     );
     await preview.getByRole('button', { name: 'Importer 1 mesure' }).tap();

@@ -44,11 +44,13 @@ export interface OpenOptions {
   now?: number;
   /** More script to run in the page before the app, after the seed. */
   script?: string;
+  /** Seed only the tab's first load (see `SeedOptions.once`): for a test that reloads. */
+  once?: boolean;
 }
 
 /** Starts the app with the seeded state and opens it on a route. */
 export async function openAt(seed: Seed, route: string, options: OpenOptions = {}): Promise<AppSession> {
-  const app = await startApp({ initScript: seedScript(seed) + (options.script ?? '') });
+  const app = await startApp({ initScript: seedScript(seed, { once: options.once }) + (options.script ?? '') });
   if (options.now !== undefined) await app.page.clock.setFixedTime(options.now);
   await app.open(route);
   return app;

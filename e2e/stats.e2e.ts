@@ -18,7 +18,7 @@ const history = [
 ];
 
 const section = (page: Page, name: string) => page.getByRole('region', { name });
-const readout = (page: Page, name: string) => section(page, name).locator('.k-chart-readout').innerText();
+const readout = (page: Page, name: string) => section(page, name).getByRole('status').innerText();
 
 /** Taps the plot above the bar of the week at this position (0 the oldest of twelve). */
 async function tapWeek(page: Page, week: number) {
@@ -37,7 +37,7 @@ describe('the statistics screen', () => {
     app = await openAt({ history, settings: { weeklyGoal: 1 } }, '/stats', { now: NOW });
     const { page } = app;
     await page.getByRole('heading', { name: 'Stats', level: 1 }).waitFor();
-    const tiles = page.locator('.k-stats-tiles .k-tile');
+    const tiles = page.getByRole('list', { name: 'Tes totaux' }).getByRole('listitem');
     expect(await tiles.allInnerTexts()).toEqual([
       '2\nséances terminées',
       fr("1 h 40\nd'entraînement"),
@@ -53,7 +53,7 @@ describe('the statistics screen', () => {
     const weeks = section(page, 'Semaine après semaine');
     await weeks.getByRole('img', { name: 'Graphique en barres : séances par semaine' }).waitFor();
     expect(await weeks.locator('.k-chart-bar').count()).toBe(2);
-    await weeks.locator('.k-chart-goal').getByText('objectif').waitFor();
+    await weeks.getByRole('img').getByText('objectif', { exact: true }).waitFor();
     await expect.poll(() => readout(page, 'Semaine après semaine')).toBe(fr('1 séance\nSemaine du 30 mars'));
     expect(await weeks.locator('.k-chart-label').last().textContent()).toBe(fr('30 mars'));
 
@@ -82,21 +82,18 @@ describe('the statistics screen', () => {
     const { page } = app;
     const muscles = section(page, 'Muscles travaillés');
     await muscles.getByText('Les plus sollicités').waitFor();
-    const names = muscles.locator('.k-stats-muscle-names p');
+    const names = muscles.getByRole('definition');
+    expect(await muscles.getByRole('term').allTextContents()).toEqual(['Les plus sollicités', 'Pas travaillés']);
     expect(await names.allTextContents()).toEqual([
-      'Les plus sollicités',
       'Pectoraux, Épaules, Abdominaux, Fessiers',
-      'Pas travaillés',
       'Grand dorsal, Trapèzes, Biceps, Avant-bras, Mollets, Abducteurs',
     ]);
-    expect((await muscles.locator('.k-stats-bar').allInnerTexts()).slice(0, 3).map((t) => t.split('\n').join(' '))).toEqual([
-      'Pectoraux 6',
-      'Épaules 4,5',
-      'Abdominaux 4,5',
-    ]);
+    expect(
+      (await muscles.getByRole('list').getByRole('listitem').allInnerTexts()).slice(0, 3).map((t) => t.split('\n').join(' ')),
+    ).toEqual(['Pectoraux 6', 'Épaules 4,5', 'Abdominaux 4,5']);
 
     await muscles.getByRole('button', { name: '7 jours' }).click();
-    expect(await names.nth(1).textContent()).toBe('Pectoraux, Quadriceps, Fessiers');
+    expect(await names.nth(0).textContent()).toBe('Pectoraux, Quadriceps, Fessiers');
   });
 
   it('says when the period holds no workout', async () => {
@@ -115,7 +112,7 @@ describe('the statistics screen', () => {
     const progress = section(page, 'Progression par exercice');
     const choice = progress.getByRole('combobox', { name: 'Exercice' });
     await choice.waitFor();
-    expect(await choice.locator('option').allTextContents()).toEqual(['Développé couché barre', 'Squat barre', 'Planche']);
+    expect(await choice.getByRole('option').allTextContents()).toEqual(['Développé couché barre', 'Squat barre', 'Planche']);
     await progress.getByText('Charge maximale estimée sur une répétition').waitFor();
     // 62.5 kg × 8 is estimated at 62.5 × (1 + 8 / 30) on one repetition.
     await expect.poll(() => readout(page, 'Progression par exercice')).toBe(fr('79,2 kg\n31 mars 2026 · 62,5 kg × 8'));

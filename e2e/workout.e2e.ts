@@ -5,6 +5,8 @@ import { startApp, type AppSession } from './harness';
 import { DAY_MS, item, openAt, seedScript, sets, storedState, type Seed } from './seed';
 import { END_VIBRATION, recordVibrations, vibrations } from './vibrations';
 import { fr, frPattern } from './french';
+import { namesOf, partsOf } from './read';
+import { framesPainted } from './waits';
 
 const NOW = Date.now();
 const active = (items: WorkoutItem[], name = 'Séance libre'): Workout => ({
@@ -14,11 +16,23 @@ const active = (items: WorkoutItem[], name = 'Séance libre'): Workout => ({
   items,
 });
 
-const openWorkout = (seed: Seed, script = ''): Promise<AppSession> => openAt(seed, '/go', { script });
+// Seeded once: a reload must find what the app kept as the page went away, not the seed again.
+const openWorkout = (seed: Seed, script = ''): Promise<AppSession> => openAt(seed, '/go', { script, once: true });
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const card = (page: Page, name: string) => page.getByRole('region', { name, exact: true });
 const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
+/** The button that opens or closes an exercise card. */
+const cardHead = (page: Page) => page.getByRole('button', { expanded: true }).or(page.getByRole('button', { expanded: false }));
+/** The names of the exercise cards, in their order in the workout. */
+const cardNames = (page: Page) => namesOf(page.getByRole('region').filter({ has: cardHead(page) }));
+const tiles = (page: Page) => page.getByRole('list', { name: 'Bilan de la séance' }).getByRole('listitem');
+
+/** Waits until the app has stored set `n` of the item at `index` as done, and a few frames more for what would follow it. */
+async function storedAsDone(page: Page, index: number, n: number) {
+  await expect.poll(async () => (await storedState(page))?.active?.items[index]?.sets[n - 1]?.done).toBe(true);
+  await framesPainted(page);
+}
 
 describe('the active workout', () => {
   let app: AppSession;
@@ -83,7 +97,7 @@ describe('the active workout', () => {
     // The very last set of the workout starts no rest.
     await button(page, 'Série 3 à faire').click();
     await page.getByText("Exercice terminé. Comment c'était ?").waitFor();
-    await page.waitForTimeout(300);
+    await storedAsDone(page, 0, 3);
     expect((await storedState(page))!.timer).toEqual(second);
 
     await page.getByRole('group', { name: 'Ressenti sur cet exercice' }).getByRole('button', { name: 'Correct' }).click();
@@ -91,7 +105,11 @@ describe('the active workout', () => {
 
     await page.getByText('Bien joué.').waitFor();
     expect(await page.getByText('Soulevés').count()).toBe(1);
-    expect(await page.locator('.k-tile-value').allTextContents()).toEqual([fr('10 min'), '3', fr('810 kg')]);
+    expect(await partsOf(tiles(page))).toEqual([
+      [fr('10 min'), 'Durée'],
+      ['3', 'Séries'],
+      [fr('810 kg'), 'Soulevés'],
+    ]);
     // The first workout ever sets no record, however heavy.
     expect(await page.getByText(/record/).count()).toBe(0);
     await page.getByText('Pour la prochaine fois').waitFor();
@@ -143,7 +161,9 @@ describe('the active workout', () => {
     await page.getByRole('button', { name: 'Enregistrer et terminer' }).click();
 
     await page.getByText('Un record battu').waitFor();
-    expect(await page.locator('.k-record').innerText()).toBe(fr('Développé couché barre\n60 kg × 8'));
+    expect(await page.getByRole('region', { name: 'Un record battu' }).getByRole('listitem').innerText()).toBe(
+      fr('Développé couché barre\n60 kg × 8'),
+    );
     const saved = (await storedState(page))!;
     const finished = saved.history[1]!;
     expect(finished.items.map((it) => [it.exId, it.sets.length])).toEqual([
@@ -204,7 +224,7 @@ describe('the active workout', () => {
     await button(page, 'Lancer le repos · 1:15').waitFor();
     const before = (await storedState(page))!.timer;
     await squat.getByRole('button', { name: 'Série 1 à faire' }).click();
-    await page.waitForTimeout(300);
+    await storedAsDone(page, 1, 1);
     expect((await storedState(page))!.timer).toEqual(before);
 
     await button(page, 'Lancer le repos · 1:15').click();
@@ -221,6 +241,8 @@ describe('the active workout', () => {
     const plank = card(page, 'Planche');
     await plank.getByRole('columnheader', { name: 'Chrono' }).waitFor();
     expect(await plank.getByRole('columnheader').allTextContents()).toEqual(['', 'Durée (s)', 'Chrono', 'Fait']);
+    // From here the faked clock moves only when the test runs it, however slow the machine.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
 
     await button(page, 'Lancer le repos · 0:45').click();
     await expect.poll(async () => (await storedState(page))?.timer?.total).toBe(45);
@@ -267,7 +289,7 @@ describe('the active workout', () => {
     let sheet = page.getByRole('dialog', { name: 'Pompes' });
     expect(await sheet.getByRole('button', { name: 'Retirer la dernière série' }).count()).toBe(0);
     await sheet.getByRole('button', { name: 'Descendre dans la séance' }).click();
-    expect(await page.locator('.k-wcard-name').allInnerTexts()).toEqual(['Squat', 'Pompes']);
+    expect(await cardNames(page)).toEqual(['Squat', 'Pompes']);
 
     // The open card stays at its position: the exercise moved up into it is now open.
     expect(
@@ -281,7 +303,7 @@ describe('the active workout', () => {
     await page.getByText('0 / 3 séries').waitFor();
     await card(page, 'Squat').getByRole('button', { name: 'Autres actions' }).click();
     await page.getByRole('dialog', { name: 'Squat' }).getByRole('button', { name: 'Retirer de la séance' }).click();
-    expect(await page.locator('.k-wcard-name').allInnerTexts()).toEqual(['Pompes']);
+    expect(await cardNames(page)).toEqual(['Pompes']);
     await expect.poll(async () => (await storedState(page))?.active?.items.map((it) => it.exId)).toEqual(['pompes']);
   });
 

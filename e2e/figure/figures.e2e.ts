@@ -6,6 +6,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { build, preview, type PreviewServer } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, newPhoneContext } from '../harness';
+import { framesPainted } from '../waits';
 
 // Counts the display-frame callbacks the page asks for, to see the animation loop run and stop.
 const COUNT_FRAMES = `
@@ -62,11 +63,15 @@ describe('figure views in Chromium', () => {
   });
 
   it('renders a thumbnail for every exercise of the library without error', async () => {
-    const thumbs = page.getByRole('list', { name: 'Bibliothèque' }).locator('.k-thumb');
+    const thumbs = page.getByRole('list', { name: 'Bibliothèque' }).getByRole('img');
     expect(await thumbs.count()).toBe(117);
-    const drawn = page.locator('.k-thumb svg');
+    const drawn = thumbs.locator('svg');
     expect(await drawn.count()).toBeGreaterThan(0);
-    const box = await page.locator('[data-exercise="squat"] svg').boundingBox();
+    const box = await page
+      .getByRole('list', { name: 'Bibliothèque' })
+      .getByRole('img', { name: 'Squat', exact: true })
+      .locator('svg')
+      .boundingBox();
     expect(box!.width).toBeGreaterThan(40);
     expect(errors).toEqual([]);
   });
@@ -76,9 +81,8 @@ describe('figure views in Chromium', () => {
     await card.getByRole('button', { name: 'Animer' }).tap();
     const picture = card.getByRole('img', { name: 'Squat' });
     const first = await picture.innerHTML();
-    await page.waitForTimeout(1000);
-    // Half a cycle later the squat has moved.
-    expect(await picture.innerHTML()).not.toBe(first);
+    // A moment later the squat has moved.
+    await expect.poll(() => picture.innerHTML()).not.toBe(first);
     await card.getByRole('button', { name: 'Figer' }).tap();
     expect(await card.getByRole('img').count()).toBe(2);
     expect(await card.getByText('Départ').isVisible()).toBe(true);
@@ -88,12 +92,13 @@ describe('figure views in Chromium', () => {
     const review = await context.newPage();
     review.on('pageerror', (e) => errors.push(String(e)));
     await review.goto(`${baseUrl}#review`);
-    const sheets = review.locator('[data-review]');
+    const sheets = review.getByRole('region');
     const count = await sheets.count();
     expect(count).toBeGreaterThanOrEqual(10);
     // Every picture holds a body: outline, skin and at least one muscle painted.
     const painted = await review
-      .locator('[data-review] svg')
+      .getByRole('region')
+      .locator('svg')
       .evaluateAll((svgs) =>
         svgs.map(
           (s) => s.querySelectorAll('path[fill="#E0281E"], path[fill="#B5211A"]').length > 0 && !s.innerHTML.includes('NaN'),
@@ -112,12 +117,14 @@ describe('figure views in Chromium', () => {
     const card = page.getByRole('region', { name: 'Fiche' });
     await card.getByRole('button', { name: 'Animer' }).tap();
     const running = await frames();
-    await page.waitForTimeout(300);
-    expect(await frames()).toBeGreaterThan(running + 5);
+    await expect.poll(frames).toBeGreaterThan(running + 5);
     await page.getByRole('button', { name: 'Fermer la fiche' }).tap();
-    await page.waitForTimeout(100);
+    await card.waitFor({ state: 'detached' });
+    // A frame the loop asked for before the card went away may still come.
+    await framesPainted(page, 2);
     const closed = await frames();
-    await page.waitForTimeout(400);
-    expect(await frames()).toBe(closed);
+    // Ten frames later the only frames asked for are the ten this wait asked for itself.
+    await framesPainted(page, 10);
+    expect(await frames()).toBe(closed + 10);
   });
 });

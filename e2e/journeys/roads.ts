@@ -37,7 +37,10 @@ async function planNames(page: Page): Promise<string[]> {
  * lets each automatic rest count down to its ring, rates every exercise "Correct", finishes.
  */
 async function trainThrough(page: Page, emptyLoad: string): Promise<void> {
-  const cards = page.getByRole('region').filter({ has: page.locator('button[aria-expanded]') });
+  // A card's head is the button that opens or closes it.
+  const head = (scope: Page | Locator) =>
+    scope.getByRole('button', { expanded: true }).or(scope.getByRole('button', { expanded: false }));
+  const cards = page.getByRole('region').filter({ has: head(page) });
   const progress = page.getByRole('progressbar', { name: 'Séries faites' });
   const restBar = page.getByRole('timer', { name: 'Temps de repos restant' });
   await cards.first().waitFor();
@@ -45,8 +48,8 @@ async function trainThrough(page: Page, emptyLoad: string): Promise<void> {
   expect(count).toBeGreaterThan(1);
   for (let i = 0; i < count; i++) {
     const card = cards.nth(i);
-    const head = card.locator('button[aria-expanded]').first();
-    if ((await head.getAttribute('aria-expanded')) !== 'true') await head.tap();
+    const cardHead = head(card).first();
+    if ((await cardHead.getAttribute('aria-expanded')) !== 'true') await cardHead.tap();
     const use = card.getByRole('button', { name: /^Utiliser .* kg$/ });
     if (await use.count()) await use.tap();
     const loads = card.getByRole('textbox', { name: /^Charge série \d+$/ });
@@ -64,7 +67,7 @@ async function trainThrough(page: Page, emptyLoad: string): Promise<void> {
       if (done === total) break;
       // Every tick but the very last starts the rest, which rings at its end.
       await restBar.waitFor();
-      const [m, s] = (await restBar.locator('.k-restbar-big').innerText()).split(':').map(Number);
+      const [m, s] = (await restBar.getByText(/^\d+:\d\d$/).innerText()).split(':').map(Number);
       await page.clock.runFor((m! * 60 + s! + 1) * 1000);
       await button(page, /Repos terminé/).waitFor();
     }

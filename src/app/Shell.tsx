@@ -70,10 +70,10 @@ export function Shell() {
   const newer = store.foundNewerRecord() && <NewerRecordLine />;
   if (!onboarded) {
     return (
-      <div class="k-app k-app--bare">
+      <main class="k-app k-app--bare">
         {newer}
         <OnboardingScreen />
-      </div>
+      </main>
     );
   }
 

@@ -29,7 +29,7 @@ import { Shell } from './Shell';
 import { close as closePendingFile, pendingFile } from '../exchange/pending-file';
 import { installNativeBridge, isNative } from '../core/platform/index';
 import { createCapacitorBridge } from '../core/platform/native/capacitor';
-import { fakePlugins } from '../core/platform/native/fake-plugins';
+import { fakePlugins } from '../../test/fakes/native-plugins';
 
 const fake = fakePlugins();
 installNativeBridge(createCapacitorBridge(fake.plugins));

@@ -206,6 +206,51 @@ describe('writes that let the interface go first', () => {
     expect((await createPersistence(primary.store, text).load()).settings.weeklyGoal).toBe(6);
   });
 
+  it('keeps a change whose write to IndexedDB has begun but not ended when the page goes away', async () => {
+    const primary = memoryStore({ [STORAGE_KEY]: envelope({ settings: { onboarded: true, weeklyGoal: 2 } }, 100) });
+    primary.release();
+    const started: unknown[] = [];
+    // The page goes away in the middle of the write: it never ends.
+    const cutOff: KeyValueStore = { ...primary.store, set: (_key, value) => (started.push(value), new Promise(() => {})) };
+    const text = textStore();
+    const persistence = createPersistence(cutOff, text, () => 200);
+    const store = createStore({ setSettings }, persistence);
+    await store.whenHydrated();
+    store.setSettings({ weeklyGoal: 6 });
+    await expect.poll(() => started.length).toBe(1);
+    persistence.keepPendingNow();
+    expect((await createPersistence(primary.store, text).load()).settings.weeklyGoal).toBe(6);
+  });
+
+  it('keeps the text copy of a change made during a write when that older write ends before the page goes', async () => {
+    const primary = memoryStore({ [STORAGE_KEY]: envelope({ settings: { onboarded: true, weeklyGoal: 2 } }, 100) });
+    primary.release();
+    let endWrite!: () => void;
+    const writes: unknown[] = [];
+    // The first write ends only when told; the page is gone before the second one starts.
+    const slow: KeyValueStore = {
+      ...primary.store,
+      set: async (key, value) => {
+        writes.push(value);
+        if (writes.length === 1) await new Promise<void>((resolve) => (endWrite = resolve));
+        else await new Promise(() => {});
+        await primary.store.set(key, value);
+      },
+    };
+    const text = textStore();
+    let clock = 200;
+    const persistence = createPersistence(slow, text, () => clock++);
+    const store = createStore({ setSettings }, persistence);
+    await store.whenHydrated();
+    store.setSettings({ weeklyGoal: 5 });
+    await expect.poll(() => writes.length).toBe(1);
+    store.setSettings({ weeklyGoal: 6 });
+    persistence.keepPendingNow();
+    endWrite();
+    await tick();
+    expect((await createPersistence(primary.store, text).load()).settings.weeklyGoal).toBe(6);
+  });
+
   it('removes the text copy once IndexedDB holds a newer write, so an erase leaves no old data behind', async () => {
     const primary = memoryStore({ [STORAGE_KEY]: envelope({ settings: { onboarded: true }, equipment: ['banc'] }, 100) });
     primary.release();

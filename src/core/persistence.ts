@@ -100,6 +100,8 @@ export function createPersistence(
 ): Persistence {
   let loaded: Promise<unknown> | null = null;
   let pending: AppState | null = null;
+  /** The state handed to a write that has not ended: a page that goes away can still cut it off. */
+  let unconfirmed: AppState | null = null;
   let writing: Promise<void> = Promise.resolve();
   /** The text store may hold a copy of the record (written there, or found there at start). */
   let fallbackHolds = false;
@@ -201,8 +203,9 @@ export function createPersistence(
       return;
     }
     // The text copy is older now: it goes, so that no stale data stays behind (after
-    // everything was erased, for one).
-    if (fallbackHolds) {
+    // everything was erased, for one). A change made during this write may be in it, kept
+    // there as the page went away: it stays until a write holds that change too.
+    if (fallbackHolds && pending === null) {
       try {
         fallback?.removeItem(STORAGE_KEY);
         fallbackHolds = false;
@@ -229,15 +232,19 @@ export function createPersistence(
       await new Promise<void>((resolve) => yieldFirst(resolve));
       const next = pending;
       pending = null;
-      if (next) await write(next);
+      if (!next) return;
+      unconfirmed = next;
+      await write(next);
+      if (unconfirmed === next) unconfirmed = null;
     });
   }
 
-  /** When the page goes away with a change not yet handed to storage, the text store keeps it at once. */
+  /** When the page goes away with a change not yet stored for sure, the text store keeps it at once. */
   function keepPendingNow(): void {
-    if (!pending || !fallback) return;
+    const unsaved = pending ?? unconfirmed;
+    if (!unsaved || !fallback) return;
     try {
-      fallback.setItem(STORAGE_KEY, JSON.stringify(envelope(pending, now())));
+      fallback.setItem(STORAGE_KEY, JSON.stringify(envelope(unsaved, now())));
       fallbackHolds = true;
     } catch {
       /* the chained write still carries it */

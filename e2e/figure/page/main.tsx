@@ -25,7 +25,7 @@ function Page() {
       <ul aria-label="Bibliothèque" style={{ display: 'flex', flexWrap: 'wrap', gap: '6px', padding: 0, listStyle: 'none' }}>
         {exercises.map((ex) => (
           <li key={ex.id}>
-            <ExerciseThumb exercise={ex} />
+            <ExerciseThumb exercise={ex} label={ex.name} />
           </li>
         ))}
       </ul>
@@ -43,7 +43,7 @@ function Review() {
         const def = exerciseFigure(ex);
         if (!def) return null;
         return (
-          <section key={ex.id} data-review={ex.id} style={{ background: '#fff', borderRadius: '8px', padding: '4px' }}>
+          <section key={ex.id} aria-label={ex.name} style={{ background: '#fff', borderRadius: '8px', padding: '4px' }}>
             <h2 style={{ margin: '2px 4px', fontSize: '12px' }}>
               {ex.id} · {ex.name}
             </h2>

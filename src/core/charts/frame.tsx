@@ -5,7 +5,7 @@ import { GRID_LABEL_X, MARGIN } from './layout';
 /** The selected value and its title; empty (but kept, so the plot does not jump) with no selection. */
 export function ChartReadout({ value, title }: { value?: string; title?: string }) {
   return (
-    <div class="k-chart-readout" aria-live="polite">
+    <div class="k-chart-readout" role="status" aria-live="polite">
       {value !== undefined && (
         <>
           <span class="k-chart-readout-value">{value}</span>

@@ -14,6 +14,11 @@ export interface SheetProps {
   children?: ComponentChildren;
   /** Stays at the bottom of the panel while the content scrolls (the main action). */
   footer?: ComponentChildren;
+  /**
+   * The id of the title, for a sheet drawn in a render tree of its own: the ids generated
+   * there start over and could repeat one of the app's, which would then name the sheet.
+   */
+  titleId?: string;
 }
 
 // Open sheets counted across the app, so closing the top one of two keeps the page locked.
@@ -31,8 +36,9 @@ function lockPageScroll(): () => void {
 const FOCUSABLE =
   'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
 
-export function Sheet({ title, onClose, children, footer }: SheetProps) {
-  const titleId = useId();
+export function Sheet({ title, onClose, children, footer, titleId: fixedTitleId }: SheetProps) {
+  const generatedId = useId();
+  const titleId = fixedTitleId ?? generatedId;
   const panel = useRef<HTMLDivElement>(null);
   // The close action in use is always the latest one the screen gave.
   const close = useRef(onClose);

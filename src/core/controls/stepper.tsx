@@ -16,6 +16,8 @@ export interface StepperProps {
   format?: (value: number) => string;
   /** Stretch over the available width. */
   fill?: boolean;
+  /** What the value counts: names the stepper, so that its "Moins" and "Plus" are told apart. */
+  label?: string;
 }
 
 const clamp = (v: number, min: number, max: number) => Math.min(max, Math.max(min, v));
@@ -29,9 +31,10 @@ export function Stepper({
   unit,
   format = formatNumber,
   fill = false,
+  label,
 }: StepperProps) {
   return (
-    <div class={'k-stepper' + (fill ? ' k-stepper--fill' : '')}>
+    <div class={'k-stepper' + (fill ? ' k-stepper--fill' : '')} role={label ? 'group' : undefined} aria-label={label}>
       <button type="button" class="k-stepbtn" aria-label="Moins" onClick={() => onChange(clamp(value - step, min, max))}>
         <Icon name="minus" />
       </button>

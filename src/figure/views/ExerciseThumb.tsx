@@ -63,9 +63,11 @@ export function drawThumbnailsWhenIdle(list: readonly Exercise[]): void {
 interface ThumbProps {
   exercise: Exercise;
   small?: boolean;
+  /** Names the picture for assistive technology, where no text next to it names the exercise. */
+  label?: string;
 }
 
-function ThumbPicture({ exercise, small = false }: ThumbProps) {
+function ThumbPicture({ exercise, small = false, label }: ThumbProps) {
   const frame = useRef<HTMLDivElement>(null);
   const markup = drawn.get(exercise.id);
   useLayoutEffect(() => {
@@ -74,12 +76,13 @@ function ThumbPicture({ exercise, small = false }: ThumbProps) {
   }, [exercise, markup]);
 
   const cls = small ? 'k-thumb k-thumb--small' : 'k-thumb';
+  const named = label ? ({ role: 'img', 'aria-label': label } as const) : {};
   if (markup !== undefined) {
     // Our own drawing of constant data, serialised above: nothing from outside goes in.
-    return <div class={cls} data-exercise={exercise.id} dangerouslySetInnerHTML={{ __html: markup }} />;
+    return <div class={cls} data-exercise={exercise.id} {...named} dangerouslySetInnerHTML={{ __html: markup }} />;
   }
   return (
-    <div ref={frame} class={cls} data-exercise={exercise.id}>
+    <div ref={frame} class={cls} data-exercise={exercise.id} {...named}>
       {thumbFigure(exercise)}
     </div>
   );
@@ -92,4 +95,7 @@ function ExerciseThumbView(props: ThumbProps) {
 }
 
 /** A list of thumbnails redraws only those whose exercise changed. */
-export const ExerciseThumb = memo(ExerciseThumbView, (a, b) => a.exercise === b.exercise && !!a.small === !!b.small);
+export const ExerciseThumb = memo(
+  ExerciseThumbView,
+  (a, b) => a.exercise === b.exercise && !!a.small === !!b.small && a.label === b.label,
+);

@@ -1,7 +1,8 @@
 // A ring that empties or fills: a pale full circle and, over it, an arc from the top,
 // clockwise, over the given share of the circumference; a large time and one line of
-// text in its centre.
+// text in its centre, which describes the time to assistive technology.
 import type { ComponentChildren } from 'preact';
+import { useId } from 'preact/hooks';
 import './dial.css';
 
 const RADIUS = 45;
@@ -32,6 +33,7 @@ function dialArcLength(fraction: number): number {
 
 export function Dial({ fraction, colour, time, caption, timerName, bigCaption = false }: DialProps) {
   const arc = dialArcLength(fraction);
+  const captionId = useId();
   return (
     <div class="k-dial">
       <svg class="k-dial-ring" viewBox="0 0 100 100" aria-hidden="true">
@@ -49,10 +51,17 @@ export function Dial({ fraction, colour, time, caption, timerName, bigCaption = 
         />
       </svg>
       <div class="k-dial-centre">
-        <span class="k-dial-time k-num" role="timer" aria-label={timerName ? `${timerName} : ${time}` : undefined}>
+        <span
+          class="k-dial-time k-num"
+          role="timer"
+          aria-label={timerName ? `${timerName} : ${time}` : undefined}
+          aria-describedby={captionId}
+        >
           {time}
         </span>
-        <span class={'k-dial-caption' + (bigCaption ? ' k-dial-caption--big k-num' : '')}>{caption}</span>
+        <span id={captionId} class={'k-dial-caption' + (bigCaption ? ' k-dial-caption--big k-num' : '')}>
+          {caption}
+        </span>
       </div>
     </div>
   );

@@ -56,6 +56,7 @@ export function RestPanel() {
           <p class="k-chrono-card-line">Utilisé quand tu ajoutes un exercice à une séance</p>
         </div>
         <Stepper
+          label="Repos par défaut"
           value={restDefault}
           step={15}
           min={15}

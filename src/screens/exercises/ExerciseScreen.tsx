@@ -50,19 +50,19 @@ function Performances({ exercise, owned }: { exercise: Exercise; owned: Readonly
   const showRatio = mode === 'kg' && weight !== undefined && record > 0 && !usesDumbbellLoad(exercise, owned);
   return (
     <div class="k-perf">
-      <div class="k-extiles">
-        <div class="k-extile">
+      <div class="k-extiles" role="list" aria-label="Tes performances">
+        <div class="k-extile" role="listitem">
           <p class="k-extile-value k-num">
             {mode === 'sec' ? formatClock(record) : formatNumber(record)}
             {RECORD_UNIT[mode] && <span class="k-extile-unit">{` ${RECORD_UNIT[mode]}`}</span>}
           </p>
           <p class="k-extile-label">Record</p>
         </div>
-        <div class="k-extile">
+        <div class="k-extile" role="listitem">
           <p class="k-extile-value k-num">{formatNumber(sessions.length)}</p>
           <p class="k-extile-label">{plural(sessions.length, 'séance')}</p>
         </div>
-        <div class="k-extile">
+        <div class="k-extile" role="listitem">
           <p class="k-extile-value">{formatDayMonth(last.t)}</p>
           <p class="k-extile-label">Dernière fois</p>
         </div>
@@ -175,14 +175,18 @@ function ExerciseDetail({ exercise }: { exercise: Exercise }) {
         <ExerciseCard exercise={exercise} />
 
         <section class="k-exsection">
-          <h3 class="k-section-title k-exsection-title">Exécution</h3>
-          <ol class="k-exsteps">
+          <h3 class="k-section-title k-exsection-title" id="k-exercise-steps">
+            Exécution
+          </h3>
+          <ol class="k-exsteps" aria-labelledby="k-exercise-steps">
             {instructions[exercise.id].steps.map((step, i) => (
               <li key={i}>{step}</li>
             ))}
           </ol>
-          <h3 class="k-section-title k-exsection-title">Conseils</h3>
-          <ul class="k-extips">
+          <h3 class="k-section-title k-exsection-title" id="k-exercise-tips">
+            Conseils
+          </h3>
+          <ul class="k-extips" aria-labelledby="k-exercise-tips">
             {instructions[exercise.id].tips.map((tip, i) => (
               <li key={i}>{tip}</li>
             ))}

@@ -37,8 +37,8 @@ export function InstallChoice({ onBrowser }: { onBrowser: () => void }) {
       </h1>
       <p class="k-choice-lead">Comment veux-tu l'utiliser ?</p>
       {!isIos && (
-        <div class="k-card k-pcard">
-          <h2 class="k-card-title">
+        <section class="k-card k-pcard" aria-labelledby="k-choice-android">
+          <h2 class="k-card-title" id="k-choice-android">
             Application Android
             {isAndroid && <span class="k-tag k-tag--good">Conseillé</span>}
           </h2>
@@ -48,19 +48,23 @@ export function InstallChoice({ onBrowser }: { onBrowser: () => void }) {
           ) : (
             <p class="k-pnote">Ouvre ce lien sur ton téléphone Android pour l'installer.</p>
           )}
-        </div>
+        </section>
       )}
       {isIos && (
-        <div class="k-card k-pcard">
-          <h2 class="k-card-title">Installer sur ton iPhone</h2>
+        <section class="k-card k-pcard" aria-labelledby="k-choice-iphone">
+          <h2 class="k-card-title" id="k-choice-iphone">
+            Installer sur ton iPhone
+          </h2>
           <p>
             Avec son icône sur l'écran d'accueil, Kelvo s'ouvre comme une vraie application, en plein écran, même sans internet.
           </p>
           <IphoneSteps />
-        </div>
+        </section>
       )}
-      <div class="k-card k-pcard">
-        <h2 class="k-card-title">Dans le navigateur</h2>
+      <section class="k-card k-pcard" aria-labelledby="k-choice-browser">
+        <h2 class="k-card-title" id="k-choice-browser">
+          Dans le navigateur
+        </h2>
         <p>
           {isIos
             ? "Pour essayer sans rien installer. Tes données restent alors dans le navigateur, qui peut les effacer si tu n'ouvres pas Kelvo pendant une semaine."
@@ -73,7 +77,7 @@ export function InstallChoice({ onBrowser }: { onBrowser: () => void }) {
         >
           Continuer dans le navigateur
         </button>
-      </div>
+      </section>
       <p class="k-choice-foot">Dans les deux cas, tes données restent sur ton appareil, rien n'est envoyé.</p>
     </section>
   );

@@ -43,7 +43,7 @@ export function IphoneSteps() {
   }
   return (
     <div class="k-iphone">
-      <ol class="k-steps">
+      <ol class="k-steps" aria-label="Étapes">
         <li class="k-step">
           <span class="k-step-num">1</span>
           <span class="k-step-icon" aria-hidden="true">

@@ -112,7 +112,7 @@ function GoalCard() {
         <SegmentedControl label="Ton niveau" value={level} options={levelChoices} onChange={set('level')} />
       </div>
       <SettingRow title="Séances par semaine" hint="Sert au suivi sur l'accueil et à la série de semaines">
-        <Stepper value={weeklyGoal} min={1} max={7} step={1} onChange={set('weeklyGoal')} />
+        <Stepper label="Séances par semaine" value={weeklyGoal} min={1} max={7} step={1} onChange={set('weeklyGoal')} />
       </SettingRow>
     </div>
   );

@@ -21,7 +21,14 @@ function ProgramCard({ program, equipment, userLevel }: { program: Program; equi
           <Icon name="chev" />
         </span>
         <span class="k-ses-tags">
-          <span class={program.level === userLevel ? 'k-chip k-chip--on' : 'k-chip'}>{levelNames[program.level]}</span>
+          {program.level === userLevel ? (
+            <span class="k-chip k-chip--on">
+              <span class="k-visually-hidden">Ton niveau : </span>
+              {levelNames[program.level]}
+            </span>
+          ) : (
+            <span class="k-chip">{levelNames[program.level]}</span>
+          )}
           <span class="k-chip">{`${program.perWeek} séances par semaine`}</span>
           <span class="k-chip">{`environ ${program.minutes} min`}</span>
         </span>
@@ -48,7 +55,7 @@ export function ProgramsScreen() {
         <div class="k-ses-levels">
           <SegmentedControl label="Niveau" value={level} options={LEVEL_FILTER} onChange={setLevel} />
         </div>
-        <ul class="k-ses-list k-ses-plain">
+        <ul class="k-ses-list k-ses-plain" aria-label="Programmes">
           {shown.map((program) => (
             <ProgramCard key={program.id} program={program} equipment={equipment} userLevel={userLevel} />
           ))}

@@ -1,6 +1,7 @@
 // One routine in the list: what it holds and how long it takes, a way to edit it and,
 // when it holds anything the catalogue knows, a way to start it.
 import { memo } from 'preact/compat';
+import { useId } from 'preact/hooks';
 import { exerciseById } from '../../catalog/exercises';
 import type { Exercise } from '../../catalog/types';
 import { Icon } from '../../core/icons';
@@ -14,11 +15,14 @@ import './sessions.css';
 function RoutineCardView({ routine }: { routine: Routine }) {
   const items = routine.items ?? [];
   const known = items.map((item) => exerciseById(item.exId)).filter((e): e is Exercise => e !== undefined);
+  const nameId = useId();
   return (
-    <article class="k-card k-ses-card k-ses-routine">
+    <article class="k-card k-ses-card k-ses-routine" aria-labelledby={nameId}>
       <button type="button" class="k-ses-routine-open" onClick={() => navigate(`/seance/${routine.id}`)}>
         <span class="k-ses-routine-text">
-          <span class="k-ses-routine-name">{routine.name}</span>
+          <span class="k-ses-routine-name" id={nameId}>
+            {routine.name}
+          </span>
           <span class="k-ses-meta">
             {items.length === 0
               ? "Aucun exercice pour l'instant"

@@ -1,7 +1,7 @@
 // Editing one routine: its name, whether it belongs to the plan, each line with its
 // sets, repetitions (or seconds) and rest, the order of the lines, the planned load of
 // each exercise. Every change is saved at once; there is no save button.
-import { useState } from 'preact/hooks';
+import { useId, useState } from 'preact/hooks';
 import { exerciseById } from '../../catalog/exercises';
 import type { Exercise } from '../../catalog/types';
 import { EmptyState, Stepper, Switch, TopBar } from '../../core/controls';
@@ -33,8 +33,9 @@ interface LineCardProps {
 
 function LineCard({ line, exercise, first, last, onChange, onMove, onRemove }: LineCardProps) {
   const reps = repsStepperSettings(exercise);
+  const summaryId = useId();
   return (
-    <article class="k-card k-ses-card k-ses-edit-line" aria-label={exercise.name}>
+    <article class="k-card k-ses-card k-ses-edit-line" aria-label={exercise.name} aria-describedby={summaryId}>
       <div class="k-ses-edit-head">
         <button
           type="button"
@@ -46,7 +47,9 @@ function LineCard({ line, exercise, first, last, onChange, onMove, onRemove }: L
         </button>
         <div class="k-ses-line-text">
           <span class="k-ses-line-name">{exercise.name}</span>
-          <span class="k-ses-line-meta">{lineSummary(line, exercise)}</span>
+          <span class="k-ses-line-meta" id={summaryId}>
+            {lineSummary(line, exercise)}
+          </span>
           {line.note && <span class="k-ses-line-note">{line.note}</span>}
         </div>
         <div class="k-ses-edit-tools">

@@ -58,8 +58,10 @@ export function FinishedWorkoutScreen({ id }: ScreenProps) {
           <p class="k-finished-date">{formatLongDate(workout.start)}</p>
         </header>
         <WorkoutTiles workout={workout} />
-        <section class="k-fsection">
-          <h2 class="k-fheading">Exercices</h2>
+        <section class="k-fsection" aria-labelledby="k-finished-exercises">
+          <h2 class="k-fheading" id="k-finished-exercises">
+            Exercices
+          </h2>
           <div class="k-card k-fcard k-fcard--list">
             {(workout.items ?? []).map((item, i) => {
               const exercise = exerciseById(item.exId);

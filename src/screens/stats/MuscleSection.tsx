@@ -35,16 +35,16 @@ export function MuscleSection({ history, now }: { history: readonly Workout[]; n
           <>
             <div class="k-stats-muscles">
               <MuscleMap primary={figures.main} secondary={figures.others} />
-              <div class="k-stats-muscle-names">
-                <p class="k-stats-label">Les plus sollicités</p>
-                <p>{names(figures.main)}</p>
+              <dl class="k-stats-muscle-names">
+                <dt class="k-stats-label">Les plus sollicités</dt>
+                <dd>{names(figures.main)}</dd>
                 {figures.idle.length > 0 && (
                   <>
-                    <p class="k-stats-label">Pas travaillés</p>
-                    <p class="k-stats-idle">{names(figures.idle)}</p>
+                    <dt class="k-stats-label">Pas travaillés</dt>
+                    <dd class="k-stats-idle">{names(figures.idle)}</dd>
                   </>
                 )}
-              </div>
+              </dl>
             </div>
             <hr class="k-stats-sep" />
             <p class="k-stats-note">Séries par muscle (un muscle secondaire compte pour une demi-série)</p>

@@ -15,23 +15,23 @@ export function StatsTiles({ history, goal, now }: { history: readonly Workout[]
   const [amount, unit] = volumeParts(totals.volume);
   const count = totals.sessions;
   return (
-    <div class="k-tiles k-stats-tiles">
-      <div class="k-card k-tile">
+    <div class="k-tiles k-stats-tiles" role="list" aria-label="Tes totaux">
+      <div class="k-card k-tile" role="listitem">
         <span class="k-tile-value">{formatInteger(count)}</span>
         <span class="k-tile-label">{`${plural(count, 'séance')} ${plural(count, 'terminée')}`}</span>
       </div>
-      <div class="k-card k-tile">
+      <div class="k-card k-tile" role="listitem">
         <span class="k-tile-value">{formatMinutes(totals.seconds)}</span>
         <span class="k-tile-label">d'entraînement</span>
       </div>
-      <div class="k-card k-tile">
+      <div class="k-card k-tile" role="listitem">
         <span class="k-tile-value">
           {amount}
           <small class="k-tile-unit"> {unit}</small>
         </span>
         <span class="k-tile-label">soulevés au total</span>
       </div>
-      <div class="k-card k-tile">
+      <div class="k-card k-tile" role="listitem">
         <span class="k-tile-value">{formatInteger(totals.streak)}</span>
         <span class="k-tile-label">{`${plural(totals.streak, 'semaine')} d'affilée à ${formatCount(goal, 'séance')}`}</span>
       </div>

@@ -82,8 +82,8 @@ export function WorkoutSummaryScreen({ workoutId, records }: WorkoutSummaryScree
       <WorkoutTiles workout={workout} />
 
       {shownRecords.length > 0 && (
-        <section class="k-fsection">
-          <h2 class="k-fheading">
+        <section class="k-fsection" aria-labelledby="k-summary-records">
+          <h2 class="k-fheading" id="k-summary-records">
             {shownRecords.length >= 2 ? `${formatCount(shownRecords.length, 'record')} battus` : 'Un record battu'}
           </h2>
           <ul class="k-card k-fcard k-records">

@@ -12,6 +12,7 @@ export function ExactAlarmSheet({ onAnswer }: ExactAlarmSheetProps) {
   return (
     <Sheet
       title="La fin du repos à la seconde"
+      titleId="k-exact-alarm-title"
       onClose={() => onAnswer(false)}
       footer={
         <div class="k-exact-actions">

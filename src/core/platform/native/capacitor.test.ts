@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { createServices } from '../services';
 import { createCapacitorBridge } from './capacitor';
 import { exactAlarmCheck, storedAskedMemory } from './exact-alarms';
-import { fakePlugins, type FakeAnswers } from './fake-plugins';
+import { fakePlugins, type FakeAnswers } from '../../../../test/fakes/native-plugins';
 
 function nativeBuild(answers: FakeAnswers = {}, explain = vi.fn(async () => false)) {
   const fake = fakePlugins(answers);

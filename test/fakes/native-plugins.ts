@@ -2,7 +2,7 @@
 // every call is recorded in order, and the answers (permissions, exact alarms, failures)
 // are set per fake. `emit` plays an event of the App plugin (back button, active state).
 import type { PermissionState, PluginListenerHandle } from '@capacitor/core';
-import type { CapacitorPlugins } from './capacitor';
+import type { CapacitorPlugins } from '../../src/core/platform/native/capacitor';
 
 export interface FakeAnswers {
   display?: PermissionState;
