@@ -3,14 +3,15 @@
 // and the part draws nothing until it has arrived. A load that fails is tried again at
 // the part's next showing.
 import type { ComponentType } from 'preact';
-import { useEffect, useState } from 'preact/hooks';
+import { useLayoutEffect, useState } from 'preact/hooks';
 
 export function deferred<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
   let loaded: ComponentType<P> | null = null;
   let loading: Promise<unknown> | null = null;
   return function Deferred(props: P) {
     const [, setArrived] = useState(false);
-    useEffect(() => {
+    // Started as the part is first drawn rather than after the next frame.
+    useLayoutEffect(() => {
       if (loaded) return;
       let live = true;
       loading ??= load().then(

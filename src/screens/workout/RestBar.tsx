@@ -2,7 +2,7 @@
 // +15 and skip while it runs, then one green "Repos terminé" button until it is cleared.
 import { Icon } from '../../core/icons';
 import { formatClock } from '../../core/format';
-import { useEffect, useReducer } from 'preact/hooks';
+import { useLayoutEffect, useReducer } from 'preact/hooks';
 import { navigate } from '../../core/navigation';
 import { useStore } from '../../store/store';
 import { adjustRest, stopRest } from '../../store/rest-ticker';
@@ -18,7 +18,8 @@ export function useRestStatus(): RestStatus {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const now = Date.now();
   const wait = msToNextShownSecond(timer, now);
-  useEffect(() => {
+  // Planned as soon as drawn, so that the next second is never late by a frame.
+  useLayoutEffect(() => {
     if (wait === null) return;
     const id = setTimeout(redraw, wait);
     return () => clearTimeout(id);
