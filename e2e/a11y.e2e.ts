@@ -22,6 +22,8 @@ const ROUTES = [
   '/stats',
   '/historique',
   '/seance-faite/w1aaaaaaaaaa',
+  '/editer/w1aaaaaaaaaa',
+  '/editer/nouvelle',
   '/profil',
   '/materiel',
   '/mesures',

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startApp, type AppSession } from './harness';
 import { idbPut } from './seed';
+import { SCHEMA_VERSION } from '../src/core/migrations';
 
 const skip = (page: Page) => page.getByRole('button', { name: 'Passer et explorer seul' }).click();
 const tabBar = (page: Page) => page.getByRole('navigation', { name: 'Navigation principale' });
@@ -40,7 +41,7 @@ describe('the stored state', () => {
     await tabBar(app.page).waitFor();
     await expect
       .poll(async () => (await idbEntries(app.page)).kelvo)
-      .toMatchObject({ version: 1, state: { settings: { onboarded: true } } });
+      .toMatchObject({ version: SCHEMA_VERSION, state: { settings: { onboarded: true } } });
     await app.page.reload();
     await tabBar(app.page).waitFor();
     expect(await app.page.getByRole('button', { name: 'Passer et explorer seul' }).count()).toBe(0);

@@ -240,7 +240,7 @@ describe('the active workout', () => {
     await app.open('/go');
     const plank = card(page, 'Planche');
     await plank.getByRole('columnheader', { name: 'Chrono' }).waitFor();
-    expect(await plank.getByRole('columnheader').allTextContents()).toEqual(['', 'Durée (s)', 'Chrono', 'Fait']);
+    expect(await plank.getByRole('columnheader').allTextContents()).toEqual(['Durée (s)', 'Chrono', 'Fait']);
     // From here the faked clock moves only when the test runs it, however slow the machine.
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
 
@@ -275,7 +275,7 @@ describe('the active workout', () => {
     const { page } = app;
     const rower = card(page, 'Rameur');
     await rower.getByText('1 × 10:00').waitFor();
-    expect(await rower.getByRole('columnheader').allTextContents()).toEqual(['', 'Durée (min)', 'Chrono', 'Fait']);
+    expect(await rower.getByRole('columnheader').allTextContents()).toEqual(['Durée (min)', 'Chrono', 'Fait']);
     expect(await field(page, 'Durée série 1').inputValue()).toBe('10');
     await button(page, 'Augmenter Durée série 1').click();
     await rower.getByText('1 × 11:00').waitFor();

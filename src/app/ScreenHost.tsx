@@ -3,7 +3,8 @@
 // `navigate`, the remembered offset after browser back or forward.
 import { useEffect, useLayoutEffect, useState } from 'preact/hooks';
 import { takePendingScroll } from '../core/navigation';
-import { parseRoute, screenOf } from '../core/routes';
+import { useDayKey } from '../core/day-clock';
+import { parseRoute, screenOf, type ScreenKey } from '../core/routes';
 import { SCREENS, type LazyScreen, type Screen } from './screens';
 
 const loaded = new Map<LazyScreen, Screen>();
@@ -65,9 +66,16 @@ function ScreenFailed({ retry }: { retry: () => void }) {
   );
 }
 
+/**
+ * Screens that show today, a week or a streak, drawn afresh when the day changes while
+ * the app stays open. Screens holding work in progress (a workout, a draft) are not.
+ */
+const DAY_SCREENS: ReadonlySet<ScreenKey> = new Set(['home', 'stats', 'history', 'finished', 'coach']);
+
 export function ScreenHost({ route }: { route: string }) {
   const { screen: Screen, failed, retry } = useScreen(route);
   const { id } = parseRoute(route);
+  const day = useDayKey();
   useLayoutEffect(() => {
     if (!Screen) return;
     const offset = takePendingScroll();
@@ -78,5 +86,6 @@ export function ScreenHost({ route }: { route: string }) {
   if (failed) return <ScreenFailed retry={retry} />;
   if (!Screen) return null;
   // A screen is built afresh when its identifier changes: nothing carries over between items.
-  return <Screen key={`${screenOf(route)}/${id}`} id={id} />;
+  const key = screenOf(route);
+  return <Screen key={`${key}/${id}${DAY_SCREENS.has(key) ? `/${day}` : ''}`} id={id} />;
 }

@@ -12,6 +12,7 @@ import { useKeyboardOpen } from './keyboard';
 import { ScreenHost, preloadScreens } from './ScreenHost';
 import { TabBar } from './TabBar';
 import { deferred } from './deferred';
+import { UndoBar } from './UndoBar';
 import '../core/styles/base.css';
 import './shell.css';
 
@@ -66,6 +67,12 @@ export function Shell() {
     document.documentElement.classList.toggle('keyboard-open', keyboard);
   }, [keyboard]);
 
+  const restBarShown = resting && route !== '/chrono' && !keyboard;
+  // Whatever is scrolled to (a focused field, a card brought into view) stops above the rest bar.
+  useLayoutEffect(() => {
+    document.documentElement.classList.toggle('k-resting', restBarShown);
+  }, [restBarShown]);
+
   if (!hydrated) return <div class="k-app" />;
   const newer = store.foundNewerRecord() && <NewerRecordLine />;
   if (!onboarded) {
@@ -87,6 +94,7 @@ export function Shell() {
         <ScreenHost route={route} />
       </main>
       {showRestBar && !keyboard && <RestBar atBottomEdge={bare} />}
+      <UndoBar place={`${showRestBar && !keyboard ? 'rest-' : ''}${bare || keyboard ? 'edge' : 'tabs'}`} />
       <PendingFileSheet />
       {!bare && !keyboard && <TabBar route={route} />}
     </>

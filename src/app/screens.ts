@@ -24,6 +24,7 @@ export const SCREENS: Partial<Record<ScreenKey, Screen | LazyScreen>> = {
   workout: lazy(() => import('../screens/workout/ActiveWorkoutScreen').then((m) => m.ActiveWorkoutScreen)),
   history: lazy(() => import('../screens/stats/HistoryScreen').then((m) => m.HistoryScreen)),
   finished: lazy(() => import('../screens/stats/FinishedWorkoutScreen').then((m) => m.FinishedWorkoutScreen)),
+  editor: lazy(() => import('../screens/stats/editor/WorkoutEditorScreen').then((m) => m.WorkoutEditorScreen)),
   chrono: lazy(() => import('../screens/chrono/ChronoScreen').then((m) => m.ChronoScreen)),
   routines: lazy(() => import('../screens/sessions/RoutinesScreen').then((m) => m.RoutinesScreen)),
   routine: lazy(() => import('../screens/sessions/RoutineEditorScreen').then((m) => m.RoutineEditorScreen)),

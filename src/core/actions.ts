@@ -109,6 +109,11 @@ export function importData(state: AppState, data: Record<string, unknown>) {
   };
 }
 
+/** Puts fields back as they were before a change (taking a removal back). */
+export function putBack(_state: AppState, fields: Partial<AppState>) {
+  return { ...fields };
+}
+
 export function resetAll(_state: AppState) {
   return initialState();
 }
@@ -127,5 +132,6 @@ export const coreActions = {
   importMeasures,
   setTimer,
   importData,
+  putBack,
   resetAll,
 };

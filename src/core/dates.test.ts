@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { at } from '../../test/paris-zone';
+import { msToNextDay } from './day-clock';
 import {
   DAY_MS,
   capitalize,
@@ -137,4 +138,13 @@ describe('weekStart', () => {
     expect(weekStart(at(2025, 3, 3, 0, 0))).toBe(weekStart(at(2025, 3, 9, 23, 59)));
     expect(weekStart(at(2025, 3, 10, 0, 0))).not.toBe(weekStart(at(2025, 3, 9, 23, 59)));
   });
+});
+
+describe('the time to the next day', () => {
+  it.each([
+    ['from noon', new Date(2026, 2, 10, 12), 12 * 3_600_000],
+    ['from a second before midnight', new Date(2026, 2, 10, 23, 59, 59), 1000],
+    ['on the night the clocks go forward (23 hours)', new Date(2026, 2, 29, 0), 23 * 3_600_000],
+    ['on the night the clocks go back (25 hours)', new Date(2026, 9, 25, 0), 25 * 3_600_000],
+  ])('%s', (_, at, ms) => expect(msToNextDay(at)).toBe(ms));
 });

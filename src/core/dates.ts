@@ -89,6 +89,20 @@ export function dayKey(instant: DateInput = Date.now()): string {
   return `${date.getFullYear()}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
 }
 
+/** The local time of day as HH:MM. */
+export function timeOfDay(instant: DateInput): string {
+  const date = toDate(instant);
+  return `${pad2(date.getHours())}:${pad2(date.getMinutes())}`;
+}
+
+/** The instant of a local date (YYYY-MM-DD) at a time of day (HH:MM); NaN when either does not read. */
+export function atLocalTime(day: string, time: string): number {
+  const d = /^(\d{4})-(\d{2})-(\d{2})$/.exec(day);
+  const t = /^(\d{2}):(\d{2})$/.exec(time);
+  if (!d || !t) return NaN;
+  return new Date(Number(d[1]), Number(d[2]) - 1, Number(d[3]), Number(t[1]), Number(t[2])).getTime();
+}
+
 /** 0 for Monday up to 6 for Sunday, local time: the order of the days in a week of the app. */
 export function weekdayIndex(instant: DateInput): number {
   return (toDate(instant).getDay() + 6) % 7;

@@ -24,6 +24,26 @@ describe('stored records of every version', () => {
     expect(state.loads).toEqual(v1.loads);
   });
 
+  it('gives a record of the first version the usual bar and discs, and every set stays a working set', () => {
+    const { state } = mergeStored(storedV1);
+    expect(state.settings).toMatchObject({ barKg: 20, plates: [25, 20, 15, 10, 5, 2.5, 1.25] });
+    expect(state.history.flatMap((w) => w.items.flatMap((it) => it.sets)).some((s) => s.warmup)).toBe(false);
+  });
+
+  it.each([
+    ['without settings', {}, { barKg: 20, restDefault: 60 }],
+    ['with other settings', { settings: { restDefault: 90, stepBar: 5 } }, { barKg: 20, restDefault: 90, stepBar: 5 }],
+  ])('takes a first-version record %s to the second layout', (_, state, settings) => {
+    const migrated = migrate(1, state);
+    expect(migrated.kind).toBe('current');
+    const { state: read } = mergeStored({
+      version: SCHEMA_VERSION,
+      saved: 0,
+      state: migrated.kind === 'current' ? migrated.state : {},
+    });
+    expect(read.settings).toMatchObject({ ...settings, plates: [25, 20, 15, 10, 5, 2.5, 1.25] });
+  });
+
   it.each([
     ['a version above the current one', SCHEMA_VERSION + 1, 'newer'],
     ['version 99', 99, 'newer'],

@@ -4,13 +4,25 @@
 // than this app knows cannot be read: it is kept aside untouched, never written over.
 
 /** The layout of the stored record that this app writes. */
-export const SCHEMA_VERSION = 1;
+export const SCHEMA_VERSION = 2;
 
 export type StoredState = Record<string, unknown>;
 export type Migration = (state: StoredState) => StoredState;
 
+const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/**
+ * Version 2 knows the bar and the discs owned: a record written before says nothing of
+ * them, so it gets the usual bar and one pair of each usual disc. Sets gained an optional
+ * warm-up mark; the sets written before are all working sets, as they read.
+ */
+function withPlateSettings(state: StoredState): StoredState {
+  const settings = isRecord(state.settings) ? state.settings : {};
+  return { ...state, settings: { barKg: 20, plates: [25, 20, 15, 10, 5, 2.5, 1.25], ...settings } };
+}
+
 /** Version reached → the step from the version below it. */
-export const MIGRATIONS: Readonly<Partial<Record<number, Migration>>> = {};
+export const MIGRATIONS: Readonly<Partial<Record<number, Migration>>> = { 2: withPlateSettings };
 
 export type Migrated =
   | { kind: 'current'; state: StoredState }

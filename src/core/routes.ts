@@ -30,6 +30,7 @@ export const ROUTE_SCREENS = {
   stats: 'stats',
   historique: 'history',
   'seance-faite': 'finished',
+  editer: 'editor',
   profil: 'profile',
   materiel: 'equipment',
   mesures: 'measures',
@@ -57,7 +58,7 @@ export const TABS: readonly Tab[] = [
   { path: '/', icon: 'home', label: 'Accueil', match: ['/', '/coach'] },
   { path: '/exos', icon: 'dumbbell', label: 'Exercices', match: ['/exos', '/exo/'] },
   { path: '/seances', icon: 'list', label: 'Séances', match: ['/seances', '/seance/', '/generer', '/programmes', '/programme/'] },
-  { path: '/stats', icon: 'chart', label: 'Stats', match: ['/stats', '/historique', '/seance-faite/'] },
+  { path: '/stats', icon: 'chart', label: 'Stats', match: ['/stats', '/historique', '/seance-faite/', '/editer/'] },
   { path: '/profil', icon: 'user', label: 'Profil', match: ['/profil', '/materiel', '/mesures', '/confidentialite'] },
 ];
 

@@ -112,7 +112,15 @@ export const readRoutine = shape<Routine>({
   plan: req(flag),
 });
 
-export const readSetEntry = shape<SetEntry>({ kg: req(number), reps: req(number), done: req(flag) });
+/** A mark that is either set or absent. */
+const marked: Read<true> = (v) => (v === true ? true : undefined);
+
+export const readSetEntry = shape<SetEntry>({
+  kg: req(number),
+  reps: req(number),
+  done: req(flag),
+  warmup: opt(marked),
+});
 export const readTarget = shape<Target>({ sets: req(number), reps: req(number), repsMin: opt(number) });
 
 export const readWorkoutItem = shape<WorkoutItem>({
@@ -163,6 +171,11 @@ export function measuresByDay(measures: Measure[]): Measure[] {
   return [...days.values()].sort((a, b) => (a.date < b.date ? -1 : a.date > b.date ? 1 : 0));
 }
 
+const plateWeight: Read<number> = (v) => {
+  const n = number(v);
+  return n !== undefined && n > 0 ? n : undefined;
+};
+
 const SETTINGS_READERS: { [K in keyof Settings]: Read<Settings[K]> } = {
   theme: oneOf('auto', 'light', 'dark'),
   restDefault: number,
@@ -177,6 +190,11 @@ const SETTINGS_READERS: { [K in keyof Settings]: Read<Settings[K]> } = {
   heightCm: number,
   stepBar: number,
   stepDb: number,
+  barKg: (v) => {
+    const n = number(v);
+    return n !== undefined && n >= 0 ? n : undefined;
+  },
+  plates: (v) => listOf(plateWeight)(v)?.sort((a, b) => b - a),
 };
 
 /** The settings fields that read, in the order of the settings record. */

@@ -29,6 +29,10 @@ export interface Settings {
   stepBar: number;
   /** Smallest load jump per dumbbell: 0.5, 1, 2 or 2.5 kg. */
   stepDb: number;
+  /** Weight of the empty bar, in kg. */
+  barKg: number;
+  /** The discs owned, one entry per pair (a weight owned twice over appears twice), heaviest first. */
+  plates: number[];
 }
 
 export interface RoutineItem {
@@ -57,6 +61,8 @@ export interface SetEntry {
   /** Repetitions, or seconds for an exercise of mode `sec`. */
   reps: number;
   done: boolean;
+  /** A warm-up set: shown apart, and counted in no volume, record, set count or advice. */
+  warmup?: true;
 }
 
 export interface Target {

@@ -29,7 +29,10 @@ function fullState(): AppState {
         items: [
           {
             exId: 'squat',
-            sets: [{ kg: 22.5, reps: 12, done: true }],
+            sets: [
+              { kg: 10, reps: 10, done: true, warmup: true },
+              { kg: 22.5, reps: 12, done: true },
+            ],
             rest: 90,
             target: { sets: 3, reps: 12, repsMin: 8 },
             feel: 2,
@@ -41,7 +44,15 @@ function fullState(): AppState {
     measures: [
       { date: '2024-03-05', kg: 72.4, bal: { visc: 8, 'Fréquence cardiaque(bpm)': 68, bodyType: 'Standard' }, balTime: '07:30' },
     ],
-    settings: { ...initialState().settings, onboarded: true, heightCm: 175, stepDb: 2.5, goal: 'muscle' },
+    settings: {
+      ...initialState().settings,
+      onboarded: true,
+      heightCm: 175,
+      stepDb: 2.5,
+      goal: 'muscle',
+      barKg: 15,
+      plates: [20, 10, 10],
+    },
     timer: { endAt: 5, total: 60, label: '' },
     loads: { squat: 25, rowing_haltere: 12.5 },
   };
@@ -57,7 +68,10 @@ describe('serializeBackup', () => {
       loads: { squat: 1 },
     };
     const text = serializeBackup(state, EXPORT_AT);
-    const settingsLines = Object.entries(state.settings).map(([k, v]) => `  ${JSON.stringify(k)}: ${JSON.stringify(v)}`);
+    // Lists go one entry per line, one level deeper.
+    const settingsLines = Object.entries(state.settings).map(
+      ([k, v]) => `  ${JSON.stringify(k)}: ${JSON.stringify(v, null, 1).replace(/\n/g, '\n  ')}`,
+    );
     expect(text).toBe(
       [
         '{',

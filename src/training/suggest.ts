@@ -4,6 +4,7 @@
 // Pure: reads the finished workouts, the planned target, the felt difficulty and the
 // context, never writes. The first rule that applies decides: a comeback after three
 // idle weeks wins over a plateau, which wins over progress.
+import { workSets } from './work-sets';
 import type { Exercise } from '../catalog/types';
 import { formatClock, formatNumber } from '../core/format';
 import type { FeelValue, SetEntry, Target, Workout } from '../core/types';
@@ -72,7 +73,7 @@ export function exerciseHistory(history: readonly Workout[], exId: string): Hist
   for (const workout of history) {
     for (const item of workout.items ?? []) {
       if (item.exId !== exId) continue;
-      const sets = (item.sets ?? []).filter((s) => s.done);
+      const sets = workSets(item);
       if (sets.length === 0) continue;
       const entry: HistoryEntry = { t: workout.start, sets };
       const feel = feelRating(item.feel)?.v;

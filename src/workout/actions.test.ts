@@ -5,6 +5,7 @@ import type { AppState, Routine, SetEntry, Workout, WorkoutItem } from '../core/
 import {
   addSet,
   addToActive,
+  addWarmups,
   cancelWorkout,
   deleteWorkout,
   finishWorkout,
@@ -12,6 +13,7 @@ import {
   rateDone,
   removeFromActive,
   removeSet,
+  saveWorkout,
   setActiveNote,
   setFeel,
   setItemRest,
@@ -81,20 +83,35 @@ describe('changes that address a position that does not exist', () => {
 });
 
 describe('editing the active workout', () => {
-  it('spreads a new load to the later sets not yet done', () => {
-    const state = withActive([item('squat_barre', [set(40, 10), set(40, 10), set(40, 10, true), set(40, 10)])]);
-    const next = apply(state, setSet(state, 0, 0, { kg: 50 }));
-    expect(next.active?.items[0]!.sets).toEqual([set(50, 10), set(50, 10), set(40, 10, true), set(50, 10)]);
-  });
-
-  it('changes only the set itself when the change carries no load, and leaves earlier sets alone', () => {
-    const state = withActive([item('squat_barre', [set(40, 10), set(40, 10), set(40, 10)])]);
-    const ticked = apply(state, setSet(state, 0, 1, { done: true, reps: 8 }));
-    expect(ticked.active?.items[0]!.sets).toEqual([set(40, 10), set(40, 8, true), set(40, 10)]);
-    const reloaded = apply(state, setSet(state, 0, 1, { kg: 45 }));
-    expect(reloaded.active?.items[0]!.sets.map((s) => s.kg)).toEqual([40, 45, 45]);
+  const warm = (kg: number, reps: number): SetEntry => ({ kg, reps, done: false, warmup: true });
+  it.each<[string, SetEntry[], number, Partial<SetEntry>, SetEntry[]]>([
+    [
+      'a new load goes to the later sets not yet done',
+      [set(40, 10), set(40, 10), set(40, 10, true), set(40, 10)],
+      0,
+      { kg: 50 },
+      [set(50, 10), set(50, 10), set(40, 10, true), set(50, 10)],
+    ],
+    [
+      'new repetitions go down the same way, earlier sets keep theirs',
+      [set(40, 10), set(40, 10), set(40, 10, true), set(40, 10)],
+      1,
+      { reps: 6 },
+      [set(40, 10), set(40, 6), set(40, 10, true), set(40, 6)],
+    ],
+    ['a tick alone changes only its set', [set(40, 10), set(40, 10)], 0, { done: true }, [set(40, 10, true), set(40, 10)]],
+    [
+      'a warm-up change stays among the warm-ups, and a working change never reaches them',
+      [warm(20, 10), warm(30, 5), set(40, 10), set(40, 10)],
+      0,
+      { kg: 25, reps: 8 },
+      [warm(25, 8), warm(25, 8), set(40, 10), set(40, 10)],
+    ],
+  ])('%s', (_, sets, at, patch, expected) => {
+    const state = withActive([item('squat_barre', sets)]);
+    expect(apply(state, setSet(state, 0, at, patch)).active?.items[0]!.sets).toEqual(expected);
     // the old state is untouched
-    expect(state.active?.items[0]!.sets.map((s) => s.kg)).toEqual([40, 40, 40]);
+    expect(state.active?.items[0]!.sets).toEqual(sets);
   });
 
   it.each([
@@ -306,6 +323,111 @@ it('offers every workout action to the store', () => {
       'cancelWorkout',
       'rateDone',
       'deleteWorkout',
+      'addWarmups',
+      'saveWorkout',
     ].sort(),
   );
+});
+
+describe('logging and correcting finished workouts', () => {
+  const squat = (kg: number, reps: number, extra: Partial<WorkoutItem> = {}) =>
+    item('squat_barre', [set(kg, reps, true), set(kg, reps, true), set(kg, reps, true)], {
+      target: { sets: 3, reps: 5 },
+      feel: 2,
+      ...extra,
+    });
+  const finished = (id: string, start: number, items: WorkoutItem[]): Workout => ({
+    id,
+    name: 'Jambes',
+    start,
+    end: start + 3_600_000,
+    items,
+  });
+  // Two squat sessions; the latest, at 60 kg × 5 easy enough, set the planned 62,5 kg.
+  const older = finished('old', NOW - 9 * DAY, [squat(55, 5)]);
+  const latest = finished('new', NOW - 2 * DAY, [squat(60, 5), item('pompes', [set(0, 12, true)])]);
+  const state: AppState = { ...initialState(), history: [older, latest], loads: { squat_barre: 62.5, dc_barre: 40 } };
+  const save = (s: AppState, w: Workout) => {
+    const out = saveWorkout(s, w);
+    return { saved: (out as Outcome<boolean>).result, next: apply(s, out) };
+  };
+
+  it('replaces a corrected latest workout in place and proposes its loads again as if logged that way', () => {
+    // The load was typed wrong: 50 kg, and only 3 reps on the last set, which was hard.
+    const corrected = { ...latest, items: [squat(50, 5, { feel: 3 }), latest.items[1]!] };
+    const { saved, next } = save(state, corrected);
+    expect(saved).toBe(true);
+    expect(next.history.map((w) => w.id)).toEqual(['old', 'new']);
+    expect(next.history[1]!.items[0]!.sets.map((s) => s.kg)).toEqual([50, 50, 50]);
+    expect(next.loads).toEqual({ squat_barre: 50, dc_barre: 40 });
+  });
+
+  it('leaves the planned load alone when the corrected workout is not the latest of that exercise', () => {
+    const { next } = save(state, { ...older, items: [squat(40, 5)] });
+    expect(next.history[0]!.items[0]!.sets[0]!.kg).toBe(40);
+    expect(next.loads).toEqual(state.loads);
+  });
+
+  it('proposes from the workout before when the exercise is taken out of its latest workout', () => {
+    const { next } = save(state, { ...latest, items: [latest.items[1]!] });
+    // 55 kg × 5 at feel 2 is now the latest squat: one step up.
+    expect(next.loads.squat_barre).toBe(57.5);
+  });
+
+  it('puts a past workout in date order and keeps only the ticked sets', () => {
+    const past = finished('past', NOW - 5 * DAY, [
+      item('squat_barre', [set(57.5, 5, true), set(57.5, 5)]),
+      item('pompes', [set(0, 10)]),
+    ]);
+    const { next } = save(state, past);
+    expect(next.history.map((w) => w.id)).toEqual(['old', 'past', 'new']);
+    expect(next.history[1]!.items.map((it) => [it.exId, it.sets])).toEqual([['squat_barre', [set(57.5, 5, true)]]]);
+    expect(next.loads).toEqual(state.loads);
+  });
+
+  it('saves nothing without a ticked working set', () => {
+    const warmOnly = finished('w', NOW, [item('squat_barre', [{ kg: 20, reps: 10, done: true, warmup: true }])]);
+    const { saved, next } = save(state, warmOnly);
+    expect(saved).toBe(false);
+    expect(next).toEqual(state);
+  });
+});
+
+describe('warm-ups and exercises added on the spot', () => {
+  it('puts a ramp before the working sets, replacing the warm-ups already there', () => {
+    let state = withActive([item('squat_barre', [set(100, 5), set(100, 5)])], { equipment: ['barre', 'rack'] });
+    state = apply(state, addWarmups(state, 0));
+    state = apply(state, setSet(state, 0, 4, { kg: 60 }));
+    state = apply(state, addWarmups(state, 0));
+    const sets = state.active!.items[0]!.sets;
+    expect(sets.map((s) => [s.kg, s.reps, s.warmup ?? false])).toEqual([
+      [20, 10, true],
+      [30, 5, true],
+      [42.5, 3, true],
+      [50, 1, true],
+      [60, 5, false],
+      [60, 5, false],
+    ]);
+  });
+
+  it.each([
+    ['an exercise without a load', 'pompes', [set(0, 12)]],
+    ['a load not yet set', 'squat_barre', [set(0, 5)]],
+  ])('adds no warm-up to %s', (_, exId, sets) => {
+    const state = withActive([item(exId, sets)], { equipment: ['barre', 'rack'] });
+    expect(addWarmups(state, 0)).toEqual({});
+  });
+
+  it('starts an added exercise from the sets of last time, else from the prescription of the goal', () => {
+    const pullups = item('tractions', [set(0, 6, true), set(0, 5, true), set(0, 5, true)], { feel: 3 });
+    const history = [{ id: 'h', name: 'Dos', start: NOW - DAY, end: NOW - DAY + 1, items: [pullups] }];
+    const settings = { ...initialState().settings, goal: 'force' as const };
+    let state = withActive([], { history, settings, equipment: ['barre_traction', 'barre', 'rack'] });
+    state = apply(state, addToActive(state, 'tractions'));
+    state = apply(state, addToActive(state, 'squat_barre'));
+    expect(state.active!.items.map((it) => it.sets.map((s) => s.reps))).toEqual([
+      [6, 5, 5],
+      [6, 6, 6, 6],
+    ]);
+  });
 });

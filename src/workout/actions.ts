@@ -5,13 +5,18 @@
 import { exerciseById } from '../catalog/exercises';
 import { outcome, type Changes } from '../core/action';
 import { createId } from '../core/ids';
-import type { AppState, FeelValue, Routine, SetEntry, Target, Workout, WorkoutItem } from '../core/types';
-import { targetNote, trainingContext } from '../training/prescription';
+import type { AppState, FeelValue, Routine, SetEntry, Workout, WorkoutItem } from '../core/types';
+import { loadStep, targetNote, trainingContext, usesDumbbellLoad } from '../training/prescription';
 import { targetOf } from '../training/next-workout';
+import { barWeight, onBar } from '../training/bar';
+import { warmupRamp } from '../training/warmup';
+import { isWorkSet } from '../training/work-sets';
 import { suggestLoad } from '../training/suggest';
-import { buildWorkoutItem, itemTarget } from './derived';
+import { buildWorkoutItem, freeWorkoutItem, itemTarget } from './derived';
+import { withAddedSet, withSet, withWarmups, withoutSet } from './set-edits';
 
 const NONE: Changes = {};
+const byStart = (a: Workout, b: Workout) => a.start - b.start;
 const FREE_WORKOUT_NAME = 'Séance libre';
 
 const isIndex = (i: number, list: readonly unknown[]) => Number.isInteger(i) && i >= 0 && i < list.length;
@@ -40,13 +45,11 @@ export function startWorkout(state: AppState, routine?: Routine) {
   return { active: workout };
 }
 
-/** Appends an exercise: 3 sets of 12, or of 30 s for a timed exercise, with the default rest. */
+/** Appends an exercise, started from what was done last time on it (see `freeWorkoutItem`). */
 export function addToActive(state: AppState, exId: string) {
   const { active } = state;
   if (!active) return NONE;
-  const target: Target = { sets: 3, reps: exerciseById(exId)?.mode === 'sec' ? 30 : 12 };
-  const item = buildWorkoutItem(state, exId, target, state.settings.restDefault, undefined, Date.now());
-  return { active: { ...active, items: [...active.items, item] } };
+  return { active: { ...active, items: [...active.items, freeWorkoutItem(state, exId, Date.now())] } };
 }
 
 export function removeFromActive(state: AppState, index: number) {
@@ -70,31 +73,35 @@ export function moveInActive(state: AppState, index: number, offset: number) {
  * so changing the first set's load fills in the rest of the exercise.
  */
 export function setSet(state: AppState, itemIndex: number, setIndex: number, patch: Partial<SetEntry>) {
-  return changeItem(state, itemIndex, (item) => {
-    if (!isIndex(setIndex, item.sets)) return null;
-    const kg = patch.kg;
-    const sets = item.sets.map((s, i) => {
-      if (i === setIndex) return { ...s, ...patch };
-      if (i > setIndex && !s.done && typeof kg === 'number') return { ...s, kg };
-      return s;
-    });
-    return { ...item, sets };
-  });
+  return changeItem(state, itemIndex, (item) => withSet(item, setIndex, patch));
 }
 
 /** Appends a set like the last one, not done. */
 export function addSet(state: AppState, itemIndex: number) {
-  return changeItem(state, itemIndex, (item) => {
-    const last = item.sets.at(-1);
-    const set: SetEntry = last ? { kg: last.kg, reps: last.reps, done: false } : { kg: 0, reps: 12, done: false };
-    return { ...item, sets: [...item.sets, set] };
-  });
+  return changeItem(state, itemIndex, (item) => withAddedSet(item));
 }
 
 export function removeSet(state: AppState, itemIndex: number, setIndex: number) {
-  return changeItem(state, itemIndex, (item) =>
-    isIndex(setIndex, item.sets) ? { ...item, sets: item.sets.filter((_, i) => i !== setIndex) } : null,
-  );
+  return changeItem(state, itemIndex, (item) => withoutSet(item, setIndex));
+}
+
+/**
+ * Puts warm-up sets before the working sets of a loaded exercise, ramped up to the load
+ * of its first working set (warm-ups already there are replaced). Nothing for an
+ * exercise without a load, or before a load is set.
+ */
+export function addWarmups(state: AppState, itemIndex: number) {
+  return changeItem(state, itemIndex, (item) => {
+    const exercise = exerciseById(item.exId);
+    const work = (item.sets ?? []).find((s) => s.warmup !== true);
+    if (exercise?.mode !== 'kg' || !work || !(work.kg > 0)) return null;
+    const context = trainingContext(state);
+    if (!onBar(exercise, context.owned) && !usesDumbbellLoad(exercise, context.owned)) return null;
+    const step = loadStep(exercise, context);
+    const lightest = onBar(exercise, context.owned) ? barWeight(state.settings) : step;
+    const warmups = warmupRamp(work.kg, lightest, step);
+    return warmups.length > 0 ? withWarmups(item, warmups) : null;
+  });
 }
 
 export function setItemRest(state: AppState, itemIndex: number, seconds: number) {
@@ -127,6 +134,13 @@ function refreshedLoads(state: AppState, history: Workout[], items: readonly Wor
   return loads;
 }
 
+/** The ticked sets of each item, warm-ups included; an item without a ticked working set goes. */
+export function keptItems(items: readonly WorkoutItem[]): WorkoutItem[] {
+  return items
+    .map((item) => ({ ...item, sets: (item.sets ?? []).filter((s) => s.done) }))
+    .filter((item) => item.sets.some(isWorkSet));
+}
+
 /**
  * Ends the active workout with its ticked sets only, into the history, and stores the
  * load proposed for next time. Without a ticked set nothing is saved.
@@ -135,13 +149,12 @@ function refreshedLoads(state: AppState, history: Workout[], items: readonly Wor
 export function finishWorkout(state: AppState) {
   const { active } = state;
   if (!active) return outcome<Workout | undefined>(NONE, undefined);
-  const items = active.items
-    .map((item) => ({ ...item, sets: (item.sets ?? []).filter((s) => s.done) }))
-    .filter((item) => item.sets.length > 0);
+  const items = keptItems(active.items);
   if (items.length === 0) return outcome<Workout | undefined>({ active: null }, undefined);
   const now = Date.now();
   const finished: Workout = { ...active, items, end: now };
-  const history = [...state.history, finished];
+  // A workout logged after the fact may have started later than this one.
+  const history = [...state.history, finished].sort(byStart);
   const loads = refreshedLoads(state, history, items, now);
   return outcome<Workout | undefined>({ history, active: null, loads }, finished);
 }
@@ -167,6 +180,43 @@ export function rateDone(state: AppState, workoutId: string, itemIndex: number, 
   return changes;
 }
 
+/** The id of the latest workout of the history holding a working set of the exercise. */
+function latestWith(history: readonly Workout[], exId: string): string | undefined {
+  for (let w = history.length - 1; w >= 0; w--) {
+    const workout = history[w]!;
+    if ((workout.items ?? []).some((item) => item.exId === exId && item.sets.some(isWorkSet))) return workout.id;
+  }
+  return undefined;
+}
+
+/**
+ * Saves a finished workout as corrected, or a past one logged after the fact: the one of
+ * the same id is replaced, else the workout is added; the history stays in date order.
+ * Only the ticked sets are kept, as when a workout is finished; without a ticked working
+ * set nothing changes. The planned load of each loaded exercise for which this workout is
+ * (or was) the latest one is proposed again as if it had been logged this way.
+ * Returns whether the workout was saved.
+ */
+export function saveWorkout(state: AppState, workout: Workout) {
+  const items = keptItems(workout.items ?? []);
+  if (items.length === 0) return outcome(NONE, false);
+  const saved: Workout = { ...workout, items };
+  const before = state.history.find((w) => w.id === workout.id);
+  const history = [...state.history.filter((w) => w.id !== workout.id), saved].sort(byStart);
+  const touched = new Set([...items, ...(before?.items ?? [])].map((item) => item.exId));
+  const concerned = [...touched].filter(
+    (exId) => latestWith(history, exId) === saved.id || (before && latestWith(state.history, exId) === before.id),
+  );
+  // The latest item of each concerned exercise speaks for it, in its own workout.
+  const latestItems = concerned.flatMap((exId) => {
+    const w = history.find((x) => x.id === latestWith(history, exId));
+    const item = w?.items.find((it) => it.exId === exId && it.sets.some(isWorkSet));
+    return item ? [item] : [];
+  });
+  const loads = refreshedLoads(state, history, latestItems, Date.now());
+  return outcome({ history, loads }, true);
+}
+
 /** Removes a finished workout; planned loads stay until the next finish or rating. */
 export function deleteWorkout(state: AppState, workoutId: string) {
   if (!state.history.some((w) => w.id === workoutId)) return NONE;
@@ -188,4 +238,6 @@ export const workoutActions = {
   cancelWorkout,
   rateDone,
   deleteWorkout,
+  addWarmups,
+  saveWorkout,
 };

@@ -32,8 +32,10 @@ export function automaticRest(
   let label = '';
   if (other) {
     const name = exerciseById(item.exId)?.name ?? '';
-    const done = item.sets.filter((s) => s.done).length;
-    label = `${name} · série ${done + 1} sur ${item.sets.length}`;
+    const work = item.sets.filter((s) => s.warmup !== true);
+    const warmupLeft = item.sets.some((s, i) => i !== setIndex && s.warmup && !s.done);
+    const done = work.filter((s) => s.done).length;
+    label = warmupLeft ? `${name} · échauffement` : `${name} · série ${done + 1} sur ${work.length}`;
   } else if (next) {
     label = `Ensuite : ${exerciseById(next.exId)?.name ?? ''}`;
   }

@@ -13,6 +13,10 @@ import {
   workoutVolume,
 } from './derived';
 import { item } from '../../test/fixtures/workouts';
+import { exerciseById } from '../catalog/exercises';
+import { suggestLoad } from '../training/suggest';
+import { newRecords, personalRecords } from './records';
+import { setsPerMuscle } from './stats';
 
 const DAY = 86_400_000;
 const NOW = Date.UTC(2025, 2, 3, 9);
@@ -191,4 +195,29 @@ describe('nextRoutine', () => {
   ])('%s', (_, routines, history, id) => {
     expect(nextRoutine(routines, history)?.id).toBe(id);
   });
+});
+
+describe('warm-up sets', () => {
+  // The same two workouts, once as logged and once with heavy warm-ups ticked before.
+  const warm = (kg: number, reps: number): SetEntry => ({ kg, reps, done: true, warmup: true });
+  const plain = [
+    workout('a', NOW - 7 * DAY, [item('squat_barre', [set(60, 5), set(60, 5)], { target: { sets: 2, reps: 5 } })]),
+    workout('b', NOW - DAY, [item('squat_barre', [set(60, 5), set(60, 5)], { target: { sets: 2, reps: 5 } })]),
+  ];
+  const warmed = plain.map((w) => ({
+    ...w,
+    items: w.items.map((it) => ({ ...it, sets: [warm(20, 10), warm(100, 1), warm(40, 12), ...it.sets] })),
+  }));
+  const context = { level: 1, stepBar: 2.5, stepDb: 1, owned: new Set(['barre', 'rack']), now: NOW };
+
+  it.each<[string, (history: Workout[]) => unknown]>([
+    ['the set count', (h) => h.map(doneSetCount)],
+    ['the volume', (h) => h.map(workoutVolume)],
+    ['the records', (h) => personalRecords(h)],
+    ['the new records of the last workout', (h) => newRecords(h.slice(0, 1), h[1]!)],
+    ['the session rows', (h) => exerciseSessions(h, 'squat_barre')],
+    ['the last sets done', (h) => lastDoneSets(h, 'squat_barre')],
+    ['the advice', (h) => suggestLoad(exerciseById('squat_barre')!, h, { sets: 2, reps: 5 }, context)],
+    ['the sets per muscle', (h) => [...setsPerMuscle(h, 0)]],
+  ])('count in no %s', (_, figure) => expect(figure(warmed)).toEqual(figure(plain)));
 });

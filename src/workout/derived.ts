@@ -5,14 +5,15 @@
 import { exerciseById } from '../catalog/exercises';
 import type { AppState, Routine, SetEntry, Target, Workout, WorkoutItem } from '../core/types';
 import { numberOr0 } from '../core/stored-number';
-import { estimateOneRepMax, trainingContext } from '../training/prescription';
+import { estimateOneRepMax, prescribe, trainingContext } from '../training/prescription';
 import type { ExerciseRow } from '../training/progression';
 import { proposedLoad } from '../training/next-workout';
 import { suggestLoad } from '../training/suggest';
+import { workSets } from '../training/work-sets';
 
 export type { ExerciseRow };
 
-const doneSets = (item: WorkoutItem): SetEntry[] => (item.sets ?? []).filter((s) => s.done);
+const doneSets = workSets;
 
 /** The target an item was built from; an item without one aims at what it holds. */
 export function itemTarget(item: WorkoutItem): Target {
@@ -63,9 +64,43 @@ export function buildWorkoutItem(
   return item;
 }
 
+/**
+ * An exercise added to a workout on the spot. It starts from what was done last time,
+ * set for set (so 6, 5, 5 pull-ups come back as 6, 5, 5), unless the coach now aims
+ * higher; never done, from its prescription for the user's goal and level.
+ */
+export function freeWorkoutItem(state: AppState, exId: string, now: number = Date.now()): WorkoutItem {
+  const exercise = exerciseById(exId);
+  const rest = state.settings.restDefault;
+  const fallback: Target = { sets: 3, reps: exercise?.mode === 'sec' ? 30 : 12 };
+  if (!exercise) return buildWorkoutItem(state, exId, fallback, rest, undefined, now);
+  const prescribed = prescribe(exercise, state.settings.goal, state.settings.level);
+  const previous = lastDoneSets(state.history, exId);
+  if (!previous) return buildWorkoutItem(state, exId, { sets: prescribed.sets, reps: prescribed.reps }, rest, undefined, now);
+  const target: Target = { sets: previous.length, reps: prescribed.reps };
+  const item = buildWorkoutItem(state, exId, target, rest, undefined, now);
+  const advice = suggestLoad(exercise, state.history, target, trainingContext(state, now));
+  if (exercise.mode !== 'kg' && advice.kind === 'up') return item;
+  return { ...item, sets: item.sets.map((s, i) => ({ ...s, reps: numberOr0(previous[i]?.reps) || s.reps })) };
+}
+
 /** Seconds from the start to the end, or to now while the workout runs. */
 export function workoutDuration(workout: Workout, now: number = Date.now()): number {
   return Math.max(0, ((workout.end ?? now) - workout.start) / 1000);
+}
+
+/** Working sets ticked and planned in a running workout; warm-ups are not counted. */
+export function workSetProgress(workout: Workout): { done: number; total: number } {
+  let done = 0;
+  let total = 0;
+  for (const item of workout.items ?? []) {
+    for (const set of item.sets ?? []) {
+      if (set.warmup) continue;
+      total += 1;
+      if (set.done) done += 1;
+    }
+  }
+  return { done, total };
 }
 
 /** Every set of the workout, ticked or not. */

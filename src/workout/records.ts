@@ -6,6 +6,7 @@ import type { Workout } from '../core/types';
 import { numberOr0 } from '../core/stored-number';
 import type { ExerciseMode } from '../catalog/types';
 import { exerciseById } from '../catalog/exercises';
+import { isWorkSet } from '../training/work-sets';
 
 export interface RecordEntry {
   exId: string;
@@ -33,7 +34,7 @@ export function tallyRecords(entries: RecordTally, workout: Workout): void {
     const exercise = exerciseById(item.exId);
     if (!exercise) continue;
     for (const set of item.sets ?? []) {
-      if (!set.done) continue;
+      if (!isWorkSet(set)) continue;
       let entry = entries.get(exercise.id);
       if (!entry) {
         entry = { exId: exercise.id, value: -1, reps: 0, t: workout.start, count: 0, mode: exercise.mode };

@@ -3,6 +3,7 @@
 // most worked muscles and the others, the days trained this week, and the streak of
 // weeks at the weekly goal. Weeks run from Monday 00:00 local time; `weekStart` of a
 // workout's start is its week's key.
+import { workSets } from '../training/work-sets';
 import type { Workout } from '../core/types';
 import type { MuscleId } from '../catalog/types';
 import { exerciseById } from '../catalog/exercises';
@@ -121,7 +122,7 @@ export function setsPerMuscle(history: readonly Workout[], since: number): Map<M
     for (const item of workout.items ?? []) {
       const exercise = exerciseById(item.exId);
       if (!exercise) continue;
-      const done = (item.sets ?? []).filter((s) => s.done).length;
+      const done = workSets(item).length;
       if (done === 0) continue;
       for (const muscle of exercise.primary) add(muscle, done);
       for (const muscle of exercise.secondary) add(muscle, done * SECONDARY_SHARE);

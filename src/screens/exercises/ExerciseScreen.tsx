@@ -1,135 +1,32 @@
 // One exercise in full: how it moves, how to do it, what it works, what it needs, how
 // the user has done so far, and the ways to do it now or add it to a routine.
 import { useMemo, useState } from 'preact/hooks';
-import { latestWeight } from '../../body/measures';
 import { canDo, equipmentSetLabel, missingEquipment, shownEquipment } from '../../catalog/availability';
 import { categoryNames, levelNames } from '../../catalog/categories';
 import { exerciseById } from '../../catalog/exercises';
 import { instructions } from '../../catalog/instructions';
 import { muscleNames } from '../../catalog/muscles';
-import type { Exercise, ExerciseMode } from '../../catalog/types';
-import { EmptyState, Sheet, TopBar } from '../../core/controls';
-import { formatDayMonth } from '../../core/dates';
-import { formatClock, formatNumber, plural } from '../../core/format';
+import type { Exercise } from '../../catalog/types';
+import { EmptyState, TopBar } from '../../core/controls';
 import { Icon } from '../../core/icons';
 import { navigate } from '../../core/navigation';
 import { unlockAudio } from '../../core/platform';
 import type { ScreenProps } from '../../core/routes';
 import { store, useStore } from '../../store/store';
-import type { Routine } from '../../core/types';
 import { ExerciseCard } from '../../figure/views/ExerciseCard';
 import { MuscleMap } from '../../figure/views/MuscleMap';
-import { prescribe, usesDumbbellLoad } from '../../training/prescription';
-import { bodyWeightRatio, sessionRecord } from '../../training/progression';
-import { historyIndex, indexSessions } from '../../workout/history-index';
-import { ProgressionChart } from './ProgressionChart';
+import { AddToRoutineSheet } from './AddToRoutineSheet';
+import { ExerciseHistory } from './ExerciseHistory';
+import { Performances } from './ExercisePerformances';
 import './exercises.css';
 
 const names = (ids: readonly string[]) => ids.map((id) => muscleNames[id as keyof typeof muscleNames] ?? id).join(', ');
-
-const RECORD_UNIT: Record<ExerciseMode, string> = { kg: 'kg', reps: 'rép.', sec: '' };
 
 function EquipmentTag({ exercise, owned }: { exercise: Exercise; owned: ReadonlySet<string> }) {
   if (exercise.equip.length === 0) return <span class="k-chip k-chip--good">Sans matériel</span>;
   if (canDo(exercise, owned))
     return <span class="k-chip k-chip--good">{equipmentSetLabel(shownEquipment(exercise, owned))}</span>;
   return <span class="k-chip k-chip--warn">{`Il manque : ${equipmentSetLabel(missingEquipment(exercise, owned))}`}</span>;
-}
-
-function Performances({ exercise, owned }: { exercise: Exercise; owned: ReadonlySet<string> }) {
-  const history = useStore((s) => s.history);
-  const measures = useStore((s) => s.measures);
-  const sessions = indexSessions(historyIndex(history), exercise.id);
-  const { mode } = exercise;
-
-  const last = sessions.at(-1);
-  if (!last) return <p class="k-exmuted">Pas encore de série enregistrée pour cet exercice.</p>;
-
-  const record = sessionRecord(sessions, mode);
-  const weight = latestWeight(measures);
-  const showRatio = mode === 'kg' && weight !== undefined && record > 0 && !usesDumbbellLoad(exercise, owned);
-  return (
-    <div class="k-perf">
-      <div class="k-extiles" role="list" aria-label="Tes performances">
-        <div class="k-extile" role="listitem">
-          <p class="k-extile-value k-num">
-            {mode === 'sec' ? formatClock(record) : formatNumber(record)}
-            {RECORD_UNIT[mode] && <span class="k-extile-unit">{` ${RECORD_UNIT[mode]}`}</span>}
-          </p>
-          <p class="k-extile-label">Record</p>
-        </div>
-        <div class="k-extile" role="listitem">
-          <p class="k-extile-value k-num">{formatNumber(sessions.length)}</p>
-          <p class="k-extile-label">{plural(sessions.length, 'séance')}</p>
-        </div>
-        <div class="k-extile" role="listitem">
-          <p class="k-extile-value">{formatDayMonth(last.t)}</p>
-          <p class="k-extile-label">Dernière fois</p>
-        </div>
-      </div>
-      {showRatio && (
-        <p class="k-exratio">
-          {`Ton record représente ${formatNumber(bodyWeightRatio(record, weight))} fois ton poids du corps (${formatNumber(weight)} kg).`}
-        </p>
-      )}
-      {sessions.length >= 2 && (
-        <div class="k-perf-chart">
-          <ProgressionChart rows={sessions} mode={mode} small />
-        </div>
-      )}
-    </div>
-  );
-}
-
-function AddToRoutineSheet({
-  exercise,
-  onClose,
-  onAdded,
-}: {
-  exercise: Exercise;
-  onClose: () => void;
-  onAdded: (routine: Routine) => void;
-}) {
-  const routines = useStore((s) => s.routines);
-  const add = (routine: Routine) => {
-    const { goal, level } = store.getState().settings;
-    const line = { exId: exercise.id, ...prescribe(exercise, goal, level) };
-    store.updateRoutine(routine.id, { items: [...(routine.items ?? []), line] });
-    onClose();
-    onAdded(routine);
-  };
-  return (
-    <Sheet title="Ajouter à une séance" onClose={onClose}>
-      {routines.length === 0 ? (
-        <EmptyState title="Aucune séance type">
-          <button
-            type="button"
-            class="k-btn k-btn--primary"
-            onClick={() => {
-              onClose();
-              navigate('/seances');
-            }}
-          >
-            Créer une séance
-          </button>
-        </EmptyState>
-      ) : (
-        <ul class="k-routine-picks">
-          {routines.map((routine) => (
-            <li key={routine.id}>
-              <button type="button" class="k-row k-routine-pick" onClick={() => add(routine)}>
-                <span class="k-row-text">
-                  <span class="k-routine-pick-name">{routine.name}</span>
-                  <span class="k-routine-pick-meta">{`${(routine.items ?? []).length} exercices`}</span>
-                </span>
-                <Icon name="plus" />
-              </button>
-            </li>
-          ))}
-        </ul>
-      )}
-    </Sheet>
-  );
 }
 
 function ExerciseDetail({ exercise }: { exercise: Exercise }) {
@@ -220,6 +117,8 @@ function ExerciseDetail({ exercise }: { exercise: Exercise }) {
           <h3 class="k-section-title k-exsection-title">Mes performances</h3>
           <Performances exercise={exercise} owned={owned} />
         </section>
+
+        <ExerciseHistory exercise={exercise} />
       </div>
 
       <div class="k-sticky-bar k-sticky-bottom">

@@ -4,6 +4,7 @@ import { doableCount } from '../../catalog/search';
 import { TopBar } from '../../core/controls';
 import { useStore } from '../../store/store';
 import { EquipmentList } from './EquipmentList';
+import { PlateSettings } from './PlateSettings';
 import './equipment.css';
 
 export function EquipmentScreen() {
@@ -23,6 +24,7 @@ export function EquipmentScreen() {
             exercices au poids du corps sont toujours disponibles.
           </p>
         </div>
+        {equipment.includes('barre') && <PlateSettings />}
         <EquipmentList />
       </div>
     </div>

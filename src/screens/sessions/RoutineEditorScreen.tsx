@@ -10,6 +10,7 @@ import { Icon } from '../../core/icons';
 import { goBack, navigate } from '../../core/navigation';
 import type { ScreenProps } from '../../core/routes';
 import { store, useStore } from '../../store/store';
+import { removeWithUndo } from '../../store/undo';
 import type { Routine, RoutineItem } from '../../core/types';
 import { ExerciseThumb } from '../../figure/views/ExerciseThumb';
 import { prescribe } from '../../training/prescription';
@@ -185,7 +186,11 @@ function RoutineEditor({ routine }: { routine: Routine }) {
               last={position === shown.length - 1}
               onChange={(patch) => edit((items) => changeLineAt(items, index, patch))}
               onMove={(offset) => edit((items) => moveLine(items, index, offset, isKnown))}
-              onRemove={() => edit((items) => removeLine(items, index))}
+              onRemove={() =>
+                removeWithUndo(`Exercice supprimé : ${exerciseById(line.exId)!.name}`, () =>
+                  edit((items) => removeLine(items, index)),
+                )
+              }
             />
           ))}
         </div>

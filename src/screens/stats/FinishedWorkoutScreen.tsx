@@ -2,28 +2,16 @@
 // and the way to delete it (which also removes its records from the statistics).
 import { useState } from 'preact/hooks';
 import { exerciseById } from '../../catalog/exercises';
-import type { Exercise } from '../../catalog/types';
 import { EmptyState, Sheet, TopBar } from '../../core/controls';
 import { formatLongDate } from '../../core/dates';
-import { formatClock, formatNumber } from '../../core/format';
 import { Icon } from '../../core/icons';
 import { goBack, navigate } from '../../core/navigation';
 import type { ScreenProps } from '../../core/routes';
 import { store, useStore } from '../../store/store';
-import type { SetEntry } from '../../core/types';
+import { removeWithUndo } from '../../store/undo';
+import { setsLine, warmupsLine } from '../../training/set-text';
 import { WorkoutTiles } from './WorkoutTiles';
 import './finished.css';
-
-/** "60 kg × 8 · 60 kg × 8 · 55 kg × 10" */
-function setsLine(exercise: Exercise, sets: readonly SetEntry[]): string {
-  return sets
-    .map((s) => {
-      if (exercise.mode === 'kg' && s.kg > 0) return `${formatNumber(s.kg)} kg × ${s.reps}`;
-      if (exercise.mode === 'sec') return formatClock(s.reps);
-      return `${s.reps} rép.`;
-    })
-    .join(' · ');
-}
 
 export function FinishedWorkoutScreen({ id }: ScreenProps) {
   const workout = useStore((s) => s.history.find((w) => w.id === id));
@@ -56,8 +44,12 @@ export function FinishedWorkoutScreen({ id }: ScreenProps) {
         <header class="k-finished-head">
           <h2 class="k-finished-title">{workout.name}</h2>
           <p class="k-finished-date">{formatLongDate(workout.start)}</p>
+          <button type="button" class="k-btn k-fedit" onClick={() => navigate(`/editer/${workout.id}`)}>
+            Modifier
+          </button>
         </header>
         <WorkoutTiles workout={workout} />
+        {workout.note && <p class="k-card k-fnote">{workout.note}</p>}
         <section class="k-fsection" aria-labelledby="k-finished-exercises">
           <h2 class="k-fheading" id="k-finished-exercises">
             Exercices
@@ -70,7 +62,10 @@ export function FinishedWorkoutScreen({ id }: ScreenProps) {
                 <button key={i} type="button" class="k-row k-exline" onClick={() => navigate(`/exo/${exercise.id}`)}>
                   <span class="k-row-text">
                     <span class="k-exline-name">{exercise.name}</span>
-                    <span class="k-exline-sets">{setsLine(exercise, item.sets ?? [])}</span>
+                    <span class="k-exline-sets">{setsLine(exercise.mode, item.sets ?? [])}</span>
+                    {warmupsLine(exercise.mode, item.sets ?? []) && (
+                      <span class="k-exline-warmups">{warmupsLine(exercise.mode, item.sets ?? [])}</span>
+                    )}
                   </span>
                   <Icon name="chev" size={20} />
                 </button>
@@ -94,7 +89,7 @@ export function FinishedWorkoutScreen({ id }: ScreenProps) {
                 class="k-btn k-fbtn k-btn--danger"
                 onClick={() => {
                   setDeleted(true);
-                  store.deleteWorkout(workout.id);
+                  removeWithUndo('Séance supprimée', () => store.deleteWorkout(workout.id));
                   goBack('/historique');
                 }}
               >

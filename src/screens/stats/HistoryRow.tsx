@@ -21,6 +21,7 @@ export function HistoryRow({ workout, now = Date.now() }: { workout: Workout; no
       <span class="k-row-text">
         <span class="k-hrow-name">{workout.name}</span>
         <span class="k-hrow-line">{historyRowLine(workout, now)}</span>
+        {workout.note && <span class="k-hrow-note">{workout.note}</span>}
       </span>
       <Icon name="chev" size={20} />
     </button>

@@ -2,9 +2,12 @@
 // length is drawn as it scrolls into view.
 import { EmptyState, TopBar, Windowed } from '../../core/controls';
 import { formatCount } from '../../core/format';
+import { Icon } from '../../core/icons';
+import { navigate } from '../../core/navigation';
 import { useStore } from '../../store/store';
 import { historyMonths, monthSlices } from '../../workout/history-months';
 import { HistoryRow } from './HistoryRow';
+import '../workout/workout.css';
 import './finished.css';
 
 export function HistoryScreen() {
@@ -14,6 +17,11 @@ export function HistoryScreen() {
   return (
     <div class="k-finished">
       <TopBar title="Historique" fallback="/stats" />
+      <div class="k-hadd">
+        <button type="button" class="k-btn k-wbtn k-wbtn--outline k-wbtn--wide" onClick={() => navigate('/editer/nouvelle')}>
+          <Icon name="plus" size={18} /> Ajouter une séance passée
+        </button>
+      </div>
       {groups.length === 0 ? (
         <EmptyState title="Aucune séance enregistrée">Tes séances terminées s'afficheront ici.</EmptyState>
       ) : (

@@ -29,9 +29,10 @@ function recordText(exercise: Exercise, record: RecordEntry): string {
   return formatClock(record.value);
 }
 
-/** "60×8  60×8  55×10": the sets of one exercise, compactly. */
+/** "60×8  60×8  55×10": the working sets of one exercise, compactly. */
 function compactSets(exercise: Exercise, sets: readonly SetEntry[]): string {
   return sets
+    .filter((s) => !s.warmup)
     .map((s) => {
       if (exercise.mode === 'kg' && s.kg > 0) return `${formatNumber(s.kg)}×${s.reps}`;
       if (exercise.mode === 'sec') return formatClock(s.reps);
@@ -80,6 +81,7 @@ export function WorkoutSummaryScreen({ workoutId, records }: WorkoutSummaryScree
       </header>
 
       <WorkoutTiles workout={workout} />
+      {workout.note && <p class="k-card k-fnote">{workout.note}</p>}
 
       {shownRecords.length > 0 && (
         <section class="k-fsection" aria-labelledby="k-summary-records">

@@ -2,21 +2,22 @@
 // adding exercises, and the two ways out: saving (then the summary shows in place) or
 // abandoning. The workout itself lives in the stored state, so nothing here is lost
 // by leaving the screen; only which card is open and the dialogs are.
-import type { ComponentChildren } from 'preact';
-import { useState } from 'preact/hooks';
+import { useEffect, useState } from 'preact/hooks';
 import { exerciseById } from '../../catalog/exercises';
-import { EmptyState, Sheet, TopBar } from '../../core/controls';
-import { formatClock, formatCount, plural } from '../../core/format';
+import { EmptyState, TopBar } from '../../core/controls';
+import { formatClock } from '../../core/format';
 import { Icon } from '../../core/icons';
 import { navigate, useRedrawEvery } from '../../core/navigation';
 import { store, useStore } from '../../store/store';
+import { workSetProgress } from '../../workout/derived';
 import { nextItemToDo } from '../../workout/auto-rest';
-import { doneSetCount, setCount } from '../../workout/derived';
 import { newRecords, type RecordEntry } from '../../workout/records';
 import { stopRest } from '../../store/rest-ticker';
 import { ExercisePicker } from '../exercises/ExercisePicker';
 import { WorkoutSummaryScreen } from '../stats/WorkoutSummaryScreen';
+import { FinishSheet, QuitSheet } from './ExitSheets';
 import { WorkoutItemCard } from './WorkoutItemCard';
+import { WorkoutProgress } from './WorkoutProgress';
 import './workout.css';
 
 const CLOCK_REDRAW_MS = 1000;
@@ -42,6 +43,13 @@ export function ActiveWorkoutScreen() {
   const [picking, setPicking] = useState(false);
   const [dialog, setDialog] = useState<'finish' | 'quit' | null>(null);
   const [summary, setSummary] = useState<Summary | null>(null);
+  // The card opened after a rating is brought into view, its first set visible.
+  const [bringIntoView, setBringIntoView] = useState<number | null>(null);
+  useEffect(() => {
+    if (bringIntoView === null) return;
+    document.getElementById(`k-wcard-${bringIntoView}`)?.scrollIntoView?.({ block: 'start', behavior: 'smooth' });
+    setBringIntoView(null);
+  }, [bringIntoView]);
 
   if (summary) return <WorkoutSummaryScreen workoutId={summary.workoutId} records={summary.records} />;
 
@@ -58,8 +66,7 @@ export function ActiveWorkoutScreen() {
     );
   }
 
-  const done = doneSetCount(active);
-  const total = setCount(active);
+  const { done, total } = workSetProgress(active);
 
   const finish = () => {
     const earlier = store.getState().history;
@@ -100,19 +107,7 @@ export function ActiveWorkoutScreen() {
       />
 
       <div class="k-workout-body">
-        <div
-          class="k-progress-bar"
-          role="progressbar"
-          aria-label="Séries faites"
-          aria-valuemin={0}
-          aria-valuemax={total}
-          aria-valuenow={done}
-        >
-          <span class="k-progress-fill" style={{ width: total > 0 ? `${(done / total) * 100}%` : '0%' }} />
-        </div>
-        <p class="k-progress-text">
-          {done} / {total} séries
-        </p>
+        <WorkoutProgress done={done} total={total} />
 
         {active.items.length === 0 && <EmptyState title="Séance libre">Ajoute les exercices au fur et à mesure.</EmptyState>}
 
@@ -124,12 +119,16 @@ export function ActiveWorkoutScreen() {
               key={`${item.exId}:${i}`}
               item={item}
               index={i}
+              id={`k-wcard-${i}`}
               exercise={exercise}
               open={open === i}
               onToggle={() => setOpen(open === i ? null : i)}
               onRatedDone={() => {
                 const workout = store.getState().active;
-                if (workout) setOpen(nextItemToDo(workout, i));
+                if (!workout) return;
+                const next = nextItemToDo(workout, i);
+                setOpen(next);
+                setBringIntoView(next);
               }}
             />
           );
@@ -165,62 +164,8 @@ export function ActiveWorkoutScreen() {
         />
       )}
 
-      {dialog === 'finish' && (
-        <ConfirmSheet
-          title="Terminer la séance ?"
-          confirm={done === 0 ? 'Fermer la séance' : 'Enregistrer et terminer'}
-          tone="primary"
-          onConfirm={finish}
-          onCancel={() => setDialog(null)}
-        >
-          {done === 0
-            ? "Aucune série n'est cochée : rien ne sera enregistré."
-            : `${formatCount(done, 'série')} ${plural(done, 'cochée')} sur ${total}. Les séries non cochées ne sont pas enregistrées.`}
-        </ConfirmSheet>
-      )}
-
-      {dialog === 'quit' && (
-        <ConfirmSheet
-          title="Abandonner la séance ?"
-          confirm="Abandonner sans enregistrer"
-          tone="danger"
-          onConfirm={quit}
-          onCancel={() => setDialog(null)}
-        >
-          Rien ne sera enregistré, même les séries déjà cochées.
-        </ConfirmSheet>
-      )}
+      {dialog === 'finish' && <FinishSheet done={done} total={total} onConfirm={finish} onCancel={() => setDialog(null)} />}
+      {dialog === 'quit' && <QuitSheet onConfirm={quit} onCancel={() => setDialog(null)} />}
     </div>
-  );
-}
-
-interface ConfirmSheetProps {
-  title: string;
-  confirm: string;
-  tone: 'primary' | 'danger';
-  onConfirm: () => void;
-  onCancel: () => void;
-  children: ComponentChildren;
-}
-
-/** Both ways out of a workout ask first; going on with the workout is always the other choice. */
-function ConfirmSheet({ title, confirm, tone, onConfirm, onCancel, children }: ConfirmSheetProps) {
-  return (
-    <Sheet
-      title={title}
-      onClose={onCancel}
-      footer={
-        <div class="k-wbtns">
-          <button type="button" class="k-btn k-wbtn k-wbtn--soft" onClick={onCancel}>
-            Continuer la séance
-          </button>
-          <button type="button" class={`k-btn k-wbtn k-btn--${tone}`} onClick={onConfirm}>
-            {confirm}
-          </button>
-        </div>
-      }
-    >
-      <p class="k-sheet-text">{children}</p>
-    </Sheet>
   );
 }

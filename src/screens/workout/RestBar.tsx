@@ -27,6 +27,21 @@ export function useRestStatus(): RestStatus {
   return restStatus(timer, now);
 }
 
+/**
+ * The label on one line: in "Squat gobelet · série 2 sur 4" the exercise name gives way
+ * first, so the set count always reads whole.
+ */
+function RestLabel({ label }: { label: string }) {
+  const cut = label.lastIndexOf(' · ');
+  if (cut < 0) return <span class="k-restbar-sub">{label}</span>;
+  return (
+    <span class="k-restbar-sub k-restbar-sub--split">
+      <span class="k-restbar-name">{label.slice(0, cut)}</span>
+      <span class="k-restbar-count">{label.slice(cut)}</span>
+    </span>
+  );
+}
+
 export interface RestBarProps {
   /** True on the workout screen, where there is no tab bar: the bar sits at the bottom edge. */
   atBottomEdge: boolean;
@@ -55,7 +70,7 @@ export function RestBar({ atBottomEdge }: RestBarProps) {
       <div class="k-restbar-fill" style={{ transform: `scaleX(${restElapsedPercent(status) / 100})` }} />
       <button type="button" class="k-restbar-open" aria-label="Ouvrir le chrono" onClick={() => navigate('/chrono')}>
         <span class="k-restbar-big k-num">{formatClock(Math.ceil(status.left))}</span>
-        <span class="k-restbar-sub">{status.label || 'Repos'}</span>
+        <RestLabel label={status.label || 'Repos'} />
       </button>
       <button type="button" class="k-restbar-btn" aria-label="Enlever 15 secondes" onClick={() => adjustRest(-15)}>
         −15

@@ -7,6 +7,7 @@ import { formatNumber } from '../../../core/format';
 import { Icon } from '../../../core/icons';
 import { Windowed } from '../../../core/controls';
 import { store } from '../../../store/store';
+import { removeWithUndo } from '../../../store/undo';
 import { measureDate, weighingTime } from './texts';
 
 /** "Poids 72,5 kg · Tour de taille 90 cm", each entry kept on one line. */
@@ -44,7 +45,7 @@ function MeasureItem({ m, onOpen }: { m: Measure; onOpen: (date: string) => void
         type="button"
         class="k-iconbtn"
         aria-label={'Supprimer la mesure du ' + date}
-        onClick={() => store.deleteMeasure(m.date)}
+        onClick={() => removeWithUndo(`Mesure du ${date} supprimée`, () => store.deleteMeasure(m.date))}
       >
         <Icon name="trash" size={20} />
       </button>
