@@ -18,10 +18,11 @@ function dayKey(t: number): string {
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 }
 
-export function fiveYearHistory(now: number): Workout[] {
+/** `count` workouts ending at `now`, one every 1.8 days (four a week). */
+export function historyOf(count: number, now: number): Workout[] {
   const history: Workout[] = [];
-  for (let w = 0; w < WORKOUTS; w++) {
-    const start = now - (WORKOUTS - w) * 1.8 * DAY;
+  for (let w = 0; w < count; w++) {
+    const start = now - (count - w) * 1.8 * DAY;
     const ids = [0, 1, 2, 3]
       .map((k) => loaded[(w * 4 + k) % loaded.length]!)
       .concat([unloaded[w % unloaded.length]!, unloaded[(w + 7) % unloaded.length]!]);
@@ -43,20 +44,34 @@ export function fiveYearHistory(now: number): Workout[] {
   return history;
 }
 
-export function fiveYearMeasures(now: number): Measure[] {
+export function fiveYearHistory(now: number): Workout[] {
+  return historyOf(WORKOUTS, now);
+}
+
+/** A weighing every day for `days` days up to `now`. */
+export function measuresOf(days: number, now: number): Measure[] {
   const measures: Measure[] = [];
-  for (let d = MEASURE_DAYS; d >= 0; d--) {
+  for (let d = days; d >= 0; d--) {
     measures.push({ date: dayKey(now - d * DAY), kg: 82 - d / 400 + Math.sin(d / 30), fat: 20 + d / 500, muscle: 33 - d / 1000 });
   }
   return measures;
 }
 
+export function fiveYearMeasures(now: number): Measure[] {
+  return measuresOf(MEASURE_DAYS, now);
+}
+
 export function fiveYearState(now: number): AppState {
+  return stateOf(fiveYearHistory(now), fiveYearMeasures(now));
+}
+
+/** A user past the onboarding, with three planned routines, over the given history. */
+export function stateOf(history: Workout[], measures: Measure[]): AppState {
   return {
     ...initialState(),
     equipment: EQUIPMENT,
-    history: fiveYearHistory(now),
-    measures: fiveYearMeasures(now),
+    history,
+    measures,
     routines: [0, 1, 2].map((r) => ({
       id: `r${r}aaaaaaaaaaa`,
       name: `Séance ${'ABC'[r]}`,

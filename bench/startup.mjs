@@ -2,7 +2,11 @@
 // - the gzipped size of the JavaScript and CSS the page loads before it can draw
 //   (the entry, its preloaded chunks and its style sheets, as listed in index.html);
 // - the time from navigation to the first tab bar in headless Chromium with the CPU
-//   slowed down four times, median of several cold starts (a fresh profile each run).
+//   slowed down four times, median of several cold starts (a fresh profile each run);
+// - in the same run and the same settings, two floors: a static page that draws one
+//   element with no script, and the same element drawn by the UI library alone (its
+//   module loaded as the app's are). Kelvo's start-up is also given as a ratio to each.
+import { createServer } from 'node:http';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -42,16 +46,40 @@ const seed = `
   }).observe(document, { childList: true, subtree: true });
 `;
 
+// The floors: one element, marked as the tab bar is, so the same observer times them.
+const FLOOR_ELEMENT = '<nav aria-label="Navigation principale">Kelvo</nav>';
+const floorPages = {
+  '/static.html': `<!doctype html><html lang="fr"><head><meta charset="UTF-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>Kelvo</title></head><body>${FLOOR_ELEMENT}</body></html>`,
+  '/library.html': `<!doctype html><html lang="fr"><head><meta charset="UTF-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>Kelvo</title><script type="module" src="./library.js"></script></head><body><div id="app"></div></body></html>`,
+  '/library.js': `import { h, render } from './preact.js';\nrender(h('nav', { 'aria-label': 'Navigation principale' }, 'Kelvo'), document.getElementById('app'));`,
+  '/preact.js': readFileSync('node_modules/preact/dist/preact.module.js', 'utf8'),
+};
+
+function serveFloors() {
+  const floors = createServer((req, res) => {
+    const path = (req.url ?? '/').split('?')[0];
+    const body = floorPages[path];
+    if (body === undefined) return res.writeHead(404).end();
+    res.writeHead(200, { 'content-type': path.endsWith('.js') ? 'text/javascript' : 'text/html' }).end(body);
+  });
+  return new Promise((resolve) => floors.listen(0, '127.0.0.1', () => resolve(floors)));
+}
+
 const files = initialAssets();
 const js = gzipKb(files.filter((f) => f.endsWith('.js')));
 const css = gzipKb(files.filter((f) => f.endsWith('.css')));
 
 const server = await preview({ preview: { port: 0, strictPort: false, host: '127.0.0.1' }, logLevel: 'warn' });
 const url = server.resolvedUrls.local[0];
+const floors = await serveFloors();
+const floorUrl = `http://127.0.0.1:${floors.address().port}`;
 const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] });
-const times = [];
+const targets = { kelvo: url + '#/', static: floorUrl + '/static.html', library: floorUrl + '/library.html' };
+const times = { kelvo: [], static: [], library: [] };
 try {
-  for (let run = 0; run < RUNS; run++) {
+  // Interleaved, so that a busy moment of the machine weighs on the three alike.
+  for (let run = 0; run < RUNS * 3; run++) {
+    const target = Object.keys(targets)[run % 3];
     const context = await browser.newContext({
       viewport: { width: 390, height: 844 },
       isMobile: true,
@@ -62,19 +90,31 @@ try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await page.goto(url + '#/');
+    await page.goto(targets[target]);
     await page.waitForFunction(() => window.__tabBarAt !== undefined, null, { timeout: 30_000 });
-    times.push(await page.evaluate(() => window.__tabBarAt));
+    times[target].push(await page.evaluate(() => window.__tabBarAt));
     await context.close();
   }
 } finally {
   await browser.close();
   await server.close();
+  floors.close();
 }
+
+const list = (values) => values.map((t) => t.toFixed(0)).join(', ');
+const kelvo = median(times.kelvo);
 
 console.log('\nStart-up of the production build');
 console.log(`  initial JS   ${js.toFixed(1)} KB gzipped (${files.filter((f) => f.endsWith('.js')).join(', ')})`);
 console.log(`  initial CSS  ${css.toFixed(1)} KB gzipped`);
-console.log(
-  `  first tab bar, ${CPU_SLOWDOWN}x CPU slowdown: median ${median(times).toFixed(0)} ms over ${RUNS} cold starts (${times.map((t) => t.toFixed(0)).join(', ')})`,
-);
+console.log(`  first tab bar, ${CPU_SLOWDOWN}x CPU slowdown, median of ${RUNS} cold starts each:`);
+console.log(`    Kelvo                          ${kelvo.toFixed(0).padStart(5)} ms  (${list(times.kelvo)})`);
+for (const [name, label] of [
+  ['static', 'floor: static page, no script'],
+  ['library', 'floor: the UI library alone'],
+]) {
+  const floor = median(times[name]);
+  console.log(
+    `    ${label.padEnd(30)} ${floor.toFixed(0).padStart(5)} ms  (${list(times[name])}); Kelvo at ${(kelvo / floor).toFixed(2)}x`,
+  );
+}

@@ -7,17 +7,20 @@ import { currentRoute, goBack, handleBack, useRoute } from '../core/navigation';
 import { exitApp, onBackButton, setKeepAwake } from '../core/platform';
 import { store, useHydrated, useStore } from '../store/store';
 import { applyTheme, isDark, useSystemDark } from '../core/theme';
-import { OnboardingScreen } from '../screens/onboarding/OnboardingScreen';
-import { RestBar } from '../screens/workout/RestBar';
-import { PendingFileSheet } from '../screens/profile/ScaleImportSheet';
 import { startServices } from './services';
 import { useKeyboardOpen } from './keyboard';
 import { ScreenHost, preloadScreens } from './ScreenHost';
 import { OtherTabLine, StorageFullLine } from './StorageLines';
 import { TabBar } from './TabBar';
+import { deferred } from './deferred';
 import { UndoBar } from './UndoBar';
 import '../core/styles/base.css';
 import './shell.css';
+
+// Not part of a returning user's first screen: loaded after it.
+const OnboardingScreen = deferred(() => import('../screens/onboarding/OnboardingScreen').then((m) => m.OnboardingScreen));
+const RestBar = deferred(() => import('../screens/workout/RestBar').then((m) => m.RestBar));
+const PendingFileSheet = deferred(() => import('../screens/profile/ScaleImportSheet').then((m) => m.PendingFileSheet));
 
 let started = false;
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { categories, equipmentCatalog, exercises, muscleNames } from '../catalog';
+import { instructions } from '../catalog/instructions';
 import { programs } from '../training/programs';
 
 // The texts written into the app, catalogue and programmes. They keep ordinary spaces
@@ -9,8 +10,8 @@ import { programs } from '../training/programs';
 const written: [string, string][] = [
   ...exercises.flatMap((e) => [
     [`${e.id} name`, e.name] as [string, string],
-    ...e.steps.map((s, i) => [`${e.id} step ${i + 1}`, s] as [string, string]),
-    ...e.tips.map((t, i) => [`${e.id} tip ${i + 1}`, t] as [string, string]),
+    ...instructions[e.id].steps.map((s, i) => [`${e.id} step ${i + 1}`, s] as [string, string]),
+    ...instructions[e.id].tips.map((t, i) => [`${e.id} tip ${i + 1}`, t] as [string, string]),
   ]),
   ...programs.flatMap((p) => [
     [`${p.id} name`, p.name] as [string, string],

@@ -1,6 +1,7 @@
 // Dated body measures: the manual-entry fields with their bounds, the values a smart
 // scale reports, how one record reads as grouped values with their change since the
 // record it is compared with, and the curves the body screen can chart.
+import { memoOnList } from '../core/memo';
 import { formatDate, formatDayMonth } from '../core/dates';
 import { formatNumber, formatSigned, parseDecimal, roundTo } from '../core/format';
 import type { ChartPoint } from '../core/charts/layout';
@@ -342,7 +343,10 @@ function fieldSeries(measures: readonly Measure[], k: MeasureKey, name: string, 
 }
 
 /** Every curve of the body screen, those without points left out. */
-export function bodyChartSeries(measures: readonly Measure[]): ChartSeries[] {
+/** The curves of the body screen, worked out once per list of measures. */
+export const bodyChartSeries = memoOnList(chartSeries);
+
+function chartSeries(measures: readonly Measure[]): ChartSeries[] {
   const point = pointMaker();
   const fatMass: ChartSeries = {
     id: 'fatKg',

@@ -6,6 +6,7 @@
 // Days are civil dates counted as UTC day numbers, so a clock change never shifts them.
 import { DAY_MS, dayNumber } from '../core/dates';
 import { formatCount, formatSigned, numberWord, roundTo } from '../core/format';
+import { memoOnList } from '../core/memo';
 import type { Goal, Measure } from '../core/types';
 import { hasValue } from './value';
 
@@ -126,14 +127,19 @@ function since(measures: readonly Measure[], from: string): Measure[] {
 }
 
 export function weightTrend(measures: readonly Measure[], now: number): WeightTrend | undefined {
-  const points = since(measures, windowStart(now, WEIGHT_WINDOW_DAYS))
+  return weightTrendFrom(measures, windowStart(now, WEIGHT_WINDOW_DAYS));
+}
+
+// The trends depend on the day only: each is worked out once per list of measures and day.
+const weightTrendFrom = memoOnList((measures: readonly Measure[], from: string): WeightTrend | undefined => {
+  const points = since(measures, from)
     .filter((m) => hasValue(m.kg))
     .map((m) => ({ x: dayNumber(m.date), y: m.kg as number }));
   const fit = linearFit(points);
   const last = points.at(-1);
   if (!fit || !last || fit.span < WEIGHT_MIN_SPAN_DAYS) return undefined;
   return { perWeek: fit.slope * 7, days: Math.round(fit.span), last: last.y };
-}
+});
 
 /** The weight of the weighing nearest to day x (the earlier one on a tie), within the borrowing distance. */
 function nearestWeight(weighings: readonly Point[], x: number): number | undefined {
@@ -152,7 +158,9 @@ function nearestWeight(weighings: readonly Point[], x: number): number | undefin
 }
 
 /** One point per record holding fat or muscle, in date order, with its fat mass where it can be known. */
-export function compositionSeries(measures: readonly Measure[]): CompositionPoint[] {
+export const compositionSeries = memoOnList(compositionPoints);
+
+function compositionPoints(measures: readonly Measure[]): CompositionPoint[] {
   const weighings = measures.filter((m) => hasValue(m.kg)).map((m) => ({ x: dayNumber(m.date), y: m.kg as number }));
   const points: CompositionPoint[] = [];
   for (const m of measures) {
@@ -180,9 +188,13 @@ function acceptedChange(points: readonly Point[]): { change: number; span: numbe
 
 export function compositionTrend(measures: readonly Measure[], now: number): CompositionTrend | undefined {
   // Only weighings up to the borrowing distance before the window can lend a weight to a point inside it.
-  const from = windowStart(now, COMPOSITION_WINDOW_DAYS);
-  const lenders = since(measures, windowStart(now, COMPOSITION_WINDOW_DAYS + BORROW_WEIGHT_DAYS));
-  const inside = compositionSeries(lenders).filter((p) => p.date >= from);
+  const lendersFrom = windowStart(now, COMPOSITION_WINDOW_DAYS + BORROW_WEIGHT_DAYS);
+  return compositionTrendFrom(measures, windowStart(now, COMPOSITION_WINDOW_DAYS), lendersFrom);
+}
+
+const compositionTrendFrom = memoOnList((measures: readonly Measure[], from: string, lendersFrom: string) => {
+  const lenders = since(measures, lendersFrom);
+  const inside = compositionPoints(lenders).filter((p) => p.date >= from);
   const first = inside[0];
   const last = inside.at(-1);
   if (!first || !last) return undefined;
@@ -199,7 +211,7 @@ export function compositionTrend(measures: readonly Measure[], now: number): Com
   if (fat) trend.fat = fat.change;
   if (muscle) trend.muscle = muscle.change;
   return trend;
-}
+});
 
 /** "+1,2 kg", "−0,6 kg". */
 function signedKg(change: number): string {

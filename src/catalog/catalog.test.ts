@@ -141,10 +141,18 @@ describe('catalogue records', () => {
 });
 
 describe('instructions', () => {
-  const texts = exercises.flatMap((e) => [...e.steps, ...e.tips].map((t) => [e.id, t] as const));
+  const written = exercises.flatMap((e) => {
+    const text = instructions[e.id];
+    return text ? [{ id: e.id, ...text }] : [];
+  });
+  const texts = written.flatMap((e) => [...e.steps, ...e.tips].map((t) => [e.id, t] as const));
+
+  it('every exercise has instructions', () => {
+    expect(exercises.filter((e) => !instructions[e.id]).map((e) => e.id)).toEqual([]);
+  });
 
   it('every exercise has 3 steps of at most 144 characters and 2 tips of at most 87', () => {
-    const faults = exercises.flatMap((e) => [
+    const faults = written.flatMap((e) => [
       ...(e.steps.length === 3 ? [] : [`${e.id}: ${e.steps.length} steps`]),
       ...(e.tips.length === 2 ? [] : [`${e.id}: ${e.tips.length} tips`]),
       ...e.steps.filter((s) => s.length === 0 || s.length > 144).map((s) => `${e.id} step (${s.length}): ${s}`),

@@ -1,6 +1,6 @@
 // The catalogue as the user sees it: the fixed exercises followed by the ones the user
 // made. A made exercise reads as a full catalogue exercise (level 1, its category's
-// movement family, no steps or tips of its own), so every rule treats it alike.
+// movement family), so every rule treats it alike; its page shows general instructions.
 // Pure: built from the stored list, cached by that list, so one stored list gives one
 // catalogue object and screens compare it by identity.
 import { CUSTOM_ID_PREFIX } from '../core/ids';
@@ -34,17 +34,17 @@ const PATTERNS: Readonly<Record<CategoryId, MovementPattern>> = {
 
 // Made exercises have no instructions of their own: general ones, in the catalogue's form.
 const MOVE_STEPS: [string, string, string] = [
-  'Mets-toi en place comme tu en as l’habitude pour cet exercice.',
+  "Mets-toi en place comme tu en as l'habitude pour cet exercice.",
   'Fais le mouvement en contrôlant la montée comme la descente.',
   'Reviens à la position de départ et enchaîne les répétitions.',
 ];
 const HOLD_STEPS: [string, string, string] = [
-  'Mets-toi en place comme tu en as l’habitude pour cet exercice.',
+  "Mets-toi en place comme tu en as l'habitude pour cet exercice.",
   'Tiens la position en respirant calmement.',
-  'Relâche à la fin du temps, sans à-coup.',
+  'Relâche à la fin du chrono, sans à-coup.',
 ];
 const TIPS: [string, string] = [
-  'C’est ton exercice : note tes réglages dans la note de la séance.',
+  "C'est ton exercice : note tes réglages dans la note de la séance.",
   'Garde une ou deux répétitions en réserve sur chaque série.',
 ];
 
@@ -74,9 +74,12 @@ export function customToExercise(custom: CustomExercise): Exercise {
     mode: custom.mode,
     level: 1,
     pattern: PATTERNS[cat],
-    steps: custom.mode === 'sec' ? HOLD_STEPS : MOVE_STEPS,
-    tips: TIPS,
   };
+}
+
+/** The instructions shown for a made exercise: general ones, for a hold or a movement. */
+export function customInstructions(mode: Exercise['mode']): { steps: readonly string[]; tips: readonly string[] } {
+  return { steps: mode === 'sec' ? HOLD_STEPS : MOVE_STEPS, tips: TIPS };
 }
 
 const cache = new WeakMap<readonly CustomExercise[], Catalogue>();

@@ -1,14 +1,11 @@
-// The exercise catalogue as the app reads it: each row of the catalogue joined with its
-// instructions, in catalogue order, and the lookups by id that stored records go through.
+// The exercise catalogue as the app reads it, in catalogue order, and the lookups by id
+// that stored records go through. The instructions stay apart: only the exercise page
+// reads them, and they are most of the catalogue's weight.
 import { equipmentCatalog } from './equipment';
 import { exerciseRows } from './exercise-rows';
-import { instructions } from './instructions';
 import type { EquipmentId, Exercise } from './types';
 
-export const exercises: readonly Exercise[] = exerciseRows.map((row) => {
-  const text = instructions[row.id];
-  return { ...row, steps: text.steps, tips: text.tips };
-});
+export const exercises: readonly Exercise[] = exerciseRows;
 
 const byId = new Map<string, Exercise>(exercises.map((exercise) => [exercise.id, exercise]));
 

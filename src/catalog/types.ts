@@ -22,8 +22,8 @@ export interface ExerciseInstructions {
   tips: [string, string];
 }
 
-/** An exercise of the catalogue with its instructions. */
-export interface Exercise extends Omit<ExerciseRow, 'id'>, ExerciseInstructions {
+/** An exercise of the catalogue; how to do it (`instructions`) is kept apart, read only by its own page. */
+export interface Exercise extends Omit<ExerciseRow, 'id'> {
   /** Persistent key stored by routines, workouts, favourites and backups. */
   id: ExerciseId;
 }

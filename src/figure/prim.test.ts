@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { pt } from './geometry';
-import { emptyBounds, openCurvePath, primBounds, primMarks, type Bounds, type Prim } from './prim';
+import { emptyBounds, num, openCurvePath, primBounds, primMarks, type Bounds, type Prim } from './prim';
 
 const boundsOf = (...prims: Prim[]): Bounds => {
   const b = emptyBounds();
@@ -127,5 +127,40 @@ describe('primMarks', () => {
     });
     expect(shine!.width).toBeCloseTo(0.9);
     expect(shine!.fill).toBeUndefined();
+  });
+});
+
+describe('num', () => {
+  // The plain way of writing a coordinate at two decimals, which `num` must match exactly.
+  const plain = (v: number) => {
+    const r = Math.round(v * 100) / 100;
+    return String(r === 0 ? 0 : r);
+  };
+
+  it.each([
+    [0, '0'],
+    [-0, '0'],
+    [-0.004, '0'],
+    [1, '1'],
+    [12.3, '12.3'],
+    [12.34, '12.34'],
+    [12.345, '12.35'],
+    [0.05, '0.05'],
+    [-0.05, '-0.05'],
+    [-7.1, '-7.1'],
+    [-7.005, '-7'],
+    [99.999, '100'],
+    [1e30, '1e+30'],
+    [NaN, 'NaN'],
+  ])('%s gives %s', (v, text) => {
+    expect(num(v)).toBe(text);
+  });
+
+  it('writes every value as two-decimal rounding does', () => {
+    const faults: number[] = [];
+    for (let i = -200_000; i <= 200_000; i += 7) {
+      for (const v of [i / 1000, i / 997, i * 0.013]) if (num(v) !== plain(v)) faults.push(v);
+    }
+    expect(faults).toEqual([]);
   });
 });

@@ -141,10 +141,22 @@ export function primBounds(bounds: Bounds, prim: Prim): Bounds {
 
 // ---------------------------------------------------------------- tracing
 
+/** The decimals of 0 to 99 hundredths as written: "", ".01" … ".1" … ".99". */
+const CENTS: readonly string[] = Array.from({ length: 100 }, (_, c) =>
+  c === 0 ? '' : c < 10 ? '.0' + c : '.' + (c % 10 === 0 ? c / 10 : c),
+);
+
 /** A coordinate written for a path: at most 2 decimals, no "-0". */
 export function num(v: number): string {
-  const r = Math.round(v * 100) / 100;
-  return String(r === 0 ? 0 : r);
+  // Written from whole hundredths: an integer turns into text far faster than a fraction,
+  // and every frame writes a few thousand of them.
+  const r = Math.round(v * 100);
+  if (r === 0) return '0';
+  if (!Number.isSafeInteger(r)) return String(r / 100);
+  const size = r < 0 ? -r : r;
+  const whole = Math.floor(size / 100);
+  const cents = size - whole * 100;
+  return (r < 0 ? '-' : '') + whole + CENTS[cents]!;
 }
 
 /** "x,y" of a figure point in picture coordinates (y flipped). */

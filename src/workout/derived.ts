@@ -128,20 +128,26 @@ export function workoutVolume(workout: Workout, lookup: ExerciseLookup = exercis
 export function exerciseSessions(history: readonly Workout[], exId: string): ExerciseRow[] {
   const rows: ExerciseRow[] = [];
   for (const workout of history) {
-    const sets = (workout.items ?? []).filter((item) => item.exId === exId).flatMap(doneSets);
-    const [first, ...rest] = sets;
-    if (!first) continue;
-    let best = first;
-    let bestE1rm = estimateOneRepMax(numberOr0(best.kg), numberOr0(best.reps));
-    let maxReps = numberOr0(best.reps);
-    for (const s of rest) {
-      const e1rm = estimateOneRepMax(numberOr0(s.kg), numberOr0(s.reps));
-      if (e1rm > bestE1rm) [best, bestE1rm] = [s, e1rm];
-      maxReps = Math.max(maxReps, numberOr0(s.reps));
-    }
-    rows.push({ t: workout.start, kg: numberOr0(best.kg), reps: numberOr0(best.reps), e1rm: bestE1rm, maxReps });
+    const row = sessionRow(workout, exId);
+    if (row) rows.push(row);
   }
   return rows;
+}
+
+/** The session row of the exercise in one workout, if it holds ticked sets of it. */
+export function sessionRow(workout: Workout, exId: string): ExerciseRow | undefined {
+  const sets = (workout.items ?? []).filter((item) => item.exId === exId).flatMap(doneSets);
+  const [first, ...rest] = sets;
+  if (!first) return undefined;
+  let best = first;
+  let bestE1rm = estimateOneRepMax(numberOr0(best.kg), numberOr0(best.reps));
+  let maxReps = numberOr0(best.reps);
+  for (const s of rest) {
+    const e1rm = estimateOneRepMax(numberOr0(s.kg), numberOr0(s.reps));
+    if (e1rm > bestE1rm) [best, bestE1rm] = [s, e1rm];
+    maxReps = Math.max(maxReps, numberOr0(s.reps));
+  }
+  return { t: workout.start, kg: numberOr0(best.kg), reps: numberOr0(best.reps), e1rm: bestE1rm, maxReps };
 }
 
 const hasItems = (r: Routine) => (r.items ?? []).length > 0;

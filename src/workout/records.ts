@@ -26,32 +26,35 @@ function beats(mode: ExerciseMode, value: number, reps: number, best: { value: n
   return value > best.value;
 }
 
-/** The records of these workouts, the most recently set first. */
-export function personalRecords(workouts: readonly Workout[], lookup: ExerciseLookup = exerciseById): RecordEntry[] {
-  // A Map keeps the order in which exercises were first met, which breaks ties of `t`.
-  const entries = new Map<string, RecordEntry & { mode: ExerciseMode }>();
-  for (const workout of workouts) {
-    for (const item of workout.items ?? []) {
-      const exercise = lookup(item.exId);
-      if (!exercise) continue;
-      for (const set of item.sets ?? []) {
-        if (!isWorkSet(set)) continue;
-        let entry = entries.get(exercise.id);
-        if (!entry) {
-          entry = { exId: exercise.id, value: -1, reps: 0, t: workout.start, count: 0, mode: exercise.mode };
-          entries.set(exercise.id, entry);
-        }
-        entry.count += 1;
-        const reps = numberOr0(set.reps);
-        const value = exercise.mode === 'kg' ? numberOr0(set.kg) : reps;
-        if (beats(exercise.mode, value, reps, entry)) {
-          entry.value = value;
-          entry.reps = reps;
-          entry.t = workout.start;
-        }
+/** Best sets met so far, by exercise, in the order exercises were first met (which breaks ties of `t`). */
+export type RecordTally = Map<string, RecordEntry & { mode: ExerciseMode }>;
+
+/** Adds one workout's done sets to the tally. */
+export function tallyRecords(entries: RecordTally, workout: Workout, lookup: ExerciseLookup = exerciseById): void {
+  for (const item of workout.items ?? []) {
+    const exercise = lookup(item.exId);
+    if (!exercise) continue;
+    for (const set of item.sets ?? []) {
+      if (!isWorkSet(set)) continue;
+      let entry = entries.get(exercise.id);
+      if (!entry) {
+        entry = { exId: exercise.id, value: -1, reps: 0, t: workout.start, count: 0, mode: exercise.mode };
+        entries.set(exercise.id, entry);
+      }
+      entry.count += 1;
+      const reps = numberOr0(set.reps);
+      const value = exercise.mode === 'kg' ? numberOr0(set.kg) : reps;
+      if (beats(exercise.mode, value, reps, entry)) {
+        entry.value = value;
+        entry.reps = reps;
+        entry.t = workout.start;
       }
     }
   }
+}
+
+/** The records of a tally, the most recently set first. */
+export function recordsOfTally(entries: RecordTally): RecordEntry[] {
   return (
     [...entries.values()]
       // Only ever done at 0 kg (or 0 repetitions): nothing to call a record.
@@ -59,6 +62,13 @@ export function personalRecords(workouts: readonly Workout[], lookup: ExerciseLo
       .sort((a, b) => numberOr0(b.t) - numberOr0(a.t))
       .map(({ exId, value, reps, t, count }) => ({ exId, value, reps, t, count }))
   );
+}
+
+/** The records of these workouts, the most recently set first. */
+export function personalRecords(workouts: readonly Workout[], lookup: ExerciseLookup = exerciseById): RecordEntry[] {
+  const entries: RecordTally = new Map();
+  for (const workout of workouts) tallyRecords(entries, workout, lookup);
+  return recordsOfTally(entries);
 }
 
 /**

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { RestTimer } from '../core/types';
 import { createRestControls, type RestEnv } from './rest-controls';
-import { adjustedRest, cappedRest, restElapsedPercent, restStatus, restTimerFor } from './rest-timer';
+import { adjustedRest, cappedRest, msToNextShownSecond, restElapsedPercent, restStatus, restTimerFor } from './rest-timer';
 
 const T0 = 1_700_000_000_000;
 
@@ -218,5 +218,32 @@ describe('hand-over to a notification', () => {
     r.stopRest();
     expect(r.timer()).toBeNull();
     expect(r.calls.slice(2)).toEqual(['cleared@0.0', 'cancel']);
+  });
+});
+
+describe('msToNextShownSecond', () => {
+  const timer = { endAt: 100_000, total: 90, label: '' };
+  it.each([
+    ['4.3 s left, showing 5: until 4 s are left', 95_700, 300],
+    ['exactly 4 s left, showing 4: a whole second', 96_000, 1000],
+    ['a moment after a whole second', 96_001, 999],
+    ['the last second', 99_999, 1],
+    ['ended: nothing changes any more', 100_000, null],
+    ['long ended', 150_000, null],
+  ])('%s', (_, now, expected) => {
+    expect(msToNextShownSecond(timer, now)).toBe(expected);
+  });
+
+  it('is null without a countdown', () => {
+    expect(msToNextShownSecond(null, 0)).toBeNull();
+  });
+
+  it('lands where the shown second has just changed', () => {
+    for (let now = 10_000; now < 100_000; now += 137) {
+      const wait = msToNextShownSecond(timer, now)!;
+      const shown = (t: number) => Math.ceil(restStatus(timer, t).left);
+      expect(shown(now + wait)).toBe(shown(now) - 1);
+      expect(shown(now + wait - 1)).toBe(shown(now));
+    }
   });
 });

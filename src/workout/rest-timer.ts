@@ -36,6 +36,18 @@ export function restStatus(timer: RestTimer | null, now: number): RestStatus {
   return { running: left > 0, done: left <= 0, left: Math.max(0, left), total: timer.total, label: timer.label };
 }
 
+/**
+ * Milliseconds from `now` until the countdown shows its next whole second (it shows the
+ * seconds left rounded up, so 4.3 s left shows 5 until 4 s are left); null once it has
+ * ended or without a countdown, when nothing it shows changes any more.
+ */
+export function msToNextShownSecond(timer: RestTimer | null, now: number): number | null {
+  if (!timer) return null;
+  const left = timer.endAt - now;
+  if (left <= 0) return null;
+  return left - (Math.ceil(left / 1000) - 1) * 1000;
+}
+
 /** A countdown of `seconds` starting at `now`. */
 export function restTimerFor(seconds: number, label: string, now: number): RestTimer {
   return { endAt: now + seconds * 1000, total: seconds, label };

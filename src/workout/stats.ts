@@ -67,24 +67,48 @@ function weeksBefore(weekKey: number, weeks: number): number {
   return new Date(monday.getFullYear(), monday.getMonth(), monday.getDate() - 7 * weeks).getTime();
 }
 
-/** The last `weeks` weeks up to the week of `now`, oldest first; older workouts fall outside. */
-export function weeklyTotals(history: readonly Workout[], weeks = 12, now: number): WeekBucket[] {
+/** Per week (its `weekStart`), the figures of its workouts; durations of unfinished ones wait for `now`. */
+export type WeekTally = Map<number, { totals: Omit<WeekBucket, 'start'>; running: Workout[] }>;
+
+/** Adds one workout to its week. */
+export function tallyWeek(weeks: WeekTally, workout: Workout): void {
+  const key = weekStart(workout.start);
+  let week = weeks.get(key);
+  if (!week) {
+    week = { totals: { sessions: 0, minutes: 0, volume: 0, sets: 0 }, running: [] };
+    weeks.set(key, week);
+  }
+  week.totals.sessions += 1;
+  if (workout.end === undefined) week.running.push(workout);
+  else week.totals.minutes += workoutDuration(workout) / 60;
+  week.totals.volume += workoutVolume(workout);
+  week.totals.sets += doneSetCount(workout);
+}
+
+export function tallyWeeks(history: readonly Workout[]): WeekTally {
+  const weeks: WeekTally = new Map();
+  for (const workout of history) tallyWeek(weeks, workout);
+  return weeks;
+}
+
+/** The last `weeks` weeks of a tally up to the week of `now`, oldest first. */
+export function weeksOfTally(tally: WeekTally, weeks: number, now: number): WeekBucket[] {
   const count = Number.isFinite(weeks) ? Math.max(0, Math.floor(weeks)) : 0;
   const current = weekStart(now);
   const buckets: WeekBucket[] = [];
   for (let k = count - 1; k >= 0; k--) {
-    buckets.push({ start: weeksBefore(current, k), sessions: 0, minutes: 0, volume: 0, sets: 0 });
-  }
-  const byStart = new Map(buckets.map((b) => [b.start, b]));
-  for (const workout of history) {
-    const bucket = byStart.get(weekStart(workout.start));
-    if (!bucket) continue;
-    bucket.sessions += 1;
-    bucket.minutes += workoutDuration(workout, now) / 60;
-    bucket.volume += workoutVolume(workout);
-    bucket.sets += doneSetCount(workout);
+    const start = weeksBefore(current, k);
+    const week = tally.get(start);
+    const bucket = { start, sessions: 0, minutes: 0, volume: 0, sets: 0, ...week?.totals };
+    for (const workout of week?.running ?? []) bucket.minutes += workoutDuration(workout, now) / 60;
+    buckets.push(bucket);
   }
   return buckets;
+}
+
+/** The last `weeks` weeks up to the week of `now`, oldest first; older workouts fall outside. */
+export function weeklyTotals(history: readonly Workout[], weeks = 12, now: number): WeekBucket[] {
+  return weeksOfTally(tallyWeeks(history), weeks, now);
 }
 
 /**
@@ -154,15 +178,15 @@ export function weekActivity(history: readonly Workout[], now: number): { count:
  * it before it ends.
  */
 export function weekStreak(history: readonly Workout[], goal: number, now: number): number {
+  return streakOfTally(tallyWeeks(history), goal, now);
+}
+
+/** `weekStreak` over the weeks of a tally. */
+export function streakOfTally(tally: WeekTally, goal: number, now: number): number {
   // A goal below 1 can only come from a restored backup; every week, even an empty
   // one, would meet it and the streak would never end. Such a goal counts as 1.
   const target = goal >= 1 ? goal : 1;
-  const perWeek = new Map<number, number>();
-  for (const workout of history) {
-    const key = weekStart(workout.start);
-    perWeek.set(key, (perWeek.get(key) ?? 0) + 1);
-  }
-  const reached = (key: number) => (perWeek.get(key) ?? 0) >= target;
+  const reached = (key: number) => (tally.get(key)?.totals.sessions ?? 0) >= target;
 
   let week = weekStart(now);
   let streak = reached(week) ? 1 : 0;

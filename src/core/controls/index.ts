@@ -5,3 +5,4 @@ export { Switch, type SwitchProps } from './switch';
 export { Stepper, type StepperProps } from './stepper';
 export { NumberBox, type NumberBoxProps } from './number-box';
 export { EmptyState, type EmptyStateProps } from './empty-state';
+export { Windowed, type WindowedProps } from './windowed';

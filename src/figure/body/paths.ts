@@ -27,9 +27,31 @@ export function polygonPath(points: readonly Point[]): string {
   return `${d}Z`;
 }
 
+/**
+ * The path text of `arcPoints` as `polygonPath` writes it, a starting "M" when `start`,
+ * written straight from the angles: the body's shapes are rebuilt at every frame.
+ */
+function arcText(c: Point, r: number, a0: number, a1: number, n: number, start: boolean): string {
+  // Each point turns the previous one by the same step, two multiplications instead of
+  // a cosine and a sine; over ten steps the drift stays far below the 0.01 written.
+  const step = (a1 - a0) / n;
+  const cs = Math.cos(step);
+  const sn = Math.sin(step);
+  let x = r * Math.cos(a0);
+  let y = r * Math.sin(a0);
+  let d = (start ? 'M' : 'L') + num(c.x + x) + ' ' + num(-(c.y + y));
+  for (let k = 1; k <= n; k++) {
+    const turned = x * cs - y * sn;
+    y = x * sn + y * cs;
+    x = turned;
+    d += 'L' + num(c.x + x) + ' ' + num(-(c.y + y));
+  }
+  return d;
+}
+
 /** 24 points about 15 degrees apart, the last stopping short of the first. */
 export function circlePath(c: Point, r: number): string {
-  return polygonPath(arcPoints(c, r, 0, 2 * Math.PI - 0.26, 23));
+  return arcText(c, r, 0, 2 * Math.PI - 0.26, 23, true) + 'Z';
 }
 
 /** The hull of two circles: a limb segment tapering from r1 at p1 to r2 at p2. */
@@ -41,18 +63,23 @@ export function capsulePath(p1: Point, p2: Point, r1: number, r2: number): strin
   // s tilts the straight sides onto the outer tangents of the two circles.
   const s = Math.asin((r1 - r2) / L);
   const h = Math.PI / 2;
-  return polygonPath([...arcPoints(p1, r1, o + h - s, o + 3 * h + s, 9), ...arcPoints(p2, r2, o - h + s, o + h - s, 9)]);
+  return arcText(p1, r1, o + h - s, o + 3 * h + s, 9, true) + arcText(p2, r2, o - h + s, o + h - s, 9, false) + 'Z';
 }
 
 /** An ellipse centred on c with its radius rx along the unit vector `axis`. */
 export function ellipsePath(c: Point, axis: Point, rx: number, ry: number): string {
   const across = ccw(axis);
-  const pts: Point[] = [];
+  let d = '';
   for (let k = 0; k < 24; k++) {
     const th = (2 * Math.PI * k) / 24;
-    pts.push(add(c, add(scale(axis, rx * Math.cos(th)), scale(across, ry * Math.sin(th)))));
+    const u = rx * Math.cos(th);
+    const v = ry * Math.sin(th);
+    // As add(c, add(scale(axis, u), scale(across, v))), in the same order of operations.
+    const x = c.x + (axis.x * u + across.x * v);
+    const y = c.y + (axis.y * u + across.y * v);
+    d += (k === 0 ? 'M' : 'L') + num(x) + ' ' + num(-y);
   }
-  return polygonPath(pts);
+  return d + 'Z';
 }
 
 /** A smooth closed curve through every point (a closed Catmull–Rom spline as cubic Béziers). */

@@ -1,6 +1,5 @@
 // "Mes performances" on the exercise screen: the record, the number of sessions and the
 // last one, the record against the body weight, and the curve of the best sets.
-import { useMemo } from 'preact/hooks';
 import { latestWeight } from '../../body/measures';
 import type { Exercise, ExerciseMode } from '../../catalog/types';
 import { formatDayMonth } from '../../core/dates';
@@ -8,7 +7,7 @@ import { formatClock, formatNumber, plural } from '../../core/format';
 import { useStore } from '../../store/store';
 import { usesDumbbellLoad } from '../../training/prescription';
 import { bodyWeightRatio, sessionRecord } from '../../training/progression';
-import { exerciseSessions } from '../../workout/derived';
+import { historyIndex, indexSessions } from '../../workout/history-index';
 import { ProgressionChart } from './ProgressionChart';
 
 const RECORD_UNIT: Record<ExerciseMode, string> = { kg: 'kg', reps: 'rép.', sec: '' };
@@ -16,7 +15,7 @@ const RECORD_UNIT: Record<ExerciseMode, string> = { kg: 'kg', reps: 'rép.', sec
 export function Performances({ exercise, owned }: { exercise: Exercise; owned: ReadonlySet<string> }) {
   const history = useStore((s) => s.history);
   const measures = useStore((s) => s.measures);
-  const sessions = useMemo(() => exerciseSessions(history, exercise.id), [history, exercise]);
+  const sessions = indexSessions(historyIndex(history), exercise.id);
   const { mode } = exercise;
 
   const last = sessions.at(-1);

@@ -5,6 +5,8 @@ import { useCatalogue } from '../../store/catalogue';
 import { useMemo, useState } from 'preact/hooks';
 import { canDo, equipmentSetLabel, missingEquipment, shownEquipment } from '../../catalog/availability';
 import { categoryNames, levelNames } from '../../catalog/categories';
+import { customInstructions } from '../../catalog/custom';
+import { instructions } from '../../catalog/instructions';
 import { muscleNames } from '../../catalog/muscles';
 import type { Exercise } from '../../catalog/types';
 import { EmptyState, TopBar } from '../../core/controls';
@@ -19,6 +21,11 @@ import { AddToRoutineSheet } from './AddToRoutineSheet';
 import { ExerciseHistory } from './ExerciseHistory';
 import { Performances } from './ExercisePerformances';
 import './exercises.css';
+
+/** The catalogue's own instructions, or general ones for an exercise the user made. */
+const instructionsOf = (exercise: Exercise) =>
+  (instructions as Partial<Record<string, { steps: readonly string[]; tips: readonly string[] }>>)[exercise.id] ??
+  customInstructions(exercise.mode);
 
 const names = (ids: readonly string[]) => ids.map((id) => muscleNames[id as keyof typeof muscleNames] ?? id).join(', ');
 
@@ -87,7 +94,7 @@ function ExerciseDetail({ exercise }: { exercise: Exercise }) {
             Exécution
           </h3>
           <ol class="k-exsteps" aria-labelledby="k-exercise-steps">
-            {exercise.steps.map((step, i) => (
+            {instructionsOf(exercise).steps.map((step, i) => (
               <li key={i}>{step}</li>
             ))}
           </ol>
@@ -95,7 +102,7 @@ function ExerciseDetail({ exercise }: { exercise: Exercise }) {
             Conseils
           </h3>
           <ul class="k-extips" aria-labelledby="k-exercise-tips">
-            {exercise.tips.map((tip, i) => (
+            {instructionsOf(exercise).tips.map((tip, i) => (
               <li key={i}>{tip}</li>
             ))}
           </ul>

@@ -14,7 +14,8 @@ import type { Routine, Workout } from '../../core/types';
 import { estimateMinutes } from '../../training/prescription';
 import { nextRoutine } from '../../workout/derived';
 import { startRoutine } from '../../store/start-routine';
-import { weekActivity, weekStreak } from '../../workout/stats';
+import { historyIndex, indexStreak } from '../../workout/history-index';
+import { weekActivity } from '../../workout/stats';
 import { HistoryRow } from '../stats/HistoryRow';
 import { ThumbRow } from '../sessions/ThumbRow';
 import { CoachSection } from './CoachSection';
@@ -94,7 +95,7 @@ function WeekCard({ history, goal, now }: { history: readonly Workout[]; goal: n
   // Redrawn every second during a workout: the figures change only with the history, the goal or the week.
   const { count, trained, streak } = useMemo(() => {
     const { count, days } = weekActivity(history, monday);
-    return { count, trained: days, streak: weekStreak(history, goal, monday) };
+    return { count, trained: days, streak: indexStreak(historyIndex(history), goal, monday) };
   }, [history, goal, monday]);
   const today = weekdayIndex(now);
   return (

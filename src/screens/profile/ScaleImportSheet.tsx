@@ -5,7 +5,7 @@ import { useEffect, useReducer, useState } from 'preact/hooks';
 import { measureDay } from '../../body/measures';
 import type { Measure } from '../../core/types';
 import { hasValue } from '../../body/value';
-import { SegmentedControl, Sheet } from '../../core/controls';
+import { SegmentedControl, Sheet, Windowed } from '../../core/controls';
 import { formatDate } from '../../core/dates';
 import { formatCount, formatNumber, plural } from '../../core/format';
 import { currentRoute, navigate } from '../../core/navigation';
@@ -325,11 +325,17 @@ export function ScaleImportSheet({ file, onClose }: ScaleImportSheetProps) {
         {note && <p class="k-pnote">{note}</p>}
         {lines.length > 0 && (
           <>
-            <ul class="k-scale-lines" aria-label="Pesées du fichier">
-              {[...lines].reverse().map((line) => (
-                <LineRow key={line.row.date} line={line} />
-              ))}
-            </ul>
+            <Windowed as="ul" class="k-scale-lines" label="Pesées du fichier" count={lines.length} estimate={56}>
+              {(from, to) => {
+                // Newest first; years of weighings are drawn as they scroll into view.
+                const rows = [];
+                for (let i = from; i < to; i++) {
+                  const line = lines[lines.length - 1 - i]!;
+                  rows.push(<LineRow key={line.row.date} line={line} />);
+                }
+                return rows;
+              }}
+            </Windowed>
           </>
         )}
       </div>

@@ -1,10 +1,11 @@
-// Every finished workout, newest first, under a heading per month.
-import { EmptyState, TopBar } from '../../core/controls';
+// Every finished workout, newest first, under a heading per month. A history of any
+// length is drawn as it scrolls into view.
+import { EmptyState, TopBar, Windowed } from '../../core/controls';
 import { formatCount } from '../../core/format';
 import { Icon } from '../../core/icons';
 import { navigate } from '../../core/navigation';
 import { useStore } from '../../store/store';
-import { historyByMonth } from '../../workout/history-months';
+import { historyMonths, monthSlices } from '../../workout/history-months';
 import { HistoryRow } from './HistoryRow';
 import '../workout/workout.css';
 import './finished.css';
@@ -12,7 +13,7 @@ import './finished.css';
 export function HistoryScreen() {
   const history = useStore((s) => s.history);
   const now = Date.now();
-  const groups = historyByMonth(history);
+  const groups = historyMonths(history);
   return (
     <div class="k-finished">
       <TopBar title="Historique" fallback="/stats" />
@@ -24,21 +25,25 @@ export function HistoryScreen() {
       {groups.length === 0 ? (
         <EmptyState title="Aucune séance enregistrée">Tes séances terminées s'afficheront ici.</EmptyState>
       ) : (
-        <div class="k-finished-body">
-          {groups.map((group, i) => (
-            <section key={`${group.title}-${i}`} class="k-fsection" aria-label={group.title}>
-              <h2 class="k-fheading k-month">
-                {group.title}
-                <small class="k-month-count">{formatCount(group.workouts.length, 'séance')}</small>
-              </h2>
-              <div class="k-card k-fcard k-fcard--list">
-                {group.workouts.map((workout) => (
-                  <HistoryRow key={workout.id} workout={workout} now={now} />
-                ))}
-              </div>
-            </section>
-          ))}
-        </div>
+        <Windowed class="k-finished-body" count={history.length} estimate={66}>
+          {(from, to) =>
+            monthSlices(groups, from, to).map(({ group, from: first, to: end }) => (
+              <section key={`${group.title}-${group.workouts[0]!.id}`} class="k-fsection" aria-label={group.title}>
+                {first === 0 && (
+                  <h2 class="k-fheading k-month">
+                    {group.title}
+                    <small class="k-month-count">{formatCount(group.workouts.length, 'séance')}</small>
+                  </h2>
+                )}
+                <div class="k-card k-fcard k-fcard--list">
+                  {group.workouts.slice(first, end).map((workout) => (
+                    <HistoryRow key={workout.id} workout={workout} now={now} />
+                  ))}
+                </div>
+              </section>
+            ))
+          }
+        </Windowed>
       )}
     </div>
   );

@@ -4,7 +4,7 @@ import { useCatalogue } from '../../store/catalogue';
 import { useMemo, useState } from 'preact/hooks';
 import { navigate } from '../../core/navigation';
 import type { Workout } from '../../core/types';
-import { exerciseSessions } from '../../workout/derived';
+import { historyIndex, indexSessions } from '../../workout/history-index';
 import { mostPractisedFirst, shownRecordExercise, type RecordEntry } from '../../workout/records';
 import { ProgressionChart } from '../exercises/ProgressionChart';
 
@@ -14,7 +14,7 @@ export function ProgressionSection({ history, records }: { history: readonly Wor
   const [choice, setChoice] = useState('');
   const id = shownRecordExercise(choices, choice);
   const exercise = exerciseById(id)!;
-  const rows = useMemo(() => exerciseSessions(history, id), [history, id]);
+  const rows = indexSessions(historyIndex(history), id);
   return (
     <section class="k-stats-section" aria-labelledby="k-stats-progress">
       <h2 class="k-section-title k-stats-heading" id="k-stats-progress">

@@ -3,11 +3,11 @@
 import { useMemo } from 'preact/hooks';
 import { formatCount, formatInteger, formatMinutes, plural, volumeParts } from '../../core/format';
 import type { Workout } from '../../core/types';
-import { historyTotals } from '../../workout/stats';
+import { historyIndex, indexTotals } from '../../workout/history-index';
 
 export function StatsTiles({ history, goal, now }: { history: readonly Workout[]; goal: number; now: number }) {
   const totals = useMemo(
-    () => historyTotals(history, goal, now),
+    () => indexTotals(historyIndex(history), history, goal, now),
     // `now` is read when the history or the goal changes, not on every redraw.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [history, goal],

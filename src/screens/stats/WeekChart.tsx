@@ -6,7 +6,8 @@ import { SegmentedControl } from '../../core/controls';
 import { formatDayMonth } from '../../core/dates';
 import { formatCount, formatInteger, formatVolume, volumeParts } from '../../core/format';
 import type { Workout } from '../../core/types';
-import { weekMetricValue, weeklyTotals, type WeekMetric } from '../../workout/stats';
+import { historyIndex, indexWeeks } from '../../workout/history-index';
+import { weekMetricValue, type WeekMetric } from '../../workout/stats';
 
 const WEEKS = 12;
 
@@ -41,7 +42,7 @@ export function WeekChart({ history, goal, now }: { history: readonly Workout[];
   // Tapping the shown metric again starts the chart afresh, like a new one.
   const [round, setRound] = useState(0);
   // eslint-disable-next-line react-hooks/exhaustive-deps
-  const buckets = useMemo(() => weeklyTotals(history, WEEKS, now), [history]);
+  const buckets = useMemo(() => indexWeeks(historyIndex(history), WEEKS, now), [history]);
   const points: ChartPoint[] = useMemo(
     () =>
       buckets.map((b) => {

@@ -28,6 +28,16 @@ interface Summary {
   records: RecordEntry[];
 }
 
+/** The time since the start, redrawn alone once a second: the rest of the screen stays as it is. */
+function WorkoutClock({ start }: { start: number }) {
+  useRedrawEvery(CLOCK_REDRAW_MS, true);
+  return (
+    <span class="k-workout-clock" role="timer" aria-label="Durée de la séance">
+      {formatClock((appNow() - start) / 1000)}
+    </span>
+  );
+}
+
 export function ActiveWorkoutScreen() {
   const { byId: exerciseById } = useCatalogue();
   const active = useStore((s) => s.active);
@@ -37,7 +47,6 @@ export function ActiveWorkoutScreen() {
   const [summary, setSummary] = useState<Summary | null>(null);
   // The card opened after a rating is brought into view, its first set visible.
   const [bringIntoView, setBringIntoView] = useState<number | null>(null);
-  useRedrawEvery(CLOCK_REDRAW_MS, active !== null && summary === null);
   useEffect(() => {
     if (bringIntoView === null) return;
     document.getElementById(`k-wcard-${bringIntoView}`)?.scrollIntoView?.({ block: 'start', behavior: 'smooth' });
@@ -60,7 +69,6 @@ export function ActiveWorkoutScreen() {
   }
 
   const { done, total } = workSetProgress(active);
-  const elapsed = (appNow() - active.start) / 1000;
 
   const finish = () => {
     const earlier = store.getState().history;
@@ -92,9 +100,7 @@ export function ActiveWorkoutScreen() {
         title={active.name}
         right={
           <>
-            <span class="k-workout-clock" role="timer" aria-label="Durée de la séance">
-              {formatClock(elapsed)}
-            </span>
+            <WorkoutClock start={active.start} />
             <button type="button" class="k-btn k-wbtn k-wbtn--small k-btn--primary" onClick={onFinishTap}>
               Terminer
             </button>

@@ -3,17 +3,29 @@
 import { appNow } from '../../core/clock';
 import { Icon } from '../../core/icons';
 import { formatClock } from '../../core/format';
-import { navigate, useRedrawEvery } from '../../core/navigation';
+import { useLayoutEffect, useReducer } from 'preact/hooks';
+import { navigate } from '../../core/navigation';
 import { useStore } from '../../store/store';
 import { adjustRest, stopRest } from '../../store/rest-ticker';
-import { REST_TICK_MS, restElapsedPercent, restStatus, type RestStatus } from '../../workout/rest-timer';
+import { msToNextShownSecond, restElapsedPercent, restStatus, type RestStatus } from '../../workout/rest-timer';
 import './rest-bar.css';
 
-/** The rest countdown as it stands now; the caller redraws every 200 ms while one exists. */
+/**
+ * The rest countdown as it stands now; the caller redraws only when the second it shows
+ * changes, so a countdown leaves the device idle in between.
+ */
 export function useRestStatus(): RestStatus {
   const timer = useStore((s) => s.timer);
-  useRedrawEvery(REST_TICK_MS, timer !== null);
-  return restStatus(timer, appNow());
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const now = appNow();
+  const wait = msToNextShownSecond(timer, now);
+  // Planned as soon as drawn, so that the next second is never late by a frame.
+  useLayoutEffect(() => {
+    if (wait === null) return;
+    const id = setTimeout(redraw, wait);
+    return () => clearTimeout(id);
+  });
+  return restStatus(timer, now);
 }
 
 /**
@@ -56,7 +68,7 @@ export function RestBar({ atBottomEdge }: RestBarProps) {
   if (!status.running) return null;
   return (
     <div class={'k-restbar' + place} role="timer" aria-label="Temps de repos restant">
-      <div class="k-restbar-fill" style={{ width: `${restElapsedPercent(status)}%` }} />
+      <div class="k-restbar-fill" style={{ transform: `scaleX(${restElapsedPercent(status) / 100})` }} />
       <button type="button" class="k-restbar-open" aria-label="Ouvrir le chrono" onClick={() => navigate('/chrono')}>
         <span class="k-restbar-big k-num">{formatClock(Math.ceil(status.left))}</span>
         <RestLabel label={status.label || 'Repos'} />

@@ -5,6 +5,7 @@ import type { Measure } from '../../../core/types';
 import { hasValue } from '../../../body/value';
 import { formatNumber } from '../../../core/format';
 import { Icon } from '../../../core/icons';
+import { Windowed } from '../../../core/controls';
 import { store } from '../../../store/store';
 import { removeWithUndo } from '../../../store/undo';
 import { measureDate, weighingTime } from './texts';
@@ -29,39 +30,45 @@ function scaleLine(m: Measure): string | undefined {
   return `Balance${at} · ${measureValues(m).length} données, touche pour tout voir`;
 }
 
+function MeasureItem({ m, onOpen }: { m: Measure; onOpen: (date: string) => void }) {
+  const date = measureDate(m.date);
+  const entries = entryLine(m);
+  const scale = scaleLine(m);
+  return (
+    <li class="k-body-item">
+      <button type="button" class="k-body-item-main" aria-label={'Détail de la mesure du ' + date} onClick={() => onOpen(m.date)}>
+        <span class="k-body-item-date">{date}</span>
+        {entries && <span class="k-body-item-line">{entries}</span>}
+        {scale && <span class="k-body-item-line k-body-item-line--scale">{scale}</span>}
+      </button>
+      <button
+        type="button"
+        class="k-iconbtn"
+        aria-label={'Supprimer la mesure du ' + date}
+        onClick={() => removeWithUndo(`Mesure du ${date} supprimée`, () => store.deleteMeasure(m.date))}
+      >
+        <Icon name="trash" size={20} />
+      </button>
+    </li>
+  );
+}
+
+/** Newest first; years of daily weighings are drawn as they scroll into view. */
 export function MeasureList({ measures, onOpen }: { measures: readonly Measure[]; onOpen: (date: string) => void }) {
+  const last = measures.length - 1;
   return (
     <>
       <h2 class="k-section-title k-body-heading">Mesures enregistrées</h2>
-      <ul class="k-card k-body-card k-body-list">
-        {[...measures].reverse().map((m) => {
-          const date = measureDate(m.date);
-          const entries = entryLine(m);
-          const scale = scaleLine(m);
-          return (
-            <li key={m.date} class="k-body-item">
-              <button
-                type="button"
-                class="k-body-item-main"
-                aria-label={'Détail de la mesure du ' + date}
-                onClick={() => onOpen(m.date)}
-              >
-                <span class="k-body-item-date">{date}</span>
-                {entries && <span class="k-body-item-line">{entries}</span>}
-                {scale && <span class="k-body-item-line k-body-item-line--scale">{scale}</span>}
-              </button>
-              <button
-                type="button"
-                class="k-iconbtn"
-                aria-label={'Supprimer la mesure du ' + date}
-                onClick={() => removeWithUndo(`Mesure du ${date} supprimée`, () => store.deleteMeasure(m.date))}
-              >
-                <Icon name="trash" size={20} />
-              </button>
-            </li>
-          );
-        })}
-      </ul>
+      <Windowed as="ul" class="k-card k-body-card k-body-list" count={measures.length} estimate={72}>
+        {(from, to) => {
+          const items = [];
+          for (let i = from; i < to; i++) {
+            const m = measures[last - i]!;
+            items.push(<MeasureItem key={m.date} m={m} onOpen={onOpen} />);
+          }
+          return items;
+        }}
+      </Windowed>
     </>
   );
 }

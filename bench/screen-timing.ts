@@ -1,0 +1,89 @@
+// What the browser benchmarks of screens share: opening a route and timing it in the page
+// up to the frame after the screen's last part is in the document, and keeping the
+// samples to print their medians after the benchmark table.
+import type { CDPSession, Page } from 'playwright-core';
+
+export const CPU_SLOWDOWN = 4;
+
+export function sampleBook() {
+  const samples: Record<string, number[]> = {};
+  const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
+  return {
+    keep: (name: string, ms: number) => (samples[name] ??= []).push(ms),
+    print(title: string, unit = 'ms') {
+      console.log(`\n${title}`);
+      for (const [name, values] of Object.entries(samples)) {
+        console.log(
+          `  ${name.padEnd(58)} ${median(values).toFixed(1).padStart(7)} ${unit}  (${values.length} runs, max ${Math.max(...values).toFixed(1)})`,
+        );
+      }
+    },
+  };
+}
+
+/**
+ * In the page: changes the route and waits for the next frame after `selector` matches
+ * an element (or, when `text` is given, one whose text holds it).
+ */
+export function openTimed(page: Page, route: string, selector: string, text = ''): Promise<number> {
+  return page.evaluate(
+    ([r, sel, t]) =>
+      new Promise<number>((resolve) => {
+        const start = performance.now();
+        const done = () => requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start), 0));
+        const shown = () => [...document.querySelectorAll(sel)].some((e) => (e.textContent ?? '').includes(t));
+        const observer = new MutationObserver(() => {
+          if (shown()) {
+            observer.disconnect();
+            done();
+          }
+        });
+        observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+        location.hash = '#' + r;
+      }),
+    [route, selector, text] as const,
+  );
+}
+
+export async function leaveTo(page: Page, route: string, text: string): Promise<void> {
+  await page.evaluate((r) => (location.hash = '#' + r), route);
+  await page.getByText(text, { exact: false }).first().waitFor();
+}
+
+/** In the page: ticks every first set, taps "Terminer", confirms, and times it up to the summary drawn. */
+export function finishTimed(page: Page): Promise<number> {
+  return page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        const ticks = [...document.querySelectorAll<HTMLButtonElement>('button[aria-label^="Série 1 à faire"]')];
+        ticks.forEach((b) => b.click());
+        const finish = [...document.querySelectorAll('button')].find((b) => b.textContent?.trim() === 'Terminer')!;
+        const start = performance.now();
+        const observer = new MutationObserver(() => {
+          const sheet = [...document.querySelectorAll('[role=dialog] button')].find((b) =>
+            b.textContent?.includes('Enregistrer'),
+          );
+          if (sheet) (sheet as HTMLButtonElement).click();
+          if (document.body.textContent?.includes('Bien joué.')) {
+            observer.disconnect();
+            requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start), 0));
+          }
+        });
+        observer.observe(document.body, { childList: true, subtree: true });
+        finish.click();
+      }),
+  );
+}
+
+/** Milliseconds of main-thread work per second of the page, over `seconds`. */
+export async function busyPerSecond(cdp: CDPSession, page: Page, seconds: number): Promise<number> {
+  const taskTime = async () => {
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    return metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0;
+  };
+  const before = await taskTime();
+  const from = Date.now();
+  await page.waitForTimeout(seconds * 1000);
+  const elapsed = (Date.now() - from) / 1000;
+  return (((await taskTime()) - before) * 1000) / elapsed;
+}

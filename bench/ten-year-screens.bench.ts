@@ -1,0 +1,111 @@
+// A ten-year history (about 2,000 workouts) and ten years of daily weighings, in the
+// production build in Chromium with the CPU slowed down four times: how long each screen
+// that reads the history takes to open (from the route change to the frame after its
+// last part is drawn), finishing a workout, and the main thread's busy time per second
+// while a rest counts down on the workout and chrono screens.
+import { afterAll, beforeAll, bench, describe, inject } from 'vitest';
+import type { BrowserContext, CDPSession, Page } from 'playwright-core';
+import { launchBrowser, newPhoneContext } from '../e2e/harness';
+import { exercises } from '../src/catalog/exercises';
+import { CPU_SLOWDOWN, busyPerSecond, finishTimed, leaveTo, openTimed, sampleBook } from './screen-timing';
+import { TEN_YEAR_DAYS, TEN_YEAR_WORKOUTS, tenYearState } from './ten-years';
+
+const RUNS = { iterations: 6, time: 0, warmupIterations: 1, warmupTime: 0 };
+const NOW = Date.now();
+const EXERCISE = exercises.find((e) => e.mode === 'kg')!.id;
+
+const screens = sampleBook();
+const idle = sampleBook();
+let context: BrowserContext;
+let page: Page;
+let cdp: CDPSession;
+
+// Each screen with what shows it is drawn: its last section, or a first row of its list.
+const SCREENS = [
+  ['statistics', '/stats', 'button', 'Historique complet'],
+  ['coach page', '/coach', 'h2, h3, p', 'Comment je décide'],
+  ['home', '/', 'h2', 'Dernières séances'],
+  ['body', '/mesures', '.k-body-item-date', ''],
+  ['history', '/historique', '.k-hrow-name', ''],
+  ["an exercise's page", `/exo/${EXERCISE}`, 'h3', 'Mes performances'],
+] as const;
+
+beforeAll(async () => {
+  const record = JSON.stringify({ version: 1, saved: 1, state: tenYearState(NOW) });
+  context = await newPhoneContext(await launchBrowser());
+  await context.addInitScript(`if (!localStorage.getItem('kelvo')) localStorage.setItem('kelvo', ${JSON.stringify(record)});`);
+  page = await context.newPage();
+  await page.goto(`${inject('baseUrl')}/?navigateur#/profil`);
+  await page.getByRole('navigation', { name: 'Navigation principale' }).waitFor();
+  // Every screen once, so that the timed openings find their code already loaded.
+  for (const [, route, selector, text] of SCREENS) {
+    await page.evaluate((r) => (location.hash = '#' + r), route);
+    await page.locator(selector, { hasText: text }).first().waitFor({ timeout: 60_000 });
+  }
+  await leaveTo(page, '/seances', 'Mon programme');
+  cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+}, 300_000);
+
+afterAll(async () => {
+  screens.print(
+    `Ten-year history (${TEN_YEAR_WORKOUTS} workouts, ${TEN_YEAR_DAYS + 1} daily measures), ${CPU_SLOWDOWN}x CPU slowdown, in-page medians:`,
+  );
+  idle.print(`During a rest, ten-year history, ${CPU_SLOWDOWN}x CPU slowdown, main-thread busy time:`, 'ms/s');
+  await context?.close();
+});
+
+describe(`screens over a ten-year history, ${CPU_SLOWDOWN}x CPU slowdown`, () => {
+  for (const [name, route, selector, text] of SCREENS) {
+    bench(
+      `open ${name}`,
+      async () => {
+        await leaveTo(page, '/profil', 'Exporter');
+        screens.keep(`open ${name}`, await openTimed(page, route, selector, text));
+      },
+      RUNS,
+    );
+  }
+
+  bench(
+    'finish a six-exercise workout, up to its summary',
+    async () => {
+      await leaveTo(page, '/seances', 'Mon programme');
+      await page.getByRole('button', { name: 'Démarrer', exact: true }).first().tap();
+      await page.getByRole('button', { name: 'Terminer', exact: true }).waitFor();
+      screens.keep('finish a workout (Terminer, confirmed, to the summary drawn)', await finishTimed(page));
+      await page.getByRole('button', { name: "Retour à l'accueil" }).tap();
+    },
+    RUNS,
+  );
+});
+
+describe(`idle during a rest over a ten-year history, ${CPU_SLOWDOWN}x CPU slowdown`, () => {
+  bench(
+    'a rest counting down on the workout screen, then on the chrono',
+    async () => {
+      await leaveTo(page, '/seances', 'Mon programme');
+      // What the page costs with nothing running, for comparison.
+      idle.keep('nothing running, on /seances', await busyPerSecond(cdp, page, 4));
+      await page.getByRole('button', { name: 'Démarrer', exact: true }).first().tap();
+      await page.locator('button[aria-label^="Série 1 à faire"]').first().tap();
+      await page.getByRole('timer').first().waitFor();
+      idle.keep('rest on /go', await busyPerSecond(cdp, page, 4));
+      await page.evaluate(() => (location.hash = '#/chrono'));
+      await page.getByRole('timer').first().waitFor();
+      idle.keep('rest on /chrono', await busyPerSecond(cdp, page, 4));
+      await page.evaluate(() => (location.hash = '#/go'));
+      await page.getByRole('button', { name: 'Passer le repos' }).tap();
+      await page.getByRole('button', { name: 'Terminer', exact: true }).tap();
+      await page
+        .getByRole('dialog')
+        .getByRole('button')
+        .filter({ hasText: /Enregistrer|Fermer la séance/ })
+        .first()
+        .tap();
+      await page.evaluate(() => (location.hash = '#/'));
+    },
+    { iterations: 2, time: 0, warmupIterations: 0, warmupTime: 0 },
+  );
+});

@@ -1,0 +1,29 @@
+// A part of the shell that the first screen does not need (the onboarding of a new user,
+// the rest bar, the sheet of a shared file): its code is loaded once the shell is drawn,
+// and the part draws nothing until it has arrived. A load that fails is tried again at
+// the part's next showing.
+import type { ComponentType } from 'preact';
+import { useLayoutEffect, useState } from 'preact/hooks';
+
+export function deferred<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  let loaded: ComponentType<P> | null = null;
+  let loading: Promise<unknown> | null = null;
+  return function Deferred(props: P) {
+    const [, setArrived] = useState(false);
+    // Started as the part is first drawn rather than after the next frame.
+    useLayoutEffect(() => {
+      if (loaded) return;
+      let live = true;
+      loading ??= load().then(
+        (part) => (loaded = part),
+        () => (loading = null),
+      );
+      void loading.then(() => live && loaded && setArrived(true));
+      return () => {
+        live = false;
+      };
+    }, []);
+    const Part = loaded;
+    return Part ? <Part {...props} /> : null;
+  };
+}
