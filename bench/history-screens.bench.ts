@@ -9,44 +9,20 @@ import { afterAll, beforeAll, bench, describe, inject } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { launchBrowser, newPhoneContext } from '../e2e/harness';
 import { fiveYearState, MEASURE_DAYS, WORKOUTS } from './five-years';
+import { CPU_SLOWDOWN, finishTimed, leaveTo as leaveToIn, openTimed as openTimedIn, sampleBook } from './screen-timing';
 
-const CPU_SLOWDOWN = 4;
 const RUNS = { iterations: 8, time: 0, warmupIterations: 1, warmupTime: 0 };
 const NOW = Date.now();
 
-const samples: Record<string, number[]> = {};
-const keep = (name: string, ms: number) => (samples[name] ??= []).push(ms);
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
+const { keep, print } = sampleBook();
 
 let context: BrowserContext;
 let page: Page;
 let base = '';
 
 /** In the page: changes the route and waits for the next frame after `text` is shown. */
-function openTimed(route: string, text: string): Promise<number> {
-  return page.evaluate(
-    ([r, t]) =>
-      new Promise<number>((resolve) => {
-        const start = performance.now();
-        const done = () => requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start), 0));
-        const shown = () => document.body.textContent?.includes(t) ?? false;
-        const observer = new MutationObserver(() => {
-          if (shown()) {
-            observer.disconnect();
-            done();
-          }
-        });
-        observer.observe(document.body, { childList: true, subtree: true, characterData: true });
-        location.hash = '#' + r;
-      }),
-    [route, text] as const,
-  );
-}
-
-async function leaveTo(route: string, text: string) {
-  await page.evaluate((r) => (location.hash = '#' + r), route);
-  await page.getByText(text, { exact: false }).first().waitFor();
-}
+const openTimed = (route: string, text: string) => openTimedIn(page, route, 'body', text);
+const leaveTo = (route: string, text: string) => leaveToIn(page, route, text);
 
 beforeAll(async () => {
   base = inject('baseUrl');
@@ -70,14 +46,9 @@ beforeAll(async () => {
 }, 120_000);
 
 afterAll(async () => {
-  console.log(
-    `\nFive-year history (${WORKOUTS} workouts, ${MEASURE_DAYS + 1} daily measures), ${CPU_SLOWDOWN}x CPU slowdown, in-page medians:`,
+  print(
+    `Five-year history (${WORKOUTS} workouts, ${MEASURE_DAYS + 1} daily measures), ${CPU_SLOWDOWN}x CPU slowdown, in-page medians:`,
   );
-  for (const [name, values] of Object.entries(samples)) {
-    console.log(
-      `  ${name.padEnd(58)} ${median(values).toFixed(1).padStart(7)} ms  (${values.length} runs, max ${Math.max(...values).toFixed(1)})`,
-    );
-  }
   await context?.close();
 });
 
@@ -116,27 +87,7 @@ describe(`screens over a five-year history, ${CPU_SLOWDOWN}x CPU slowdown`, () =
       await page.getByRole('button', { name: 'Démarrer', exact: true }).first().tap();
       await page.getByRole('button', { name: 'Terminer', exact: true }).waitFor();
       // Every set ticked at once through the state, as after a whole workout.
-      const ms = await page.evaluate(
-        () =>
-          new Promise<number>((resolve) => {
-            const ticks = [...document.querySelectorAll<HTMLButtonElement>('button[aria-label^="Série 1 à faire"]')];
-            ticks.forEach((b) => b.click());
-            const finish = [...document.querySelectorAll('button')].find((b) => b.textContent?.trim() === 'Terminer')!;
-            const start = performance.now();
-            const observer = new MutationObserver(() => {
-              const sheet = [...document.querySelectorAll('[role=dialog] button')].find((b) =>
-                b.textContent?.includes('Enregistrer'),
-              );
-              if (sheet) (sheet as HTMLButtonElement).click();
-              if (document.body.textContent?.includes('Bien joué.')) {
-                observer.disconnect();
-                requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start), 0));
-              }
-            });
-            observer.observe(document.body, { childList: true, subtree: true });
-            finish.click();
-          }),
-      );
+      const ms = await finishTimed(page);
       keep('finish a workout (Terminer, confirmed, to the summary drawn)', ms);
       await page.getByRole('button', { name: "Retour à l'accueil" }).tap();
     },

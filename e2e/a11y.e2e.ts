@@ -4,31 +4,11 @@ import { AxeBuilder } from '@axe-core/playwright';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startApp, type AppSession } from './harness';
-import { seedScript, trainedUser } from './seed';
+import { seedScript, TRAINED_USER_ROUTES, trainedUser } from './seed';
 import { settled, shownOnScreen } from './waits';
 
-const ROUTES = [
-  '/',
-  '/exos',
-  '/exo/squat',
-  '/seances',
-  '/seance/r1aaaaaaaaaa',
-  '/generer',
-  '/programmes',
-  '/programme/debutant',
-  '/go',
-  '/chrono',
-  '/coach',
-  '/stats',
-  '/historique',
-  '/seance-faite/w1aaaaaaaaaa',
-  '/editer/w1aaaaaaaaaa',
-  '/editer/nouvelle',
-  '/profil',
-  '/materiel',
-  '/mesures',
-  '/confidentialite',
-];
+// The editor's two routes besides: a correction and a past workout.
+const ROUTES = [...TRAINED_USER_ROUTES, '/editer/w1aaaaaaaaaa', '/editer/nouvelle'];
 
 interface Finding {
   route: string;

@@ -3,29 +3,10 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { shownOnScreen } from './waits';
 import { startApp, type AppSession } from './harness';
-import { seedScript, stateAtNextStart, trainedUser } from './seed';
+import { seedScript, stateAtNextStart, TRAINED_USER_ROUTES, trainedUser } from './seed';
 import { fr } from './french';
 
-const ROUTES = [
-  '/',
-  '/exos',
-  '/exo/squat',
-  '/seances',
-  '/seance/r1aaaaaaaaaa',
-  '/generer',
-  '/programmes',
-  '/programme/debutant',
-  '/go',
-  '/chrono',
-  '/coach',
-  '/stats',
-  '/historique',
-  '/seance-faite/w1aaaaaaaaaa',
-  '/profil',
-  '/materiel',
-  '/mesures',
-  '/confidentialite',
-];
+const ROUTES = TRAINED_USER_ROUTES;
 
 const status = (page: Page) => page.getByRole('status');
 

@@ -7,28 +7,9 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { shownOnScreen } from './waits';
 import { startApp, type AppSession } from './harness';
-import { idbRecord, seedScript, stateAtNextStart, trainedUser } from './seed';
+import { idbRecord, seedScript, stateAtNextStart, TRAINED_USER_ROUTES, trainedUser } from './seed';
 
-const ROUTES = [
-  '/',
-  '/exos',
-  '/exo/squat',
-  '/seances',
-  '/seance/r1aaaaaaaaaa',
-  '/generer',
-  '/programmes',
-  '/programme/debutant',
-  '/go',
-  '/chrono',
-  '/coach',
-  '/stats',
-  '/historique',
-  '/seance-faite/w1aaaaaaaaaa',
-  '/profil',
-  '/materiel',
-  '/mesures',
-  '/confidentialite',
-];
+const ROUTES = TRAINED_USER_ROUTES;
 
 /** Every IndexedDB write is refused as over quota, as on a full device. */
 const IDB_FULL = `

@@ -227,3 +227,25 @@ export function trainedUser(now: number) {
     loads: { squat: 25, rowing_haltere: 12.5 },
   } satisfies Seed;
 }
+
+/** Every route of the app, with the ids of `trainedUser`'s routine and workout. */
+export const TRAINED_USER_ROUTES = [
+  '/',
+  '/exos',
+  '/exo/squat',
+  '/seances',
+  '/seance/r1aaaaaaaaaa',
+  '/generer',
+  '/programmes',
+  '/programme/debutant',
+  '/go',
+  '/chrono',
+  '/coach',
+  '/stats',
+  '/historique',
+  '/seance-faite/w1aaaaaaaaaa',
+  '/profil',
+  '/materiel',
+  '/mesures',
+  '/confidentialite',
+];

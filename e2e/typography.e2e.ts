@@ -6,27 +6,10 @@ import type { Page } from 'playwright-core';
 import { exercises } from '../src/catalog/exercises';
 import { typeset } from '../src/core/typography';
 import { startApp, type AppSession } from './harness';
-import { seedScript, trainedUser } from './seed';
+import { seedScript, TRAINED_USER_ROUTES, trainedUser } from './seed';
 
-const SCREENS = [
-  '/',
-  '/exos',
-  '/seances',
-  '/seance/r1aaaaaaaaaa',
-  '/generer',
-  '/programmes',
-  '/programme/debutant',
-  '/go',
-  '/chrono',
-  '/coach',
-  '/stats',
-  '/historique',
-  '/seance-faite/w1aaaaaaaaaa',
-  '/profil',
-  '/materiel',
-  '/mesures',
-  '/confidentialite',
-];
+// Exercise pages are read apart, all 117 of them, for the line starts.
+const SCREENS = TRAINED_USER_ROUTES.filter((route) => route !== '/exo/squat');
 const WIDTHS = [320, 360, 412];
 
 /** The texts of the page: text nodes outside fields, and the attributes read aloud or shown as hints. */

@@ -121,18 +121,7 @@ export function limbParams(pose: Pose, view: FigureView, side: number): LimbOver
   };
 }
 
-interface Trunk {
-  hip: Point;
-  waist: Point;
-  sho: Point;
-  head: Point;
-  d1: Point;
-  d2: Point;
-  dh: Point;
-  f1: Point;
-  f2: Point;
-  fh: Point;
-}
+type Trunk = Pick<Skeleton, 'hip' | 'waist' | 'sho' | 'head' | 'd1' | 'd2' | 'dh' | 'f1' | 'f2' | 'fh'>;
 
 /** Hand target named by `handAt`; r is −1 for side 1 in the front and back views. */
 function anchorTarget(k: Trunk, at: LimbOverride['handAt'], view: FigureView, r: number): Point {

@@ -20,6 +20,7 @@ import {
 import { customDraftFor, groupByWorkout, keptWorkoutCount, nameLines } from '../../exchange/history/preview';
 import { importHistory, matchExerciseName, type HistoryImportResult } from '../../store/history-transfer';
 import './profile.css';
+import { ColumnPicker } from './ColumnPicker';
 
 const FORMAT_NAMES: Record<HistoryFormat, string> = {
   kelvo: 'export CSV de Kelvo',
@@ -103,26 +104,13 @@ function MappingForm({
     <Sheet title="Importer un historique" onClose={onClose} footer={footer}>
       <div class="k-himport">
         <p>Kelvo ne reconnaît pas ce tableau. Indique ce que contient chaque colonne : une ligne par série.</p>
-        {FIELDS.map(({ key, label }) => (
-          <div key={key}>
-            <label class="k-plabel" for={`k-map-${key}`}>
-              {label}
-            </label>
-            <select
-              id={`k-map-${key}`}
-              class="k-select k-pselect"
-              value={String(mapping[key])}
-              onChange={(e) => setMapping({ ...mapping, [key]: Number(e.currentTarget.value) })}
-            >
-              <option value="-1">—</option>
-              {header.map((h, i) => (
-                <option key={i} value={String(i)}>
-                  {h || `Colonne ${i + 1}`}
-                </option>
-              ))}
-            </select>
-          </div>
-        ))}
+        <ColumnPicker
+          idPrefix="k-map"
+          fields={FIELDS}
+          header={header}
+          mapping={mapping}
+          onPick={(key, column) => setMapping({ ...mapping, [key]: column })}
+        />
         <div>
           <span class="k-plabel">Les charges sont en</span>
           <SegmentedControl label="Les charges sont en" value={unit} options={UNITS} onChange={setUnit} />

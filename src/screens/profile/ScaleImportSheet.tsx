@@ -23,6 +23,7 @@ import {
   splitCsvLine,
 } from '../../exchange/scale';
 import './profile.css';
+import { ColumnPicker } from './ColumnPicker';
 
 const day = (date: string) => formatDate(measureDay(date));
 const clock = (time: string) => time.replace(':', ' h ');
@@ -185,26 +186,13 @@ function ScaleMappingSheet({
           Dis à Kelvo ce que contient chaque colonne : au moins la date et le poids. Les autres colonnes sont gardées telles
           quelles.
         </p>
-        {MAP_FIELDS.map(({ key, label }) => (
-          <div key={key}>
-            <label class="k-plabel" for={`k-smap-${key}`}>
-              {label}
-            </label>
-            <select
-              id={`k-smap-${key}`}
-              class="k-select k-pselect"
-              value={String(mapping[key])}
-              onChange={(e) => setMapping({ ...mapping, [key]: Number(e.currentTarget.value) })}
-            >
-              <option value="-1">—</option>
-              {header.map((h, i) => (
-                <option key={i} value={String(i)}>
-                  {h || `Colonne ${i + 1}`}
-                </option>
-              ))}
-            </select>
-          </div>
-        ))}
+        <ColumnPicker
+          idPrefix="k-smap"
+          fields={MAP_FIELDS}
+          header={header}
+          mapping={mapping}
+          onPick={(key, column) => setMapping({ ...mapping, [key]: column })}
+        />
         <div>
           <span class="k-plabel">Les masses sont en</span>
           <SegmentedControl
