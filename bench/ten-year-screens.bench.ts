@@ -89,7 +89,10 @@ describe(`idle during a rest over a ten-year history, ${CPU_SLOWDOWN}x CPU slowd
       // What the page costs with nothing running, for comparison.
       idle.keep('nothing running, on /seances', await busyPerSecond(cdp, page, 4));
       await page.getByRole('button', { name: 'Démarrer', exact: true }).first().tap();
-      await page.locator('button[aria-label^="Série 1 à faire"]').first().tap();
+      await page
+        .getByRole('button', { name: /^Série 1\s+à faire$/ })
+        .first()
+        .tap();
       await page.getByRole('timer').first().waitFor();
       idle.keep('rest on /go', await busyPerSecond(cdp, page, 4));
       await page.evaluate(() => (location.hash = '#/chrono'));

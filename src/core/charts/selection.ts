@@ -4,19 +4,30 @@ import type { RefObject } from 'preact';
 import { useLayoutEffect, useState } from 'preact/hooks';
 import { DEFAULT_WIDTH, type ChartPoint } from './layout';
 
-/** The element's width, DEFAULT_WIDTH until it has been measured; follows resizes. */
+// The charts span the width of their card, the same on every screen of a device: a new
+// chart starts at the width the last one measured, and is drawn once instead of twice.
+let lastWidth = DEFAULT_WIDTH;
+
+/**
+ * The element's width, the last chart's width (DEFAULT_WIDTH at first) until it has been
+ * measured; follows resizes. The width is read when the browser lays the page out
+ * anyway, never by forcing a layout while the screen is being built.
+ */
 export function useWidth(element: RefObject<Element>): number {
-  const [width, setWidth] = useState(DEFAULT_WIDTH);
+  const [width, setWidth] = useState(lastWidth);
   useLayoutEffect(() => {
     const node = element.current;
     if (!node) return;
-    const measure = () => {
-      const w = Math.round(node.getBoundingClientRect().width);
-      if (w > 0) setWidth(w);
+    const keep = (w: number) => {
+      if (w > 0) setWidth((lastWidth = Math.round(w)));
     };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
+    if (typeof ResizeObserver === 'undefined') {
+      keep(node.getBoundingClientRect().width);
+      return;
+    }
+    const observer = new ResizeObserver(([entry]) => {
+      if (entry) keep(entry.borderBoxSize?.[0]?.inlineSize ?? entry.contentRect.width);
+    });
     observer.observe(node);
     return () => observer.disconnect();
   }, [element]);
@@ -24,17 +35,25 @@ export function useWidth(element: RefObject<Element>): number {
 }
 
 // A series is known by its content, so a screen redrawing the same points every
-// second keeps the user's choice, and a new metric or exercise starts afresh.
-function seriesKey(points: ChartPoint[]): string {
-  return points.map((p) => `${p.label}\u0000${p.title}\u0000${p.value}`).join('\u0001');
+// second keeps the user's choice, and a new metric or exercise starts afresh. The
+// content is only read once a point has been chosen and the list is another one.
+const keys = new WeakMap<readonly ChartPoint[], string>();
+
+function seriesKey(points: readonly ChartPoint[]): string {
+  let key = keys.get(points);
+  if (key === undefined) {
+    key = points.map((p) => `${p.label}\u0000${p.title}\u0000${p.value}`).join('\u0001');
+    keys.set(points, key);
+  }
+  return key;
 }
 
-export function useSelection(points: ChartPoint[]): [number, (index: number) => void] {
-  const key = seriesKey(points);
-  const [chosen, setChosen] = useState<{ key: string; index: number } | null>(null);
+export function useSelection(points: readonly ChartPoint[]): [number, (index: number) => void] {
+  const [chosen, setChosen] = useState<{ points: readonly ChartPoint[]; index: number } | null>(null);
   const last = points.length - 1;
-  const index = chosen && chosen.key === key ? Math.min(chosen.index, last) : last;
-  const select = (i: number) => setChosen({ key, index: Math.max(0, Math.min(last, i)) });
+  const kept = chosen !== null && (chosen.points === points || seriesKey(chosen.points) === seriesKey(points));
+  const index = kept ? Math.min(chosen.index, last) : last;
+  const select = (i: number) => setChosen({ points, index: Math.max(0, Math.min(last, i)) });
   return [index, select];
 }
 

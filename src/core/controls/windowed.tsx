@@ -28,8 +28,10 @@ const BLOCK = 20;
 export function Windowed({ count, children, estimate, as = 'div', class: classes, label, block = BLOCK }: WindowedProps) {
   const box = useRef<HTMLElement>(null);
   const itemHeight = useRef(estimate);
+  // Before the list is placed, what a list at the top of the screen shows, without the
+  // margin beyond it: a list lower down would draw that margin only to take it away.
   const [range, setRange] = useState<ItemRange>(() =>
-    windowRange(0, typeof innerHeight === 'number' ? innerHeight : 800, estimate, count, block),
+    windowRange(0, typeof innerHeight === 'number' ? innerHeight : 800, estimate, count, block, 0),
   );
   const from = Math.min(range.from, count);
   const to = Math.min(Math.max(range.to, from), count);
