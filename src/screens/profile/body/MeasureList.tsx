@@ -53,16 +53,13 @@ function MeasureItem({ m, onOpen }: { m: Measure; onOpen: (date: string) => void
   );
 }
 
-/**
- * Newest first; years of daily weighings are drawn as they scroll into view, ten at a
- * time: the list starts below the fold, and the screen opens with only its first rows.
- */
+/** Newest first; years of daily weighings are drawn as they scroll into view. */
 export function MeasureList({ measures, onOpen }: { measures: readonly Measure[]; onOpen: (date: string) => void }) {
   const last = measures.length - 1;
   return (
     <>
       <h2 class="k-section-title k-body-heading">Mesures enregistrées</h2>
-      <Windowed as="ul" class="k-card k-body-card k-body-list" count={measures.length} estimate={72} block={10}>
+      <Windowed as="ul" class="k-card k-body-card k-body-list" count={measures.length} estimate={72}>
         {(from, to) => {
           const items = [];
           for (let i = from; i < to; i++) {
