@@ -58,11 +58,12 @@ function tenYears(): Measure[] {
 const measures = tenYears();
 const last = measures[measures.length - 1]!;
 
-/** The list after one more weighing, as saving a measure or an import gives: a new list each time. */
-let day = 0;
+/** The list after one more weighing of a later day, as saving today's measure gives: a new list each time. */
+let current = measures;
 function withOneMore(): Measure[] {
-  day += 1;
-  return [...measures, { ...last, date: new Date(now + day * DAY).toISOString().slice(0, 10) }];
+  const next = new Date(Date.parse(current.at(-1)!.date) + DAY).toISOString().slice(0, 10);
+  current = [...current, { ...last, date: next }];
+  return current;
 }
 
 describe('body screen over ten years of daily weighings', () => {

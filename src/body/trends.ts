@@ -210,7 +210,10 @@ export function compositionSeries(measures: readonly Measure[]): CompositionPoin
   const added = measures.slice(last.measures.length);
   const weighings = last.weighings.concat(added.flatMap((m) => weighingOf(m) ?? []));
   const from = dayNumber(added[0]!.date) - BORROW_WEIGHT_DAYS;
-  const kept = last.points.filter((p) => dayNumber(p.date) < from);
+  // Points and records are in date order: the ones to work out again are at their ends.
+  let keep = last.points.length;
+  while (keep > 0 && dayNumber(last.points[keep - 1]!.date) >= from) keep--;
+  const kept = last.points.slice(0, keep);
   let first = measures.length;
   while (first > 0 && dayNumber(measures[first - 1]!.date) >= from) first--;
   const redone = measures.slice(first).flatMap((m) => compositionPoint(m, weighings) ?? []);
