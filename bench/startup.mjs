@@ -38,12 +38,14 @@ const seed = `
   if (!localStorage.getItem('kelvo')) {
     localStorage.setItem('kelvo', JSON.stringify({ version: 1, saved: 1, state: { settings: { onboarded: true } } }));
   }
-  new MutationObserver((_, observer) => {
-    if (document.querySelector('nav[aria-label="Navigation principale"]')) {
-      window.__tabBarAt = performance.now();
-      observer.disconnect();
-    }
-  }).observe(document, { childList: true, subtree: true });
+  window.__tabBar = new Promise((resolve) => {
+    new MutationObserver((_, observer) => {
+      if (document.querySelector('nav[aria-label="Navigation principale"]')) {
+        resolve(performance.now());
+        observer.disconnect();
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
 `;
 
 // The floors: one element, marked as the tab bar is, so the same observer times them.
@@ -90,9 +92,11 @@ try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await page.goto(targets[target]);
-    await page.waitForFunction(() => window.__tabBarAt !== undefined, null, { timeout: 30_000 });
-    times[target].push(await page.evaluate(() => window.__tabBarAt));
+    await page.goto(targets[target], { waitUntil: 'commit' });
+    // Read through the debugging protocol: the test driver's own helpers, injected into the
+    // page to wait on it, would run in the middle of the start-up they measure.
+    const { result } = await cdp.send('Runtime.evaluate', { expression: 'window.__tabBar', awaitPromise: true, timeout: 30_000 });
+    times[target].push(result.value);
     await context.close();
   }
 } finally {

@@ -1,14 +1,16 @@
 import { render } from 'preact';
-import { startWebApp } from './pwa';
 import { installNativeBridge, isNative } from '../core/platform';
 import { Shell } from './Shell';
 import { installTypesetting } from './typeset-render';
-import '../store/store';
+import { afterNextFrame } from './after-next-frame';
+import { startWebApp } from './pwa';
+import { store } from '../store/store';
 
 installTypesetting();
+// The offline worker is set up once the first screen is shown, not in its way.
+void store.whenHydrated().then(() => afterNextFrame(startWebApp));
 const show = () => render(<Shell />, document.getElementById('app')!);
 
-startWebApp();
 // Inside the Android shell the device services are in place before the shell starts them.
 if (isNative)
   void import('../core/platform/native').then((native) => installNativeBridge(native.createNativeBridge())).finally(show);

@@ -1,11 +1,14 @@
-// A part of the shell that the first screen does not need (the onboarding of a new user,
-// the rest bar, the sheet of a shared file): its code is loaded once the shell is drawn,
-// and the part draws nothing until it has arrived. A load that fails is tried again at
-// the part's next showing.
+// A part that the first screen does not need (the onboarding of a new user, the rest
+// bar, the sheet of a shared file, the exercise pictures): its code is loaded once the
+// part is first drawn, and the part draws its fallback (nothing, unless given) until it
+// has arrived. A load that fails is tried again at the part's next showing.
 import type { ComponentType } from 'preact';
 import { useLayoutEffect, useState } from 'preact/hooks';
 
-export function deferred<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+export function deferred<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  Fallback: ComponentType<P> | null = null,
+): ComponentType<P> {
   let loaded: ComponentType<P> | null = null;
   let loading: Promise<unknown> | null = null;
   return function Deferred(props: P) {
@@ -23,7 +26,7 @@ export function deferred<P extends object>(load: () => Promise<ComponentType<P>>
         live = false;
       };
     }, []);
-    const Part = loaded;
+    const Part = loaded ?? Fallback;
     return Part ? <Part {...props} /> : null;
   };
 }
