@@ -1,3 +1,6 @@
+// First of all, so that the stored record and the writer's lock are on their way while
+// the rest of the code is set up.
+import '../store/first-read';
 import { render } from 'preact';
 import { installNativeBridge, isNative } from '../core/platform';
 import { Shell } from './Shell';
