@@ -6,6 +6,7 @@ import { takePendingScroll } from '../core/navigation';
 import { useDayKey } from '../core/day-clock';
 import { parseRoute, screenOf, type ScreenKey } from '../core/routes';
 import { store } from '../store/store';
+import { firstScreenDrawn } from './first-screen';
 import { newVersionServed } from './new-version';
 import { SCREENS, type LazyScreen, type Screen } from './screens';
 
@@ -118,6 +119,9 @@ export function ScreenHost({ route }: { route: string }) {
   const { screen: Screen, failure, retry } = useScreen(route);
   const { id } = parseRoute(route);
   const day = useDayKey();
+  useLayoutEffect(() => {
+    if (Screen) firstScreenDrawn();
+  }, [Screen]);
   useLayoutEffect(() => {
     if (!Screen) return;
     const offset = takePendingScroll();

@@ -4,7 +4,7 @@
 import '../core/styles/layout.css';
 import { useEffect, useLayoutEffect, useReducer } from 'preact/hooks';
 import { onPendingFile, pendingFile } from '../exchange/pending-file';
-import { afterNextFrame } from './after-next-frame';
+import { afterFirstScreen, firstScreenDrawn } from './first-screen';
 import { currentRoute, goBack, handleBack, useRoute } from '../core/navigation';
 import { exitApp, onBackButton, setKeepAwake } from '../core/platform';
 import { store, useHydrated, useStore } from '../store/store';
@@ -20,12 +20,16 @@ import '../core/styles/base.css';
 import './shell.css';
 
 // Not part of a returning user's first screen: loaded after it.
-const OnboardingScreen = deferred(() => import('../screens/onboarding/OnboardingScreen').then((m) => m.OnboardingScreen));
+const OnboardingScreen = deferred(() =>
+  import('../screens/onboarding/OnboardingScreen').then((m) => {
+    firstScreenDrawn();
+    return m.OnboardingScreen;
+  }),
+);
 const RestBar = deferred(() => import('../screens/workout/RestBar').then((m) => m.RestBar));
 const PendingFileSheet = deferred(() => import('../screens/profile/ScaleImportSheet').then((m) => m.PendingFileSheet));
 
 let started = false;
-let afterFirstScreen: 'waiting' | 'started' = 'waiting';
 
 /** The hardware back button: an open sheet closes first, the home screen leaves the app. */
 export function hardwareBack(): void {
@@ -39,16 +43,10 @@ function startOnce(): void {
   started = true;
   startServices();
   onBackButton(hardwareBack);
-}
-
-/**
- * After the first screen: the other screens' code, in the device's idle moments. Past
- * the frame that shows the first screen, so it is never held up by the loading.
- */
-function startAfterFirstScreen(): void {
+  // The other screens' code comes in the device's idle moments after the first screen.
   const idle = (globalThis as { requestIdleCallback?: (run: () => void) => void }).requestIdleCallback;
   const whenIdle = idle ? (run: () => void) => void idle(run) : (run: () => void) => void setTimeout(run, 200);
-  afterNextFrame(() => preloadScreens(whenIdle));
+  afterFirstScreen(() => preloadScreens(whenIdle));
 }
 
 /** Whether a file waits to be imported: its sheet's code is loaded only then. */
@@ -81,12 +79,6 @@ export function Shell() {
 
   useLayoutEffect(() => applyTheme(isDark(theme, systemDark)), [theme, systemDark]);
   useEffect(startOnce, []);
-  useEffect(() => {
-    if (hydrated && afterFirstScreen === 'waiting') {
-      afterFirstScreen = 'started';
-      startAfterFirstScreen();
-    }
-  }, [hydrated]);
   useEffect(() => setKeepAwake(workoutActive && keepAwake), [workoutActive, keepAwake]);
   useLayoutEffect(() => {
     document.documentElement.classList.toggle('keyboard-open', keyboard);

@@ -5,13 +5,13 @@ import { render } from 'preact';
 import { installNativeBridge, isNative } from '../core/platform';
 import { Shell } from './Shell';
 import { installTypesetting } from './typeset-render';
-import { afterNextFrame } from './after-next-frame';
+import { afterFirstScreen } from './first-screen';
 import { startWebApp } from './pwa';
-import { store } from '../store/store';
+import '../store/store';
 
 installTypesetting();
 // The offline worker is set up once the first screen is shown, not in its way.
-void store.whenHydrated().then(() => afterNextFrame(startWebApp));
+afterFirstScreen(startWebApp);
 const show = () => render(<Shell />, document.getElementById('app')!);
 
 // Inside the Android shell the device services are in place before the shell starts them.

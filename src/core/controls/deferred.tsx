@@ -5,28 +5,35 @@
 import type { ComponentType } from 'preact';
 import { useLayoutEffect, useState } from 'preact/hooks';
 
+export type Deferred<P> = ComponentType<P> & {
+  /** Starts loading the part's code ahead of its first showing. */
+  preload(): Promise<unknown>;
+};
+
 export function deferred<P extends object>(
   load: () => Promise<ComponentType<P>>,
   Fallback: ComponentType<P> | null = null,
-): ComponentType<P> {
+): Deferred<P> {
   let loaded: ComponentType<P> | null = null;
   let loading: Promise<unknown> | null = null;
-  return function Deferred(props: P) {
+  const preload = () =>
+    (loading ??= load().then(
+      (part) => (loaded = part),
+      () => (loading = null),
+    ));
+  function Deferred(props: P) {
     const [, setArrived] = useState(false);
     // Started as the part is first drawn rather than after the next frame.
     useLayoutEffect(() => {
       if (loaded) return;
       let live = true;
-      loading ??= load().then(
-        (part) => (loaded = part),
-        () => (loading = null),
-      );
-      void loading.then(() => live && loaded && setArrived(true));
+      void preload().then(() => live && loaded && setArrived(true));
       return () => {
         live = false;
       };
     }, []);
     const Part = loaded ?? Fallback;
     return Part ? <Part {...props} /> : null;
-  };
+  }
+  return Object.assign(Deferred, { preload });
 }

@@ -5,7 +5,7 @@ import { useCatalogue } from '../../store/catalogue';
 import { useMemo } from 'preact/hooks';
 import type { Exercise } from '../../catalog/types';
 import { capitalize, formatLongDate, weekdayIndex, weekdayLetter, weekdayName, weekStart } from '../../core/dates';
-import { formatClock, formatInteger } from '../../core/format';
+import { formatClock, formatCount } from '../../core/format';
 import { Icon } from '../../core/icons';
 import { navigate, useRedrawEvery } from '../../core/navigation';
 import { Wordmark } from '../../core/controls/Wordmark';
@@ -45,7 +45,7 @@ function NextCard({ routine, active }: { routine: Routine; active: boolean }) {
       <h2 class="k-home-next-name" id="k-home-next-name">
         {routine.name}
       </h2>
-      <p class="k-home-meta">{`${formatInteger(items.length)} exercices · environ ${estimateMinutes(items, exerciseById)} min`}</p>
+      <p class="k-home-meta">{`${formatCount(items.length, 'exercice')} · environ ${estimateMinutes(items, exerciseById)} min`}</p>
       {known.length > 0 && <ThumbRow exercises={known} max={5} />}
       <div class="k-home-actions">
         <button
