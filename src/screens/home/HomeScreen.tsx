@@ -18,8 +18,11 @@ import { historyIndex, indexStreak } from '../../workout/history-index';
 import { weekActivity } from '../../workout/stats';
 import { HistoryRow } from '../stats/HistoryRow';
 import { ThumbRow } from '../sessions/ThumbRow';
-import { CoachSection } from './CoachSection';
+import { deferred } from '../../core/controls/deferred';
 import './home.css';
+
+// The coach reads the whole history and the measures: its cards follow the first screen.
+const CoachSection = deferred(() => import('./CoachSection').then((m) => m.CoachSection));
 
 const LAST_SHOWN = 3;
 
