@@ -30,6 +30,9 @@ async function storedMeasures(app: AppSession): Promise<StoredMeasure[]> {
   return state?.measures ?? [];
 }
 
+// Ten years of rows to scroll through, on a machine that may be busy.
+const LONG_WAIT = { timeout: 20_000 };
+
 describe('the body screen', () => {
   let app: AppSession;
   afterEach(async () => app?.close());
@@ -98,9 +101,9 @@ describe('the body screen', () => {
     const first = page.getByRole('button', { name: /^Détail de la mesure du / }).filter({ hasText: fr('Poids 90,5 kg') });
     await expect
       .poll(async () => {
-        await page.mouse.wheel(0, 20_000);
+        await page.mouse.wheel(0, 100_000);
         return first.isVisible();
-      })
+      }, LONG_WAIT)
       .toBe(true);
     expect(await page.getByRole('button', { name: /^Détail de la mesure du / }).count()).toBeLessThan(100);
   });

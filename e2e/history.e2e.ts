@@ -26,6 +26,9 @@ const history: Workout[] = [
 
 const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name, exact: typeof name === 'string' });
 
+// Ten years of rows to scroll through, on a machine that may be busy.
+const LONG_WAIT = { timeout: 20_000 };
+
 describe('the history', () => {
   let app: AppSession;
   afterEach(async () => app?.close());
@@ -103,9 +106,9 @@ describe('the history', () => {
     const first = button(page, /^Toute première séance/);
     await expect
       .poll(async () => {
-        await page.mouse.wheel(0, 20_000);
+        await page.mouse.wheel(0, 100_000);
         return first.isVisible();
-      })
+      }, LONG_WAIT)
       .toBe(true);
     expect(await page.getByRole('button', { name: /^Haut du corps/ }).count()).toBeLessThan(200);
     // Back at the top, the latest workouts are drawn again.

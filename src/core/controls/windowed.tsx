@@ -35,6 +35,7 @@ function screenful(estimate: number): number {
 export function Windowed({ count, children, estimate, as = 'div', class: classes, label, block: asked }: WindowedProps) {
   const box = useRef<HTMLElement>(null);
   const itemHeight = useRef(estimate);
+  const measured = useRef({ height: 0, items: 0 });
   const [block] = useState(() => asked ?? screenful(estimate));
   // The first frame draws only the blocks in view (the first one until the list is
   // placed); the block beyond each edge, which lets a small scroll find its items drawn,
@@ -44,8 +45,8 @@ export function Windowed({ count, children, estimate, as = 'div', class: classes
   const from = Math.min(range.from, count);
   const to = Math.min(Math.max(range.to, from), count);
 
-  // Placements in a row that no scroll or resize asked for: a list whose measures keep
-  // moving its range stops after a few and waits for the next scroll.
+  // Placements in a row within one frame that no scroll or resize asked for: a list whose
+  // measures keep moving its range goes on at the next frame instead of holding the page.
   const unasked = useRef(0);
 
   useLayoutEffect(() => {
@@ -55,7 +56,7 @@ export function Windowed({ count, children, estimate, as = 'div', class: classes
       const list = box.current;
       if (!list) return;
       if (asked) unasked.current = 0;
-      else if (unasked.current >= MAX_UNASKED) return;
+      else if (unasked.current >= MAX_UNASKED) return schedule();
       // The spaces, when there are any, are the first and last children.
       const outer = list.getBoundingClientRect();
       const first = from > 0 ? list.firstElementChild : null;
@@ -64,7 +65,14 @@ export function Windowed({ count, children, estimate, as = 'div', class: classes
         top: first ? first.getBoundingClientRect().bottom : outer.top,
         bottom: last ? last.getBoundingClientRect().top : outer.bottom,
       };
-      if (to > from && drawn.bottom > drawn.top) itemHeight.current = (drawn.bottom - drawn.top) / (to - from);
+      if (to > from && drawn.bottom > drawn.top) {
+        // The mean over every item measured so far: one part of a list with taller items
+        // (a month heading, a longer line) then moves the estimate less each time, and the
+        // spaces, the scroll offset and the range reckoned from them settle.
+        measured.current.height += drawn.bottom - drawn.top;
+        measured.current.items += to - from;
+        itemHeight.current = measured.current.height / measured.current.items;
+      }
       const reach = (margin * block * itemHeight.current) / 2;
       if (to > from && coversView(drawn, outer, innerHeight, reach)) return;
       const next = windowRange(outer.top, innerHeight, itemHeight.current, count, block, margin);
