@@ -166,6 +166,8 @@ describe('the exercise screen', () => {
     await search(page).fill('pompes');
     await row(page, 'Pompes').click();
     await expect.poll(() => page.url()).toMatch(/#\/exo\/pompes$/);
+    // The screen's code may still be on its way when the address has changed.
+    await page.getByRole('heading', { name: 'Pompes', exact: true }).waitFor();
     expect(await page.getByRole('heading', { name: 'Pompes', exact: true }).count()).toBe(1);
     expect(await page.getByRole('heading', { name: 'Exécution' }).count()).toBe(1);
     expect(await page.getByRole('list', { name: 'Exécution' }).getByRole('listitem').count()).toBe(3);
