@@ -1,6 +1,7 @@
 // The progression of one exercise as a curve, one point per session: the estimated
 // one-rep max of a weighted exercise, else the best repetitions or seconds. Shown on
 // the exercise's page and in the statistics.
+import { useMemo } from 'preact/hooks';
 import type { ExerciseMode } from '../../catalog/types';
 import { LineChart, type ChartPoint } from '../../core/charts';
 import { formatDate, formatDayMonth } from '../../core/dates';
@@ -33,10 +34,11 @@ export function progressionPoints(rows: readonly ExerciseRow[], mode: ExerciseMo
 }
 
 export function ProgressionChart({ rows, mode, small = false }: ProgressionChartProps) {
+  const points = useMemo(() => progressionPoints(rows, mode), [rows, mode]);
   return (
     <>
       <p class={small ? 'k-progress-caption k-progress-caption--small' : 'k-progress-caption'}>{CAPTION[mode]}</p>
-      <LineChart points={progressionPoints(rows, mode)} unit={UNIT[mode]} format={chartFormat} />
+      <LineChart points={points} unit={UNIT[mode]} format={chartFormat} />
     </>
   );
 }
