@@ -2,7 +2,8 @@
 // on the selected point and its readout above the plot. Pressing or dragging selects
 // the point nearest to the finger horizontally. A series longer than the plot can show
 // is drawn through the points `thinnedIndexes` keeps, and only those can be selected.
-import { useId, useMemo, useRef } from 'preact/hooks';
+import { useId, useRef } from 'preact/hooks';
+import { memoOnList } from '../memo';
 import {
   CHART_HEIGHT,
   LABEL_Y,
@@ -27,6 +28,15 @@ export interface LineChartProps {
   unit: string;
 }
 
+/** The points a curve of `columns` columns draws, and where they stand in the series; kept for the series shown again. */
+const shownPoints = memoOnList((series: ChartPoint[], columns: number) => {
+  const kept = thinnedIndexes(
+    series.map((p) => p.value),
+    columns,
+  );
+  return { kept, points: kept.length === series.length ? series : kept.map((i) => series[i]!) };
+});
+
 /** Above this many points the small dots would merge into the line. */
 const MAX_DOTTED = 24;
 
@@ -36,13 +46,7 @@ export function LineChart({ points: series, format, unit }: LineChartProps) {
   const fillId = useId();
   const width = useWidth(box);
   const columns = curveColumns(linePlotWidth(width));
-  const [kept, points] = useMemo(() => {
-    const indexes = thinnedIndexes(
-      series.map((p) => p.value),
-      columns,
-    );
-    return [indexes, indexes.length === series.length ? series : indexes.map((i) => series[i]!)] as const;
-  }, [series, columns]);
+  const { kept, points } = shownPoints(series, columns);
   const [selected, select] = useSelection(points);
   const layout = lineLayout(
     points.map((p) => p.value),

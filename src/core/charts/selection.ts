@@ -2,6 +2,7 @@
 // point, which starts on the last point and starts there again for a new series.
 import type { RefObject } from 'preact';
 import { useLayoutEffect, useState } from 'preact/hooks';
+import { memoOnList } from '../memo';
 import { DEFAULT_WIDTH, type ChartPoint } from './layout';
 
 // The width the last chart measured: the charts of a phone's screens are about as wide
@@ -41,9 +42,9 @@ export function useWidth(element: RefObject<Element>): number {
 
 // A series is known by its content, so a screen redrawing the same points every
 // second keeps the user's choice, and a new metric or exercise starts afresh.
-function seriesKey(points: ChartPoint[]): string {
-  return points.map((p) => `${p.label}\u0000${p.title}\u0000${p.value}`).join('\u0001');
-}
+const seriesKey = memoOnList((points: ChartPoint[]): string =>
+  points.map((p) => `${p.label}\u0000${p.title}\u0000${p.value}`).join('\u0001'),
+);
 
 export function useSelection(points: ChartPoint[]): [number, (index: number) => void] {
   const key = seriesKey(points);
