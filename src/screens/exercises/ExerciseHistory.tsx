@@ -12,8 +12,8 @@ import { useStore } from '../../store/store';
 import { bestPerformances, pastSessions } from '../../training/performances';
 import { setsLine } from '../../training/set-text';
 
-/** A session's row: its date and one line of sets, with the row's padding and border. */
-const ROW_HEIGHT = 61;
+/** A session's row until rows are measured: its date and one or two lines of sets, padding and border. */
+const ROW_HEIGHT = 72;
 
 function BestTable({ exercise }: { exercise: Exercise }) {
   const history = useStore((s) => s.history);
