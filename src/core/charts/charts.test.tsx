@@ -150,8 +150,8 @@ describe('LineChart', () => {
     const last = `${formatNumber(days[3650]!.value)} kgjour 3650`;
     const { container } = render(<LineChart points={days} format={formatNumber} unit="kg" />);
     const segments = container.querySelector('.k-chart-line')!.getAttribute('d')!.split('L').length;
-    // 320 wide: a plot of 270 pixel columns, at most two points in each.
-    expect(segments).toBeLessThanOrEqual(2 * 271);
+    // 320 wide: a plot of 270 pixels, at most two points in each pair of pixel columns.
+    expect(segments).toBeLessThanOrEqual(2 * 135 + 2);
     expect(readout(container)).toBe(last);
     expect(screen.getByText('j0').getAttribute('x')).toBe('38');
     expect(screen.getByText('j3650').getAttribute('x')).toBe('308');
@@ -163,7 +163,10 @@ describe('LineChart', () => {
     expect(container.querySelector('.k-chart-point')!.getAttribute('cy')).toBe('24.75');
     // The arrow keys step to the next point drawn, a day that is really there.
     fireEvent.keyDown(chart, { key: 'ArrowRight' });
-    expect(readout(container)).toMatch(/^\d+,\d kgjour 18(0[1-9]|1\d)$/);
+    const next = Number(/jour (\d+)$/.exec(readout(container) ?? '')?.[1]);
+    expect(next).toBeGreaterThan(1800);
+    expect(next).toBeLessThan(1900);
+    expect(readout(container)).toBe(`${formatNumber(days[next]!.value)} kgjour ${next}`);
     fireEvent.keyDown(chart, { key: 'End' });
     expect(readout(container)).toBe(last);
   });

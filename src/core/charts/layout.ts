@@ -20,8 +20,8 @@ export const LABEL_Y = 158;
 /** Grid labels end this far left of the plot. */
 export const GRID_LABEL_X = MARGIN.left - 6;
 
-const largest = (values: readonly number[]) => values.reduce((a, b) => Math.max(a, b), -Infinity);
-const smallest = (values: readonly number[]) => values.reduce((a, b) => Math.min(a, b), Infinity);
+const largest = (values: number[]) => values.reduce((a, b) => Math.max(a, b), -Infinity);
+const smallest = (values: number[]) => values.reduce((a, b) => Math.min(a, b), Infinity);
 
 export interface Bar {
   x: number;
@@ -93,38 +93,31 @@ export interface LineLayout {
   top: number;
   bottom: number;
   grid: [number, number, number];
-  /** Index in the series of each point drawn, in order. */
-  drawn: number[];
-  /** Positions of the points drawn. */
   xs: number[];
   ys: number[];
-  /** Horizontal position of the point at an index of the series. */
-  x: (index: number) => number;
   y: (v: number) => number;
 }
 
-/** Width of the line chart's plot in a chart of this width. */
+/** Width of a line chart's plot, where its points spread. */
 export const linePlotWidth = (width: number) => width - 50;
 
-/** Bounds and positions of a curve; `drawn` (every point unless given) picks the points placed. */
-export function lineLayout(values: readonly number[], width: number, drawn: number[] = values.map((_, i) => i)): LineLayout {
+/**
+ * The curve's geometry. `at` places the values at those indexes of a series of `total`
+ * points (the points a long series keeps): each goes where it would be among them all.
+ */
+export function lineLayout(
+  values: number[],
+  width: number,
+  at: readonly number[] = values.map((_, i) => i),
+  total = values.length,
+): LineLayout {
   const top = niceMax(largest(values));
   const bottom = values.length ? niceMin(smallest(values), top) : 0;
   const plotWidth = linePlotWidth(width);
-  const n = values.length;
   const range = top - bottom || 1;
   const y = (v: number) => MARGIN.top + PLOT_HEIGHT - ((v - bottom) / range) * PLOT_HEIGHT;
-  const x = (i: number) => 38 + (n === 1 ? plotWidth / 2 : (plotWidth * i) / (n - 1));
-  return {
-    top,
-    bottom,
-    grid: [bottom, (bottom + top) / 2, top],
-    drawn,
-    xs: drawn.map(x),
-    ys: drawn.map((i) => y(values[i]!)),
-    x,
-    y,
-  };
+  const xs = at.map((i) => 38 + (total === 1 ? plotWidth / 2 : (plotWidth * i) / (total - 1)));
+  return { top, bottom, grid: [bottom, (bottom + top) / 2, top], xs, ys: values.map(y), y };
 }
 
 /** The point nearest to a horizontal position; the earlier one on a tie. */

@@ -2,31 +2,37 @@
 // point, which starts on the last point and starts there again for a new series.
 import type { RefObject } from 'preact';
 import { useLayoutEffect, useState } from 'preact/hooks';
+import { memoOnList } from '../memo';
 import { DEFAULT_WIDTH, type ChartPoint } from './layout';
 
-// The charts span the width of their card, the same on every screen of a device: a new
-// chart starts at the width the last one measured, and is drawn once instead of twice.
-let lastWidth = DEFAULT_WIDTH;
+// The width the last chart measured: the charts of a phone's screens are about as wide
+// as each other, so a new chart starts at it and is seldom drawn a second time.
+let lastWidth: number | undefined;
 
 /**
- * The element's width, the last chart's width (DEFAULT_WIDTH at first) until it has been
- * measured; follows resizes. The width is read when the browser lays the page out
- * anyway, never by forcing a layout while the screen is being built.
+ * The element's width, the last chart's until it has been measured; follows resizes.
+ * Only the first chart measures at once, which lays the page out before its time; the
+ * others are measured with the page's own layout, before it is painted, or once they
+ * come near the screen.
  */
 export function useWidth(element: RefObject<Element>): number {
-  const [width, setWidth] = useState(lastWidth);
+  const [width, setWidth] = useState(lastWidth ?? DEFAULT_WIDTH);
   useLayoutEffect(() => {
     const node = element.current;
     if (!node) return;
-    const keep = (w: number) => {
-      if (w > 0) setWidth((lastWidth = Math.round(w)));
+    const take = (measured: number) => {
+      const w = Math.round(measured);
+      if (w > 0) {
+        lastWidth = w;
+        setWidth(w);
+      }
     };
-    if (typeof ResizeObserver === 'undefined') {
-      keep(node.getBoundingClientRect().width);
-      return;
-    }
+    const observing = typeof ResizeObserver !== 'undefined';
+    if (!observing || lastWidth === undefined) take(node.getBoundingClientRect().width);
+    if (!observing) return;
+    // The size the observer reports: asking the element would lay it out again.
     const observer = new ResizeObserver(([entry]) => {
-      if (entry) keep(entry.borderBoxSize?.[0]?.inlineSize ?? entry.contentRect.width);
+      if (entry) take(entry.borderBoxSize?.[0]?.inlineSize ?? entry.contentRect.width);
     });
     observer.observe(node);
     return () => observer.disconnect();
@@ -35,25 +41,17 @@ export function useWidth(element: RefObject<Element>): number {
 }
 
 // A series is known by its content, so a screen redrawing the same points every
-// second keeps the user's choice, and a new metric or exercise starts afresh. The
-// content is only read once a point has been chosen and the list is another one.
-const keys = new WeakMap<readonly ChartPoint[], string>();
+// second keeps the user's choice, and a new metric or exercise starts afresh.
+const seriesKey = memoOnList((points: ChartPoint[]): string =>
+  points.map((p) => `${p.label}\u0000${p.title}\u0000${p.value}`).join('\u0001'),
+);
 
-function seriesKey(points: readonly ChartPoint[]): string {
-  let key = keys.get(points);
-  if (key === undefined) {
-    key = points.map((p) => `${p.label}\u0000${p.title}\u0000${p.value}`).join('\u0001');
-    keys.set(points, key);
-  }
-  return key;
-}
-
-export function useSelection(points: readonly ChartPoint[]): [number, (index: number) => void] {
-  const [chosen, setChosen] = useState<{ points: readonly ChartPoint[]; index: number } | null>(null);
+export function useSelection(points: ChartPoint[]): [number, (index: number) => void] {
+  const key = seriesKey(points);
+  const [chosen, setChosen] = useState<{ key: string; index: number } | null>(null);
   const last = points.length - 1;
-  const kept = chosen !== null && (chosen.points === points || seriesKey(chosen.points) === seriesKey(points));
-  const index = kept ? Math.min(chosen.index, last) : last;
-  const select = (i: number) => setChosen({ points, index: Math.max(0, Math.min(last, i)) });
+  const index = chosen && chosen.key === key ? Math.min(chosen.index, last) : last;
+  const select = (i: number) => setChosen({ key, index: Math.max(0, Math.min(last, i)) });
   return [index, select];
 }
 

@@ -1,69 +1,47 @@
 import { describe, expect, it } from 'vitest';
-import { drawnIndexes } from './thinning';
+import { curveColumns, thinnedIndexes } from './thinning';
 
-/** A daily series: a slow wave, noise from day to day, and a few one-day spikes. */
-function days(n: number): number[] {
-  let seed = 7;
-  const noise = () => ((seed = (seed * 48271) % 2147483647) / 2147483647 - 0.5) * 1.6;
-  return Array.from({ length: n }, (_, i) => 80 + 4 * Math.sin(i / 90) + noise() + (i % 997 === 500 ? 9 : 0));
-}
+/** Ten years of daily weighings: a slow drift, a monthly wave and a few odd days. */
+const weighings = Array.from({ length: 3651 }, (_, d) => 82 - d / 400 + Math.sin(d / 30) + (d % 97 === 0 ? 3 : 0));
 
-/** For each pixel column, the lowest and highest value of the points falling in it. */
-function columnBands(values: readonly number[], indexes: readonly number[], plotWidth: number) {
-  const bands = new Map<number, [number, number]>();
-  for (const i of indexes) {
-    const column = Math.floor((plotWidth * i) / (values.length - 1));
-    const band = bands.get(column);
-    const v = values[i]!;
-    bands.set(column, band ? [Math.min(band[0], v), Math.max(band[1], v)] : [v, v]);
-  }
-  return bands;
-}
-
-const all = (n: number) => Array.from({ length: n }, (_, i) => i);
-
-describe('the points drawn of a long curve', () => {
+describe('thinnedIndexes', () => {
   it.each([
-    ['ten years of daily weighings on a phone', 3651, 300],
-    ['five years on a narrow chart', 1826, 250],
-    ['a year and a half, just over two points a column', 601, 299],
-  ])('%s: every pixel column reaches the same heights as with every point', (_, n, plotWidth) => {
-    const values = days(n);
-    const drawn = drawnIndexes(values, plotWidth);
-    expect(drawn.length).toBeLessThan(n);
-    expect(drawn.length).toBeLessThanOrEqual(2 * (plotWidth + 1));
-    expect(columnBands(values, drawn, plotWidth)).toEqual(columnBands(values, all(n), plotWidth));
+    ['an empty series', [], 10, []],
+    ['a single point', [5], 10, [0]],
+    ['a series of two points per column', [1, 2, 3, 4], 2, [0, 1, 2, 3]],
+    ['a flat series: the first and last, one point per run between', [7, 7, 7, 7, 7, 7, 7, 7, 7], 3, [0, 3, 6, 8]],
+    ['a run keeps its trough and its peak, in their order', [5, 9, 1, 5, 5, 5, 5, 5, 5], 3, [0, 1, 2, 3, 6, 8]],
+    ['a lone spike in a long run stays', [1, 1, 1, 1, 1, 1, 1, 1, 1, 1, 1, 1, 9, 1, 1, 1, 1, 1, 1, 1], 2, [0, 10, 12, 19]],
+  ])('%s', (_, values, columns, kept) => {
+    expect(thinnedIndexes(values, columns)).toEqual(kept);
   });
 
-  it('keeps the points in their order, the first and the last among them, each once', () => {
-    const values = days(3651);
-    const drawn = drawnIndexes(values, 310);
-    expect(drawn[0]).toBe(0);
-    expect(drawn.at(-1)).toBe(3650);
-    expect(drawn.every((i, k) => k === 0 || i > drawn[k - 1]!)).toBe(true);
+  it.each([30, 145, 500])('draws ten years of weighings in %i columns with their range, ends and shape', (columns) => {
+    const kept = thinnedIndexes(weighings, columns);
+    expect(kept.length).toBeLessThanOrEqual(2 * columns + 2);
+    expect(kept[0]).toBe(0);
+    expect(kept.at(-1)).toBe(weighings.length - 1);
+    expect(kept.every((i, k) => k === 0 || i > kept[k - 1]!)).toBe(true);
+    const shown = kept.map((i) => weighings[i]!);
+    expect(Math.max(...shown)).toBe(Math.max(...weighings));
+    expect(Math.min(...shown)).toBe(Math.min(...weighings));
+    // Every stretch of the series as wide as a column keeps its highest and lowest value.
+    for (let run = 0; run < columns; run++) {
+      const from = Math.floor((run * weighings.length) / columns);
+      const to = Math.floor(((run + 1) * weighings.length) / columns);
+      const stretch = weighings.slice(from, to);
+      const inStretch = kept.filter((i) => i >= from && i < to).map((i) => weighings[i]!);
+      expect(inStretch).toContain(Math.max(...stretch));
+      expect(inStretch).toContain(Math.min(...stretch));
+    }
   });
+});
 
-  it('keeps a single-day spike and the lowest and highest values of the whole curve', () => {
-    const values = days(3651);
-    values[1234] = 95;
-    values[2345] = 60;
-    const drawn = drawnIndexes(values, 300);
-    expect(drawn).toContain(1234);
-    expect(drawn).toContain(2345);
-  });
-
-  it('draws a flat curve with one point a column', () => {
-    const drawn = drawnIndexes(new Array<number>(3651).fill(72), 300);
-    expect(drawn.length).toBeLessThanOrEqual(302);
-    expect(drawn.at(-1)).toBe(3650);
-  });
-
+describe('curveColumns', () => {
   it.each([
-    ['no point', 0],
-    ['one point', 1],
-    ['a few weeks', 40],
-    ['two points per column at most', 602],
-  ])('draws %s whole', (_, n) => {
-    expect(drawnIndexes(days(n), 300)).toEqual(all(n));
-  });
+    [290, 145],
+    [291, 145],
+    [1, 1],
+    [0, 1],
+  ])('of a plot %i pixels wide is %i', (width, columns) => expect(curveColumns(width)).toBe(columns));
 });
