@@ -4,7 +4,7 @@ import { item } from '../../test/fixtures/workouts';
 import { exerciseSessions, workoutDuration, workoutVolume } from './derived';
 import { historyIndex, indexRecords, indexSeconds, indexSessions, indexStreak, indexWeeks } from './history-index';
 import { catalogueWith } from '../catalog/custom';
-import { personalRecords } from './records';
+import { newRecords, personalRecords, recordsBeaten } from './records';
 import { weeklyTotals, weekStreak } from './stats';
 
 const DAY = 86_400_000;
@@ -109,6 +109,17 @@ describe('historyIndex', () => {
     expect(indexRecords(before, CATALOGUES[1]!)).toBe(own);
     expect(indexRecords(before, CATALOGUES[2]!)).toEqual(personalRecords(base, CATALOGUES[2]));
     expect(indexWeeks(before, 4, NOW)).toEqual(weeks);
+  });
+
+  it("finds a finished workout's new records from the index as from the whole history", () => {
+    const finished = workout(150, {
+      items: [item('dc_barre', [{ kg: 300, reps: 1, done: true }]), item('perso_presse', [{ kg: 400, reps: 40, done: true }])],
+    });
+    for (const lookup of CATALOGUES) {
+      const found = recordsBeaten(indexRecords(historyIndex(base), lookup), finished, lookup);
+      expect(found).toEqual(newRecords(base, finished, lookup));
+    }
+    expect(recordsBeaten(historyIndex(base).records, finished).map((r) => r.exId)).toEqual(['dc_barre']);
   });
 
   it('gives the same answer for the same history', () => {

@@ -84,7 +84,16 @@ export function personalRecords(workouts: readonly Workout[], lookup: ExerciseLo
  * for the first time sets no record: there is nothing to beat yet.
  */
 export function newRecords(earlier: readonly Workout[], workout: Workout, lookup: ExerciseLookup = exerciseById): RecordEntry[] {
-  const before = new Map(personalRecords(earlier, lookup).map((entry) => [entry.exId, entry]));
+  return recordsBeaten(personalRecords(earlier, lookup), workout, lookup);
+}
+
+/** As `newRecords`, from the records of the earlier history already at hand. */
+export function recordsBeaten(
+  earlierRecords: readonly RecordEntry[],
+  workout: Workout,
+  lookup: ExerciseLookup = exerciseById,
+): RecordEntry[] {
+  const before = new Map(earlierRecords.map((entry) => [entry.exId, entry]));
   return personalRecords([workout], lookup).filter((entry) => {
     const previous = before.get(entry.exId);
     const mode = lookup(entry.exId)?.mode;

@@ -12,7 +12,8 @@ import { navigate, useRedrawEvery } from '../../core/navigation';
 import { store, useStore } from '../../store/store';
 import { workSetProgress } from '../../workout/derived';
 import { nextItemToDo } from '../../workout/auto-rest';
-import { newRecords, type RecordEntry } from '../../workout/records';
+import { recordsBeaten, type RecordEntry } from '../../workout/records';
+import { historyIndex, indexRecords } from '../../workout/history-index';
 import { stopRest } from '../../store/rest-ticker';
 import { ExercisePicker } from '../exercises/ExercisePicker';
 import { WorkoutSummaryScreen } from '../stats/WorkoutSummaryScreen';
@@ -71,12 +72,14 @@ export function ActiveWorkoutScreen() {
   const { done, total } = workSetProgress(active);
 
   const finish = () => {
-    const earlier = store.getState().history;
+    // The records to beat, from the tallies kept up to date with the history, read before
+    // the workout joins it.
+    const before = indexRecords(historyIndex(store.getState().history), exerciseById);
     stopRest();
     const finished = store.finishWorkout();
     setDialog(null);
     if (finished) {
-      setSummary({ workoutId: finished.id, records: newRecords(earlier, finished, exerciseById) });
+      setSummary({ workoutId: finished.id, records: recordsBeaten(before, finished, exerciseById) });
       window.scrollTo(0, 0);
     } else {
       navigate('/', true);
