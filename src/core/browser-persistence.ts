@@ -25,19 +25,44 @@ export function indexedDbStore(): KeyValueStore {
           return entries;
         });
       }),
-    commit: async (puts, removals) =>
+    recordKeys: async (key) =>
+      db()('readonly', (store) => {
+        const head = store.getKey(key);
+        const parts = store.getAllKeys(IDBKeyRange.bound(`${key}:`, `${key}:\uffff`));
+        return promisifyRequest(store.transaction).then(() => [
+          ...(head.result === undefined ? [] : [key]),
+          ...parts.result.map(String),
+        ]);
+      }),
+    commit: async (puts, removals, onPut) =>
       db()('readwrite', (store) => {
         const done = promisifyRequest(store.transaction);
+        // One put at a time, the next asked for when the last one has landed: the
+        // transaction stays open from one to the next, and the interface runs between
+        // them, so that storing years of history never holds it for long.
+        let next = 0;
+        const putNext = () => {
+          const entry = puts[next];
+          if (!entry) return;
+          try {
+            store.put(entry[1], entry[0]).onsuccess = () => {
+              next += 1;
+              onPut?.(next, puts.length);
+              putNext();
+            };
+          } catch {
+            // A put refused on the spot (a value that cannot be stored): the removals and
+            // puts already asked for must not land without the rest.
+            store.transaction.abort();
+          }
+        };
         try {
           for (const key of removals) store.delete(key);
-          for (const [key, value] of puts) store.put(value, key);
-        } catch (error) {
-          // A put refused on the spot (a value that cannot be stored): the removals and puts
-          // already asked for must not land without the rest.
+        } catch {
           store.transaction.abort();
-          void done.catch(() => undefined);
-          throw error;
+          return done;
         }
+        putNext();
         return done;
       }),
     reopen: () => {

@@ -45,11 +45,15 @@ function memoryStore(initial: Record<string, unknown> = {}) {
       if (failing) throw new Error('broken');
       return new Map([...data].filter(([k]) => k === key || k.startsWith(`${key}:`)).map(([k, v]) => [k, structuredClone(v)]));
     },
-    async commit(puts, removals) {
+    async commit(puts, removals, onPut) {
       if (failing) throw new Error('broken');
       log.push(`commit ${puts.map(([k]) => k).join(' ')}${removals.length ? ` − ${removals.join(' ')}` : ''}`);
       for (const key of removals) data.delete(key);
-      for (const [key, value] of puts) data.set(key, structuredClone(value));
+      puts.forEach(([key, value], i) => (data.set(key, structuredClone(value)), onPut?.(i + 1, puts.length)));
+    },
+    async recordKeys(key) {
+      if (failing) throw new Error('broken');
+      return [...data.keys()].filter((k) => k === key || k.startsWith(`${key}:`));
     },
   };
   return { store, data, log, release, fail: (broken = true) => (failing = broken) };

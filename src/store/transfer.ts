@@ -12,10 +12,12 @@ import {
   NEWER_BACKUP,
   NOT_A_BACKUP,
   openBackup,
+  type OpenedBackup,
   restoredText,
   serializeBackup,
 } from '../exchange/backup';
-import { RESTORE_UNDONE, restorePlan } from '../exchange/restore-plan';
+import { backupAssembler, type BackupPiece } from '../exchange/backup-parts';
+import { keptShare, RESTORE_UNDONE, restorePlan } from '../exchange/restore-plan';
 import type { RestoredData } from '../core/schema';
 
 export async function exportBackup(now: number = Date.now()): Promise<string> {
@@ -33,15 +35,55 @@ const BEFORE_RESTORE = 'kelvo-before-restore';
 /** A file read for a restore: why it is refused, or what it brings and what it will replace. */
 export type PickedBackup = { refused: string } | { data: RestoredData; replaced: string; endsActive: string | null };
 
-/** Reads a picked file and says what restoring it would do; nothing changes yet. */
-export async function openRestore(file: Blob): Promise<PickedBackup> {
-  let text: string;
+/** How far a restore has gone, from 0 to 1. */
+export type RestoreProgress = (fraction: number) => void;
+
+/** Opens the file here, on the interface thread: where the browser has no workers, or the worker fails. */
+async function openHere(file: Blob): Promise<OpenedBackup> {
   try {
-    text = await file.text();
+    return openBackup(await file.text());
   } catch {
-    return { refused: NOT_A_BACKUP };
+    return { refused: 'not-a-backup' };
   }
-  const opened = openBackup(text);
+}
+
+/** Opens the file in a worker, which sends it back in pieces; null when no worker could do it. */
+function openInWorker(file: Blob, onProgress: RestoreProgress): Promise<OpenedBackup | null> {
+  if (typeof Worker === 'undefined') return Promise.resolve(null);
+  return new Promise((resolve) => {
+    let worker: Worker;
+    try {
+      worker = new Worker(new URL('../exchange/backup-worker.ts', import.meta.url), { type: 'module' });
+    } catch {
+      resolve(null);
+      return;
+    }
+    const pieces = backupAssembler();
+    const end = (opened: OpenedBackup | null) => {
+      worker.terminate();
+      resolve(opened);
+    };
+    worker.onmessage = (event: MessageEvent<BackupPiece>) => {
+      pieces.take(event.data);
+      const { done, total } = pieces.progress();
+      onProgress(done / total);
+      const opened = pieces.result();
+      if (opened) end(opened);
+    };
+    worker.onerror = (event) => {
+      event.preventDefault();
+      end(null);
+    };
+    worker.postMessage(file);
+  });
+}
+
+/**
+ * Reads a picked file and says what restoring it would do; nothing changes yet. The file
+ * is read away from the interface thread where it can be, `onProgress` telling how far.
+ */
+export async function openRestore(file: Blob, onProgress: RestoreProgress = () => undefined): Promise<PickedBackup> {
+  const opened = (await openInWorker(file, onProgress)) ?? (await openHere(file));
   if ('refused' in opened) return { refused: opened.refused === 'newer' ? NEWER_BACKUP : NOT_A_BACKUP };
   const plan = restorePlan(store.getState(), opened.data);
   return 'refused' in plan ? plan : { data: opened.data, ...plan };
@@ -50,17 +92,24 @@ export async function openRestore(file: Blob): Promise<PickedBackup> {
 /** Said when a restore or its undoing is asked in a tab that only shows the data. */
 export const READ_ONLY_TAB = 'Kelvo est ouvert dans un autre onglet : restaure ta sauvegarde depuis celui-là.';
 
-/** Keeps the current state aside, then replaces the data with the file's. */
-export async function confirmRestore(data: RestoredData): Promise<string> {
+/**
+ * Keeps the current state aside, then replaces the data with the file's and waits until
+ * it is stored. `onProgress` tells how far, the copy and the write each weighing as much
+ * as the data they store.
+ */
+export async function confirmRestore(data: RestoredData, onProgress: RestoreProgress = () => undefined): Promise<string> {
   if (store.isReadOnly()) return READ_ONLY_TAB;
-  await store.keepCopy(BEFORE_RESTORE, store.getState());
-  store.importData(data as Record<string, unknown>);
+  const before = store.getState();
+  const share = keptShare(before, data);
+  await store.keepCopy(BEFORE_RESTORE, before, (done, total) => onProgress((share * done) / total));
+  store.takeRestored(data);
+  await store.flushed((done, total) => onProgress(share + ((1 - share) * done) / total));
   return restoredText(data.history?.length ?? 0);
 }
 
 /** True while the state before the last restore is kept. */
 export async function canUndoRestore(): Promise<boolean> {
-  return (await store.readCopy(BEFORE_RESTORE)) !== null;
+  return store.hasCopy(BEFORE_RESTORE);
 }
 
 /** Brings back the state from before the last restore, workout in progress included. */
