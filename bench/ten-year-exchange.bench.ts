@@ -33,7 +33,8 @@ async function watchFor(text: string): Promise<() => Promise<[number, number]>> 
     let start = 0;
     let longest = 0;
     const tasks = new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) if (start) longest = Math.max(longest, entry.duration);
+      // The task that hands the file over (the test tool's, before the change event) is not the app's.
+      for (const entry of list.getEntries()) if (start && entry.startTime >= start) longest = Math.max(longest, entry.duration);
     });
     tasks.observe({ type: 'longtask' });
     document.addEventListener('change', () => (start = performance.now()), { capture: true, once: true });

@@ -51,9 +51,4 @@ export function keptShare(state: Counted, data: RestoredData): number {
 export const READING_BACKUP = 'Lecture de la sauvegarde…';
 export const RESTORING = 'Restauration…';
 
-/** "Restauration… 42 %": a step and how far it has gone, in whole percents. */
-export function progressLine(step: string, fraction: number): string {
-  return `${step} ${Math.floor(Math.min(1, Math.max(0, fraction)) * 100)} %`;
-}
-
 export const RESTORE_UNDONE = "Restauration annulée : tes données d'avant sont revenues.";

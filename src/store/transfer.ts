@@ -16,7 +16,8 @@ import {
   restoredText,
   serializeBackup,
 } from '../exchange/backup';
-import { backupAssembler, type BackupPiece } from '../exchange/backup-parts';
+import { openedFrom } from '../exchange/pieces';
+import { OFF_THREAD_BYTES, readOffThread, type FractionDone } from './off-thread';
 import { keptShare, RESTORE_UNDONE, restorePlan } from '../exchange/restore-plan';
 import type { RestoredData } from '../core/schema';
 
@@ -35,9 +36,6 @@ const BEFORE_RESTORE = 'kelvo-before-restore';
 /** A file read for a restore: why it is refused, or what it brings and what it will replace. */
 export type PickedBackup = { refused: string } | { data: RestoredData; replaced: string; endsActive: string | null };
 
-/** How far a restore has gone, from 0 to 1. */
-export type RestoreProgress = (fraction: number) => void;
-
 /** Opens the file here, on the interface thread: where the browser has no workers, or the worker fails. */
 async function openHere(file: Blob): Promise<OpenedBackup> {
   try {
@@ -47,43 +45,13 @@ async function openHere(file: Blob): Promise<OpenedBackup> {
   }
 }
 
-/** Opens the file in a worker, which sends it back in pieces; null when no worker could do it. */
-function openInWorker(file: Blob, onProgress: RestoreProgress): Promise<OpenedBackup | null> {
-  if (typeof Worker === 'undefined') return Promise.resolve(null);
-  return new Promise((resolve) => {
-    let worker: Worker;
-    try {
-      worker = new Worker(new URL('../exchange/backup-worker.ts', import.meta.url), { type: 'module' });
-    } catch {
-      resolve(null);
-      return;
-    }
-    const pieces = backupAssembler();
-    const end = (opened: OpenedBackup | null) => {
-      worker.terminate();
-      resolve(opened);
-    };
-    worker.onmessage = (event: MessageEvent<BackupPiece>) => {
-      pieces.take(event.data);
-      const { done, total } = pieces.progress();
-      onProgress(done / total);
-      const opened = pieces.result();
-      if (opened) end(opened);
-    };
-    worker.onerror = (event) => {
-      event.preventDefault();
-      end(null);
-    };
-    worker.postMessage(file);
-  });
-}
-
 /**
- * Reads a picked file and says what restoring it would do; nothing changes yet. The file
- * is read away from the interface thread where it can be, `onProgress` telling how far.
+ * Reads a picked file and says what restoring it would do; nothing changes yet. A long
+ * file is read away from the interface thread where it can be, `onProgress` telling how far.
  */
-export async function openRestore(file: Blob, onProgress: RestoreProgress = () => undefined): Promise<PickedBackup> {
-  const opened = (await openInWorker(file, onProgress)) ?? (await openHere(file));
+export async function openRestore(file: Blob, onProgress: FractionDone = () => undefined): Promise<PickedBackup> {
+  const record = file.size < OFF_THREAD_BYTES ? null : await readOffThread({ kind: 'backup', file }, onProgress);
+  const opened = record ? openedFrom(record) : await openHere(file);
   if ('refused' in opened) return { refused: opened.refused === 'newer' ? NEWER_BACKUP : NOT_A_BACKUP };
   const plan = restorePlan(store.getState(), opened.data);
   return 'refused' in plan ? plan : { data: opened.data, ...plan };
@@ -97,7 +65,7 @@ export const READ_ONLY_TAB = 'Kelvo est ouvert dans un autre onglet : restaure t
  * it is stored. `onProgress` tells how far, the copy and the write each weighing as much
  * as the data they store.
  */
-export async function confirmRestore(data: RestoredData, onProgress: RestoreProgress = () => undefined): Promise<string> {
+export async function confirmRestore(data: RestoredData, onProgress: FractionDone = () => undefined): Promise<string> {
   if (store.isReadOnly()) return READ_ONLY_TAB;
   const before = store.getState();
   const share = keptShare(before, data);

@@ -14,7 +14,8 @@ import type { Goal, Settings, Theme } from '../../core/types';
 import { canUndoRestore, confirmRestore, exportBackup, openRestore, undoRestore, type PickedBackup } from '../../store/transfer';
 import { exportHistoryCsv, exportMeasuresCsv, readPickedText } from '../../store/history-transfer';
 import { HistoryImportSheet } from './HistoryImportSheet';
-import { progressLine, READING_BACKUP, RESTORING } from '../../exchange/restore-plan';
+import { READING_BACKUP, RESTORING } from '../../exchange/restore-plan';
+import { ProgressLine } from './ProgressLine';
 import { goals } from '../../training/prescription';
 import { APP_VERSION } from '../privacy/deployment';
 import { InstallSection } from '../privacy/InstallSection';
@@ -198,16 +199,6 @@ function RestoreSheet({
   );
 }
 
-/** How far the step under way has gone: a bar and its line. */
-function RestoreProgress({ step, fraction }: { step: string; fraction: number }) {
-  return (
-    <div class="k-prestore">
-      <progress class="k-himport-bar" max={1} value={fraction} aria-label={step} />
-      <p class="k-pnote">{progressLine(step, fraction)}</p>
-    </div>
-  );
-}
-
 function BackupSection() {
   const [status, setStatus] = useState('');
   const [running, setRunning] = useState<{ step: string; fraction: number } | null>(null);
@@ -229,7 +220,6 @@ function BackupSection() {
     input.value = '';
     if (!file) return;
     setStatus('');
-    setRunning({ step: READING_BACKUP, fraction: 0 });
     void openRestore(file, progress(READING_BACKUP)).then((picked) => {
       setRunning(null);
       if ('refused' in picked) setStatus(picked.refused);
@@ -281,7 +271,7 @@ function BackupSection() {
           aria-label="Fichier de sauvegarde"
           onChange={onPick}
         />
-        {running && <RestoreProgress {...running} />}
+        {running && <ProgressLine {...running} />}
         {undoable && !running && (
           <button type="button" class="k-btn k-pbtn k-pbtn--text k-pundo" onClick={() => void undoRestore().then(setStatus)}>
             Annuler la restauration

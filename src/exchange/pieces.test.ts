@@ -4,8 +4,10 @@ import { initialState } from '../core/initial-state';
 import type { AppState, Measure, Workout } from '../core/types';
 import { item } from '../../test/fixtures/workouts';
 import { openBackup, serializeBackup } from './backup';
-import { backupAssembler, backupPieces, PIECE_LENGTH } from './backup-parts';
-import { keptShare, progressLine } from './restore-plan';
+import { backupPieces, openedFrom, parsedFrom, PIECE_LENGTH, pieceAssembler, scalePieces, type Piece } from './pieces';
+import { parseScaleFile } from './scale';
+import { longExport } from '../../test/fixtures/scale-exports';
+import { keptShare } from './restore-plan';
 
 const DAY = 86_400_000;
 const workouts = (count: number): Workout[] =>
@@ -51,16 +53,23 @@ const drawnIds = <T extends { history?: Workout[] }>(value: T | null): T | null 
   };
 
 /** What the interface thread puts together from the pieces, in the order they were sent. */
-function assembled(file: string) {
-  const pieces = backupAssembler();
+function putTogether(sent: Piece[]) {
+  const pieces = pieceAssembler();
   const seen: number[] = [];
-  for (const piece of backupPieces(openBackup(file))) {
+  for (const piece of sent) {
     expect(pieces.result()).toBeNull();
     pieces.take(piece);
     const { done, total } = pieces.progress();
     seen.push(done / total);
   }
-  return { opened: pieces.result(), seen };
+  // Progress only grows, and reaches its end with the last piece.
+  expect(seen).toEqual([...seen].sort((a, b) => a - b));
+  expect(seen.at(-1)).toBe(1);
+  return pieces.result()!;
+}
+
+function assembled(file: string) {
+  return { opened: openedFrom(putTogether(backupPieces(openBackup(file)))) };
 }
 
 describe('a backup sent in pieces', () => {
@@ -71,21 +80,18 @@ describe('a backup sent in pieces', () => {
     ['a backup of a newer version', '{"app":"kelvo","version":2,"history":[]}'],
     ['a text that is not JSON', 'séances;mesures'],
   ])('is put back together as opening %s at once gives it', (_, file) => {
-    const { opened, seen } = assembled(file);
+    const { opened } = assembled(file);
     const once = openBackup(file);
-    expect(opened && 'data' in opened ? { data: drawnIds(opened.data) } : opened).toEqual(
+    expect('data' in opened ? { data: drawnIds(opened.data) } : opened).toEqual(
       'data' in once ? { data: drawnIds(once.data) } : once,
     );
-    // Progress only grows, and reaches its end with the last piece.
-    expect(seen).toEqual([...seen].sort((a, b) => a - b));
-    expect(seen.at(-1)).toBe(1);
   });
 
   it('keeps each piece small, whatever the length of the history', () => {
     const pieces = backupPieces(openBackup(text));
-    const lengths = pieces.map((p) => (p.kind === 'items' ? p.items.length : 0));
+    const lengths = pieces.map((p: Piece) => (p.kind === 'items' ? p.items.length : 0));
     expect(Math.max(...lengths)).toBe(PIECE_LENGTH);
-    expect(pieces.filter((p) => p.kind === 'items')).toHaveLength(3 + 2);
+    expect(pieces.filter((p: Piece) => p.kind === 'items')).toHaveLength(3 + 2);
   });
 
   it.each([
@@ -94,10 +100,20 @@ describe('a backup sent in pieces', () => {
   ])('restores %s to the state the file read at once restored', (_, file) => {
     const before = { ...device, active: { id: 'run', name: 'En cours', start: 1, items: [] } };
     const { opened } = assembled(file);
-    if (!opened || !('data' in opened)) throw new Error('not opened');
+    if (!('data' in opened)) throw new Error('not opened');
     expect(drawnIds(takeRestored(before, opened.data))).toEqual(
       drawnIds(importData(before, JSON.parse(file) as Record<string, unknown>)),
     );
+  });
+});
+
+describe('a scale export read in pieces', () => {
+  it.each([
+    ['a year of daily weighings', longExport(365)],
+    ['a file that is not a scale export', 'séances;mesures\n1;2'],
+    ['an empty file', ''],
+  ])('is put back together as reading %s at once gives it', (_, file) => {
+    expect(parsedFrom(putTogether(scalePieces(parseScaleFile(file))))).toEqual(parseScaleFile(file));
   });
 });
 
@@ -108,15 +124,5 @@ describe('the progress of a restore', () => {
     ['a file without measures', device, { history: [] }, (107 + 51 + 1) / (107 + 51 + 1 + 51 + 1)],
   ])('gives keeping the data from before its share of the work: %s', (_, state, data, share) => {
     expect(keptShare(state, data)).toBeCloseTo(share);
-  });
-
-  it.each([
-    [0, 'Restauration… 0 %'],
-    [0.426, 'Restauration… 42 %'],
-    [0.999, 'Restauration… 99 %'],
-    [1, 'Restauration… 100 %'],
-    [1.2, 'Restauration… 100 %'],
-  ])('says %s as "%s"', (fraction, line) => {
-    expect(progressLine('Restauration…', fraction)).toBe(line);
   });
 });
