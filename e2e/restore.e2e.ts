@@ -163,8 +163,21 @@ describe('restoring a backup', () => {
     expect([restored.history.length, restored.measures.length]).toEqual([2000, 3650]);
     expect(restored.history.at(-1)).toEqual(history.at(-1));
 
+    // A small file over the years, then taken back: the years come back whole.
+    await pick(page, backup({ history: fileWorkouts }));
+    await sheet(page).getByRole('button', { name: 'Restaurer' }).tap();
+    await expect.poll(() => status(page).innerText()).toBe(fr('Sauvegarde restaurée : 3 séances.'));
     await page.getByRole('button', { name: 'Annuler la restauration' }).tap();
-    await expect.poll(() => status(page).innerText()).toBe(fr("Restauration annulée : tes données d'avant sont revenues."));
-    await expect.poll(async () => (await stateAtNextStart(page))?.history).toEqual(user.history);
+    await expect
+      .poll(() => status(page).innerText(), { timeout: 60_000 })
+      .toBe(fr("Restauration annulée : tes données d'avant sont revenues."));
+    const back = (await stateAtNextStart(page))!;
+    expect([back.history.length, back.measures.length]).toEqual([2000, 3650]);
+    expect(back.history.at(-1)).toEqual(history.at(-1));
+    expect(
+      lines
+        .concat(await page.evaluate(() => (window as unknown as { progressLines: string[] }).progressLines))
+        .some((l) => /^Retour à tes données d'avant… \d+ %$/.test(l)),
+    ).toBe(true);
   });
 });

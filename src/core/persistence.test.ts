@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { initialState } from './initial-state';
 import {
+  copyIn,
   createPersistence,
   mergeStored,
   READ_LIMIT_MS,
@@ -571,6 +572,9 @@ describe('the copy kept before a restore', () => {
     expect([...primary.data.keys()].filter((k) => k.startsWith(`${COPY}:history:`))).toHaveLength(3);
     expect(steps.at(-1)).toEqual([steps.length, steps.length]);
     expect(await persistence.readCopy(COPY)).toEqual(state);
+    // As the worker reads it, straight from the database's entries.
+    expect(copyIn(primary.data, COPY)).toEqual(state);
+    expect(persistence.copyKeptAsText(COPY)).toBe(false);
     const reads = primary.log.length;
     expect(await persistence.hasCopy(COPY)).toBe(true);
     expect(primary.log.slice(reads)).toEqual([]);
@@ -586,6 +590,7 @@ describe('the copy kept before a restore', () => {
     const persistence = createPersistence(primary.store, textStore());
     // A copy kept whole, as earlier versions did, still reads.
     expect((await persistence.readCopy(COPY))?.history.map((w) => w.id)).toEqual(['ancien0', 'ancien1']);
+    expect(copyIn(primary.data, COPY)?.history.map((w) => w.id)).toEqual(['ancien0', 'ancien1']);
 
     await persistence.keepCopy(COPY, held(workouts(250, 'long')));
     await persistence.keepCopy(COPY, held(workouts(30, 'court')));
@@ -604,6 +609,7 @@ describe('the copy kept before a restore', () => {
     expect(await persistence.keepCopy(COPY, state)).toBe(true);
     expect(text.data.has(COPY)).toBe(true);
     expect([await persistence.hasCopy(COPY), await persistence.readCopy(COPY)]).toEqual([true, state]);
+    expect(persistence.copyKeptAsText(COPY)).toBe(true);
   });
 
   it('tells how far the write of a change has gone, part by part, until it is stored', async () => {

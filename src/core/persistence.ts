@@ -109,6 +109,8 @@ export interface Persistence {
   keepCopy(key: string, state: AppState, onProgress?: Progress): Promise<boolean>;
   /** True when a state is kept under a key (without reading it). */
   hasCopy(key: string): Promise<boolean>;
+  /** True when the copy under a key is kept as text (the database failed when it was kept). */
+  copyKeptAsText(key: string): boolean;
   /** The state kept under a key; null when there is none or it cannot be read. */
   readCopy(key: string): Promise<AppState | null>;
   dropCopy(key: string): Promise<void>;
@@ -177,6 +179,21 @@ function foundIn(entries: Map<string, unknown>, key = HEAD_KEY): Found | null {
     return { value, from: 'primary', raw: value, keys, single: false };
   }
   return { value: head, from: 'primary', raw: head, keys, single: true };
+}
+
+/** The state a kept copy holds; null when it cannot be read. */
+function copiedState(value: unknown): AppState | null {
+  const { state, unreadable } = mergeStored(value);
+  return unreadable && !mergeHasData(value) ? null : state;
+}
+
+/**
+ * The state kept under `key` in the entries of the structured store (in parts, or whole as
+ * earlier versions kept it); null when there is none or it cannot be read.
+ */
+export function copyIn(entries: Map<string, unknown>, key: string): AppState | null {
+  const value = foundIn(entries, key)?.value;
+  return value === undefined ? null : copiedState(value);
 }
 
 const TIMEOUT: unique symbol = Symbol('timeout');
@@ -615,9 +632,15 @@ export function createPersistence(
         value = null;
       }
     }
-    if (value === null) return null;
-    const { state, unreadable } = mergeStored(value);
-    return unreadable && !mergeHasData(value) ? null : state;
+    return value === null ? null : copiedState(value);
+  }
+
+  function copyKeptAsText(key: string): boolean {
+    try {
+      return (fallback?.getItem(key) ?? null) !== null;
+    } catch {
+      return false;
+    }
   }
 
   async function dropCopy(key: string): Promise<void> {
@@ -636,6 +659,7 @@ export function createPersistence(
   return {
     keepCopy,
     hasCopy,
+    copyKeptAsText,
     readCopy,
     dropCopy,
     load,

@@ -30,6 +30,8 @@ export interface StoreCore {
   keepCopy(key: string, state: AppState, onProgress?: Progress): Promise<boolean>;
   /** True when a state is kept aside under the key. */
   hasCopy(key: string): Promise<boolean>;
+  /** True when the copy under the key is kept as text rather than in the database. */
+  copyKeptAsText(key: string): boolean;
   /** The state kept aside under a key, or null. */
   readCopy(key: string): Promise<AppState | null>;
   dropCopy(key: string): Promise<void>;
@@ -117,6 +119,7 @@ export function createStore<T extends ActionTable>(
     isReadOnly: () => readOnly,
     keepCopy: async (key, kept, onProgress) => (persistence ? persistence.keepCopy(key, kept, onProgress) : false),
     hasCopy: async (key) => (persistence ? persistence.hasCopy(key) : false),
+    copyKeptAsText: (key) => persistence?.copyKeptAsText(key) ?? false,
     readCopy: async (key) => (persistence ? persistence.readCopy(key) : null),
     dropCopy: async (key) => persistence?.dropCopy(key),
   };

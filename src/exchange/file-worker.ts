@@ -1,11 +1,15 @@
-// Reads a picked file away from the interface thread: a backup is parsed and taken
-// through the schema, a scale export parsed, here; the result goes back in small pieces.
+// Reads away from the interface thread: a picked backup is parsed and taken through the
+// schema, a scale export parsed, the data kept before a restore read from the database
+// and through the schema, here; the result goes back in small pieces.
 import { openBackup } from './backup';
-import { backupPieces, scalePieces } from './pieces';
+import { indexedDbStore } from '../core/browser-persistence';
+import { copyIn } from '../core/persistence';
+import { backupPieces, scalePieces, statePieces } from './pieces';
 import { parseScaleFile, type ScaleMapping } from './scale';
 
-/** What the worker is asked to read. */
-export type FileJob = { kind: 'backup'; file: Blob } | { kind: 'scale'; text: string; mapping?: ScaleMapping };
+/** What the worker is asked to read: a picked file, or the copy of the data kept before a restore. */
+export type FileJob =
+  { kind: 'backup'; file: Blob } | { kind: 'scale'; text: string; mapping?: ScaleMapping } | { kind: 'copy'; key: string };
 
 async function backupText(file: Blob): Promise<string | null> {
   try {
@@ -16,6 +20,11 @@ async function backupText(file: Blob): Promise<string | null> {
 }
 
 self.onmessage = async ({ data: job }: MessageEvent<FileJob>) => {
+  if (job.kind === 'copy') {
+    const state = copyIn(await indexedDbStore().getRecord(job.key), job.key);
+    for (const piece of statePieces(state)) self.postMessage(piece);
+    return;
+  }
   if (job.kind === 'scale') {
     for (const piece of scalePieces(parseScaleFile(job.text, job.mapping))) self.postMessage(piece);
     return;

@@ -4,7 +4,17 @@ import { initialState } from '../core/initial-state';
 import type { AppState, Measure, Workout } from '../core/types';
 import { item } from '../../test/fixtures/workouts';
 import { openBackup, serializeBackup } from './backup';
-import { backupPieces, openedFrom, parsedFrom, PIECE_LENGTH, pieceAssembler, scalePieces, type Piece } from './pieces';
+import {
+  backupPieces,
+  openedFrom,
+  parsedFrom,
+  PIECE_LENGTH,
+  pieceAssembler,
+  scalePieces,
+  stateFrom,
+  statePieces,
+  type Piece,
+} from './pieces';
 import { parseScaleFile } from './scale';
 import { longExport } from '../../test/fixtures/scale-exports';
 import { keptShare } from './restore-plan';
@@ -104,6 +114,15 @@ describe('a backup sent in pieces', () => {
     expect(drawnIds(takeRestored(before, opened.data))).toEqual(
       drawnIds(importData(before, JSON.parse(file) as Record<string, unknown>)),
     );
+  });
+});
+
+describe('a kept state read in pieces', () => {
+  it.each([
+    ['a state of years', device],
+    ['no state', null],
+  ])('is put back together as it was: %s', (_, state) => {
+    expect(stateFrom(putTogether(statePieces(state)))).toEqual(state);
   });
 });
 

@@ -2,6 +2,7 @@
 // together there. It comes back as many small pieces rather than one: taking in one piece
 // is a short task, so the screen keeps answering and can show how far it got.
 import type { RestoredData } from '../core/schema';
+import type { AppState } from '../core/types';
 import type { OpenedBackup } from './backup';
 import type { ParsedScaleFile } from './scale';
 
@@ -67,6 +68,15 @@ export const backupPieces = (opened: OpenedBackup): Piece[] =>
 export function openedFrom(record: Record<string, unknown>): OpenedBackup {
   const { data, refused, ...restored } = record;
   return data === true ? { data: restored as RestoredData } : { refused: refused as 'not-a-backup' | 'newer' };
+}
+
+/** A whole state's pieces, its workouts and measures apart; or none. */
+export const statePieces = (state: AppState | null): Piece[] =>
+  piecesOf(state ? { found: true, ...state } : { found: false }, BACKUP_LISTS);
+
+export function stateFrom(record: Record<string, unknown>): AppState | null {
+  const { found, ...state } = record;
+  return found === true ? (state as unknown as AppState) : null;
 }
 
 /** A scale file's pieces: its rows apart, or a file it does not recognise. */

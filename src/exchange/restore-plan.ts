@@ -50,5 +50,6 @@ export function keptShare(state: Counted, data: RestoredData): number {
 // The steps of a restore, as the screen says them while they run.
 export const READING_BACKUP = 'Lecture de la sauvegarde…';
 export const RESTORING = 'Restauration…';
+export const UNDOING = "Retour à tes données d'avant…";
 
 export const RESTORE_UNDONE = "Restauration annulée : tes données d'avant sont revenues.";

@@ -16,10 +16,11 @@ import {
   restoredText,
   serializeBackup,
 } from '../exchange/backup';
-import { openedFrom } from '../exchange/pieces';
+import { openedFrom, stateFrom } from '../exchange/pieces';
 import { OFF_THREAD_BYTES, readOffThread, type FractionDone } from './off-thread';
 import { keptShare, RESTORE_UNDONE, restorePlan } from '../exchange/restore-plan';
 import type { RestoredData } from '../core/schema';
+import type { AppState } from '../core/types';
 
 export async function exportBackup(now: number = Date.now()): Promise<string> {
   try {
@@ -80,12 +81,27 @@ export async function canUndoRestore(): Promise<boolean> {
   return store.hasCopy(BEFORE_RESTORE);
 }
 
-/** Brings back the state from before the last restore, workout in progress included. */
-export async function undoRestore(): Promise<string> {
+/**
+ * The state kept before the last restore, read and taken through the schema in the
+ * worker where it can be (the copy is in the database), else here.
+ */
+async function keptBefore(onProgress: FractionDone): Promise<AppState | null> {
+  const record = store.copyKeptAsText(BEFORE_RESTORE)
+    ? null
+    : await readOffThread({ kind: 'copy', key: BEFORE_RESTORE }, onProgress);
+  return (record && stateFrom(record)) ?? store.readCopy(BEFORE_RESTORE);
+}
+
+/**
+ * Brings back the state from before the last restore, workout in progress included; the
+ * copy goes once that state is stored again. `onProgress` tells how far.
+ */
+export async function undoRestore(onProgress: FractionDone = () => undefined): Promise<string> {
   if (store.isReadOnly()) return READ_ONLY_TAB;
-  const before = await store.readCopy(BEFORE_RESTORE);
+  const before = await keptBefore((fraction) => onProgress(fraction / 2));
   if (!before) return '';
   store.replaceState(before);
+  await store.flushed((done, total) => onProgress(0.5 + done / total / 2));
   await store.dropCopy(BEFORE_RESTORE);
   return RESTORE_UNDONE;
 }

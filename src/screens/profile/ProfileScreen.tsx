@@ -14,7 +14,7 @@ import type { Goal, Settings, Theme } from '../../core/types';
 import { canUndoRestore, confirmRestore, exportBackup, openRestore, undoRestore, type PickedBackup } from '../../store/transfer';
 import { exportHistoryCsv, exportMeasuresCsv, readPickedText } from '../../store/history-transfer';
 import { HistoryImportSheet } from './HistoryImportSheet';
-import { READING_BACKUP, RESTORING } from '../../exchange/restore-plan';
+import { READING_BACKUP, RESTORING, UNDOING } from '../../exchange/restore-plan';
 import { ProgressLine } from './ProgressLine';
 import { goals } from '../../training/prescription';
 import { APP_VERSION } from '../privacy/deployment';
@@ -226,6 +226,14 @@ function BackupSection() {
       else setConfirming(picked);
     });
   };
+  const undo = () => {
+    setStatus('');
+    setRunning({ step: UNDOING, fraction: 0 });
+    void undoRestore(progress(UNDOING)).then((done) => {
+      setRunning(null);
+      setStatus(done);
+    });
+  };
   const restore = (picked: Confirming) => {
     setRunning({ step: RESTORING, fraction: 0 });
     void confirmRestore(picked.data, progress(RESTORING)).then((done) => {
@@ -273,7 +281,7 @@ function BackupSection() {
         />
         {running && <ProgressLine {...running} />}
         {undoable && !running && (
-          <button type="button" class="k-btn k-pbtn k-pbtn--text k-pundo" onClick={() => void undoRestore().then(setStatus)}>
+          <button type="button" class="k-btn k-pbtn k-pbtn--text k-pundo" onClick={undo}>
             Annuler la restauration
           </button>
         )}
