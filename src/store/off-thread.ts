@@ -1,5 +1,6 @@
 // Hands a file to the reading worker and puts its answer back together piece by piece,
 // so that reading years of data never holds the interface thread for long.
+import { afterInterface } from '../core/background-task';
 import type { FileJob } from '../exchange/file-worker';
 import { pieceAssembler, type Piece } from '../exchange/pieces';
 
@@ -9,18 +10,13 @@ export type FractionDone = (fraction: number) => void;
 /** Below this many bytes a file is read at once: quicker than starting a worker, and never felt. */
 export const OFF_THREAD_BYTES = 100_000;
 
-/** Resolves at the next turn of the event loop, once input and drawing have had theirs. */
+/**
+ * Resolves at the next turn of the event loop, once input and drawing have had theirs: a
+ * continuation of the task where the browser has them, a background task elsewhere.
+ */
 export function nextTurn(): Promise<void> {
   const scheduler = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler;
-  if (scheduler?.yield) return scheduler.yield();
-  return new Promise((resolve) => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
-      resolve();
-    };
-    channel.port2.postMessage(null);
-  });
+  return scheduler?.yield ? scheduler.yield() : new Promise((resolve) => afterInterface(resolve));
 }
 
 /**
