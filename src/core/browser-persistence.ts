@@ -5,6 +5,9 @@ import { afterInterface } from './background-task';
 import { createPersistence, type DurableText, type KeyValueStore, type Persistence } from './persistence';
 import type { Locks, TabChannel, TabMessage } from './single-writer';
 
+/** How long the puts asked for in one go may take to hand over, in milliseconds. */
+const BATCH_MS = 8;
+
 /** IndexedDB as a key-value store; `reopen` drops a connection that never answered. */
 export function indexedDbStore(): KeyValueStore {
   let use: UseStore | null = null;
@@ -38,24 +41,31 @@ export function indexedDbStore(): KeyValueStore {
     commit: async (puts, removals, onPut) =>
       db()('readwrite', (store) => {
         const done = promisifyRequest(store.transaction);
-        // One put at a time, the next asked for when the last one has landed: the
-        // transaction stays open from one to the next, and the interface runs between
-        // them, so that storing years of history never holds it for long.
+        // Puts are asked for a few milliseconds' worth at a time, the next ones once the
+        // last has landed: the transaction stays open from one batch to the next, and the
+        // interface runs between them, so that storing years of history never holds it long.
         let next = 0;
-        const putNext = () => {
-          const entry = puts[next];
-          if (!entry) return;
+        const putBatch = () => {
+          const started = performance.now();
+          let last: IDBRequest | null = null;
           try {
-            store.put(entry[1], entry[0]).onsuccess = () => {
+            while (next < puts.length && (last === null || performance.now() - started < BATCH_MS)) {
+              const [key, value] = puts[next]!;
+              last = store.put(value, key);
               next += 1;
-              onPut?.(next, puts.length);
-              putNext();
-            };
+            }
           } catch {
             // A put refused on the spot (a value that cannot be stored): the removals and
             // puts already asked for must not land without the rest.
             store.transaction.abort();
+            return;
           }
+          if (!last) return;
+          const asked = next;
+          last.onsuccess = () => {
+            onPut?.(asked, puts.length);
+            putBatch();
+          };
         };
         try {
           for (const key of removals) store.delete(key);
@@ -63,7 +73,7 @@ export function indexedDbStore(): KeyValueStore {
           store.transaction.abort();
           return done;
         }
-        putNext();
+        putBatch();
         return done;
       }),
     reopen: () => {

@@ -570,8 +570,8 @@ export function createPersistence(
   }
 
   /**
-   * The copy goes into the database in parts, in one transaction, the parts of an earlier
-   * copy that the new one has not removed with it; the text store keeps it whole.
+   * The copy goes into the database in parts, in one transaction that also removes the
+   * parts an earlier copy had and this one has not; the text store keeps it whole.
    */
   async function keepCopy(key: string, state: AppState, onProgress?: Progress): Promise<boolean> {
     const saved = now();
@@ -610,11 +610,7 @@ export function createPersistence(
       const answer = await limited(primary.recordKeys(key), READ_LIMIT_MS, wait, null);
       if (answer !== TIMEOUT && answer?.includes(key)) return true;
     }
-    try {
-      return (fallback?.getItem(key) ?? null) !== null;
-    } catch {
-      return false;
-    }
+    return copyKeptAsText(key);
   }
 
   async function readCopy(key: string): Promise<AppState | null> {
