@@ -4,8 +4,12 @@ import { initialState } from '../core/initial-state';
 import type { AppState, Measure, Workout } from '../core/types';
 import { item } from '../../test/fixtures/workouts';
 import { openBackup, serializeBackup } from './backup';
+import { readHistoryFile } from './history/formats';
+import { handMadeSheet, setOrderCommasPounds } from '../../test/fixtures/history-exports';
 import {
   backupPieces,
+  historyFrom,
+  historyPieces,
   openedFrom,
   parsedFrom,
   PIECE_LENGTH,
@@ -123,6 +127,26 @@ describe('a kept state read in pieces', () => {
     ['no state', null],
   ])('is put back together as it was: %s', (_, state) => {
     expect(stateFrom(putTogether(statePieces(state)))).toEqual(state);
+  });
+});
+
+describe("another app's history read in pieces", () => {
+  // More sets than one piece holds, from a known layout.
+  const long = [
+    'Date;Workout Name;Duration;Exercise Name;Set Order;Weight;Reps;Distance;Seconds;Notes;Workout Notes;RPE',
+    ...Array.from(
+      { length: 1500 },
+      (_, i) =>
+        `2024-01-${String((i % 28) + 1).padStart(2, '0')} 18:00:00;A;1h;Squat (Barbell);${(i % 4) + 1};${40 + (i % 9)};10;0;0;;;`,
+    ),
+  ].join('\n');
+  it.each([
+    ['a long export', long, {}],
+    ['a short export in pounds', setOrderCommasPounds, { unit: 'lb' as const }],
+    ['a table waiting for its columns', handMadeSheet, {}],
+    ['a file that is no history', 'bonjour', {}],
+  ])('is put back together as reading %s at once gives it', (_, text, options) => {
+    expect(historyFrom(putTogether(historyPieces(readHistoryFile(text, options))))).toEqual(readHistoryFile(text, options));
   });
 });
 

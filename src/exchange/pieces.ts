@@ -4,6 +4,7 @@
 import type { RestoredData } from '../core/schema';
 import type { AppState } from '../core/types';
 import type { OpenedBackup } from './backup';
+import type { HistoryFile, ReadHistory } from './history/formats';
 import type { ParsedScaleFile } from './scale';
 
 /** Items of a long list in one piece: about a frame's work to take in on a slow phone. */
@@ -14,8 +15,11 @@ export type Piece =
   | { kind: 'head'; value: Record<string, unknown>; lists: string[]; pieces: number }
   | { kind: 'items'; field: string; items: unknown[] };
 
-/** The pieces of a record whose fields `lists` are long lists, in the order they are sent: the head first. */
-export function piecesOf(record: object, lists: readonly string[]): Piece[] {
+/**
+ * The pieces of a record whose fields `lists` are long lists, `length` items a piece, in
+ * the order they are sent: the head first.
+ */
+export function piecesOf(record: object, lists: readonly string[], length = PIECE_LENGTH): Piece[] {
   const value: Record<string, unknown> = { ...record };
   const items: Piece[] = [];
   const present: string[] = [];
@@ -24,8 +28,8 @@ export function piecesOf(record: object, lists: readonly string[]): Piece[] {
     if (!Array.isArray(list)) continue;
     delete value[field];
     present.push(field);
-    for (let i = 0; i < list.length; i += PIECE_LENGTH) {
-      items.push({ kind: 'items', field, items: list.slice(i, i + PIECE_LENGTH) });
+    for (let i = 0; i < list.length; i += length) {
+      items.push({ kind: 'items', field, items: list.slice(i, i + length) });
     }
   }
   return [{ kind: 'head', value, lists: present, pieces: items.length }, ...items];
@@ -77,6 +81,18 @@ export const statePieces = (state: AppState | null): Piece[] =>
 export function stateFrom(record: Record<string, unknown>): AppState | null {
   const { found, ...state } = record;
   return found === true ? (state as unknown as AppState) : null;
+}
+
+/** Sets of an imported history in one piece: small records, about as much to take in as the workouts of a piece. */
+const SETS_PIECE = 1000;
+
+/** A history file's pieces: its sets apart, or what else the file is. */
+export const historyPieces = (file: HistoryFile): Piece[] =>
+  file.kind === 'history' ? piecesOf({ kind: file.kind, ...file.read }, ['sets'], SETS_PIECE) : piecesOf(file, []);
+
+export function historyFrom(record: Record<string, unknown>): HistoryFile {
+  const { kind, ...read } = record;
+  return kind === 'history' ? { kind, read: read as unknown as ReadHistory } : (record as HistoryFile);
 }
 
 /** A scale file's pieces: its rows apart, or a file it does not recognise. */

@@ -10,6 +10,9 @@ export type FractionDone = (fraction: number) => void;
 /** Below this many bytes a file is read at once: quicker than starting a worker, and never felt. */
 export const OFF_THREAD_BYTES = 100_000;
 
+/** Whether a file's text is long enough to be read in the background. */
+export const readsInBackground = (text: string): boolean => text.length >= OFF_THREAD_BYTES && typeof Worker !== 'undefined';
+
 /**
  * Resolves at the next turn of the event loop, once input and drawing have had theirs: a
  * continuation of the task where the browser has them, a background task elsewhere.

@@ -12,7 +12,7 @@ import {
   type ParsedScaleFile,
   type ScaleMapping,
 } from '../exchange/scale';
-import { nextTurn, OFF_THREAD_BYTES, readOffThread, type FractionDone } from './off-thread';
+import { nextTurn, readOffThread, type FractionDone } from './off-thread';
 import { store } from './store';
 
 export interface ReadScaleFile {
@@ -22,9 +22,6 @@ export interface ReadScaleFile {
 
 /** Rows compared or imported between two turns of the interface. */
 const SLICE = 400;
-
-/** Whether the file is long enough to be read in the background. */
-export const readsInBackground = (text: string): boolean => text.length >= OFF_THREAD_BYTES && typeof Worker !== 'undefined';
 
 /** The file read and compared at once; null when it is not a table of weighings. */
 export function readScaleNow(text: string, mapping?: ScaleMapping): ReadScaleFile | null {

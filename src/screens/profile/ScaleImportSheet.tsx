@@ -15,9 +15,9 @@ import {
   importsInBackground,
   readScaleInBackground,
   readScaleNow,
-  readsInBackground,
   type ReadScaleFile,
 } from '../../store/scale-reading';
+import { readsInBackground } from '../../store/off-thread';
 import { close, onPendingFile, pendingFile, type PendingFile } from '../../exchange/pending-file';
 import {
   type ImportLine,
