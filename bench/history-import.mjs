@@ -88,7 +88,7 @@ try {
     await page.getByRole('dialog', { name: 'Historique importé' }).waitFor({ timeout: 120_000 });
     toDone.push(Date.now() - tapped);
     const added = await page.getByRole('dialog').innerText();
-    if (!/3\s650 séances ajoutées/.test(added)) throw new Error(`unexpected end of import: ${added}`);
+    if (!/3\s650\sséances\sajoutées/.test(added)) throw new Error(`unexpected end of import: ${added}`);
     await context.close();
   }
 } finally {

@@ -33,7 +33,8 @@ async function watchFor(text: string): Promise<() => Promise<[number, number]>> 
     let start = 0;
     let longest = 0;
     const tasks = new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) if (start) longest = Math.max(longest, entry.duration);
+      // The task that hands the file over (the test tool's, before the change event) is not the app's.
+      for (const entry of list.getEntries()) if (start && entry.startTime >= start) longest = Math.max(longest, entry.duration);
     });
     tasks.observe({ type: 'longtask' });
     document.addEventListener('change', () => (start = performance.now()), { capture: true, once: true });
@@ -87,13 +88,20 @@ describe(`restore and import at ten years, ${CPU_SLOWDOWN}x CPU slowdown`, () =>
       await page.evaluate(() => (location.hash = '#/'));
       await page.waitForFunction(() => !document.querySelector('.k-pstatus'));
       await leaveTo(page, '/profil', 'Exporter');
-      const shown = await watchFor('Sauvegarde restaurée');
+      const sheet = await watchFor('Restaurer cette sauvegarde');
       await page
         .getByLabel('Fichier de sauvegarde')
         .setInputFiles({ name: 'kelvo.json', mimeType: 'application/json', buffer: Buffer.from(backup) });
+      const [open, openLongest] = await sheet();
+      figures.keep('restore: until the sheet says what it replaces', open);
+      figures.keep('restore: longest task while reading the file', openLongest);
+      const shown = await watchFor('Sauvegarde restaurée');
+      // The restore starts from the tap rather than from a file picked.
+      await page.evaluate(() => document.dispatchEvent(new Event('change')));
+      await page.getByRole('dialog').getByRole('button', { name: 'Restaurer', exact: true }).tap();
       const [ms, longest] = await shown();
-      figures.keep('restore: until "Sauvegarde restaurée" shows', ms);
-      figures.keep('restore: longest task meanwhile', longest);
+      figures.keep('restore: from "Restaurer" to "Sauvegarde restaurée"', ms);
+      figures.keep('restore: longest task while restoring', longest);
     },
     RUNS,
   );

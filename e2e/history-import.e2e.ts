@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { setTypeExport } from '../test/fixtures/history-exports';
 import { openAt, stateAtNextStart, trainedUser } from './seed';
 import type { AppSession } from './harness';
+import { frPattern } from './french';
 
 const csvFile = (text: string | Buffer, name = 'export.csv') => ({
   name,
@@ -129,5 +130,43 @@ describe('bringing a history in and taking it out', () => {
     await sheet.getByText("Ce fichier n'est pas un historique que Kelvo sait lire : rien n'a changé.").waitFor();
     await sheet.getByRole('button', { name: 'Fermer' }).last().tap();
     expect((await stateAtNextStart(page))!.history).toHaveLength(2);
+  });
+
+  it('reads years of another app’s export showing how far it has got, then previews and imports it as a short one', async () => {
+    app = await openAt({}, '/profil');
+    const { page, context } = app;
+    const first = Date.UTC(2016, 0, 4, 17, 30);
+    const lines = ['Date;Workout Name;Duration;Exercise Name;Set Order;Weight;Reps;Distance;Seconds;Notes;Workout Notes;RPE'];
+    for (let w = 0; w < 2000; w++) {
+      const date = new Date(first + w * 2 * 86_400_000).toISOString().slice(0, 19).replace('T', ' ');
+      for (const name of ['Squat (Barbell)', 'Bench Press (Barbell)'])
+        for (let s = 1; s <= 3; s++) lines.push(`${date};Séance;1h;${name};${s};${40 + (w % 30)};10;0;0;;;`);
+    }
+    // A slow phone, so that the reading lasts long enough to be seen.
+    await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.evaluate(() => {
+      const seen: string[] = [];
+      (window as unknown as { progressLines: string[] }).progressLines = seen;
+      new MutationObserver(() => {
+        const line = document.querySelector('.k-prestore p')?.textContent?.replace(/\s/g, ' ');
+        if (line && line !== seen.at(-1)) seen.push(line);
+      }).observe(document.body, { childList: true, subtree: true, characterData: true });
+    });
+    await pickHistory(page, csvFile(lines.join('\n')));
+    const sheet = page.getByRole('dialog', { name: 'Importer un historique' });
+    await expect
+      .poll(() => sheet.getByRole('paragraph').first().innerText(), { timeout: 60_000 })
+      .toMatch(frPattern(/^2 000 séances du 4 janv\. 2016 au 15 déc\. 2026, 12 000 séries\./));
+    const seen = await page.evaluate(() => (window as unknown as { progressLines: string[] }).progressLines);
+    const percents = seen.filter((l) => l.startsWith('Lecture du fichier…')).map((l) => Number(/(\d+) %$/.exec(l)?.[1]));
+    expect(
+      percents.some((p) => p > 0 && p < 100),
+      percents.join(', '),
+    ).toBe(true);
+    expect(percents).toEqual([...percents].sort((a, b) => a - b));
+
+    await sheet.getByRole('button', { name: /^Importer 2\s000 séances$/ }).tap();
+    await page.getByRole('dialog', { name: 'Historique importé' }).waitFor({ timeout: 60_000 });
+    await expect.poll(async () => (await stateAtNextStart(page))?.history.length, { timeout: 30_000 }).toBe(2000);
   });
 });

@@ -3,9 +3,9 @@
 // readable cannot replace data; records of one id in a file stay apart.
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { fr } from './french';
+import { fr, frPattern } from './french';
 import { startApp, type AppSession } from './harness';
-import { done, item, seedScript, sets, stateAtNextStart, trainedUser } from './seed';
+import { DAY_MS, done, item, seedScript, sets, stateAtNextStart, trainedUser } from './seed';
 
 const status = (page: Page) => page.locator('.k-pstatus');
 const sheet = (page: Page) => page.getByRole('dialog', { name: 'Restaurer cette sauvegarde ?' });
@@ -104,5 +104,80 @@ describe('restoring a backup', () => {
     await page.reload();
     await page.goto(page.url().replace(/#.*$/, `#/seance-faite/${first!.id}`));
     await page.getByText('Du fichier 1').first().waitFor();
+  });
+
+  it('restores years of data showing how far it has got, and ends as a small restore does', async () => {
+    const user = trainedUser(Date.now());
+    app = await startApp({ initScript: seedScript(user, { once: true }) });
+    const { page, context } = app;
+    await app.open('/profil');
+    await page.getByText('2 séances', { exact: true }).waitFor();
+    const first = Date.UTC(2016, 0, 4, 18);
+    const history = Array.from({ length: 2000 }, (_, i) =>
+      done(`y${String(i).padStart(11, '0')}`, `Séance ${i + 1}`, first + Math.floor(i * 1.8) * DAY_MS, [
+        item('squat', sets(4, 40 + (i % 30), 10, true)),
+        item('developpe_couche', sets(4, 30 + (i % 20), 8, true)),
+      ]),
+    );
+    const measures = Array.from({ length: 3650 }, (_, i) => ({
+      date: new Date(first + i * DAY_MS).toISOString().slice(0, 10),
+      kg: 82 - (i % 400) / 100,
+    }));
+    // A slow phone, so that the steps last long enough to be seen.
+    await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    // Every line the progress shows, as it shows it.
+    await page.evaluate(() => {
+      const lines: string[] = [];
+      (window as unknown as { progressLines: string[] }).progressLines = lines;
+      new MutationObserver(() => {
+        const line = document.querySelector('.k-prestore p')?.textContent?.replace(/\s/g, ' ');
+        if (line && line !== lines.at(-1)) lines.push(line);
+      }).observe(document.body, { childList: true, subtree: true, characterData: true });
+    });
+
+    await pick(page, backup({ history, measures, routines: [user.routines[0]] }));
+    await sheet(page)
+      .getByText(
+        frPattern(
+          /^2 séances, 2 mesures, 2 séances types remplacées par 2 000 séances, 3 650 mesures, 1 séance type du fichier\.$/,
+        ),
+      )
+      .waitFor({ timeout: 60_000 });
+    await sheet(page).getByRole('button', { name: 'Restaurer' }).tap();
+    await expect
+      .poll(() => status(page).innerText(), { timeout: 60_000 })
+      .toMatch(frPattern(/^Sauvegarde restaurée : 2 000 séances\.$/));
+
+    const lines = await page.evaluate(() => (window as unknown as { progressLines: string[] }).progressLines);
+    const percents = (step: string) => lines.filter((l) => l.startsWith(step)).map((l) => Number(/(\d+) %$/.exec(l)?.[1] ?? NaN));
+    for (const step of ['Lecture de la sauvegarde…', 'Restauration…']) {
+      const seen = percents(step);
+      expect(
+        seen.some((p) => p > 0 && p < 100),
+        `${step} ${seen.join(', ')}`,
+      ).toBe(true);
+      expect(seen).toEqual([...seen].sort((a, b) => a - b));
+    }
+    expect(await page.locator('.k-prestore').count()).toBe(0);
+    const restored = (await stateAtNextStart(page))!;
+    expect([restored.history.length, restored.measures.length]).toEqual([2000, 3650]);
+    expect(restored.history.at(-1)).toEqual(history.at(-1));
+
+    // A small file over the years, then taken back: the years come back whole.
+    await pick(page, backup({ history: fileWorkouts }));
+    await sheet(page).getByRole('button', { name: 'Restaurer' }).tap();
+    await expect.poll(() => status(page).innerText()).toBe(fr('Sauvegarde restaurée : 3 séances.'));
+    await page.getByRole('button', { name: 'Annuler la restauration' }).tap();
+    await expect
+      .poll(() => status(page).innerText(), { timeout: 60_000 })
+      .toBe(fr("Restauration annulée : tes données d'avant sont revenues."));
+    const back = (await stateAtNextStart(page))!;
+    expect([back.history.length, back.measures.length]).toEqual([2000, 3650]);
+    expect(back.history.at(-1)).toEqual(history.at(-1));
+    expect(
+      lines
+        .concat(await page.evaluate(() => (window as unknown as { progressLines: string[] }).progressLines))
+        .some((l) => /^Retour à tes données d'avant… \d+ %$/.test(l)),
+    ).toBe(true);
   });
 });

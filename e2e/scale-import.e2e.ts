@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { frenchExport } from '../test/fixtures/scale-exports';
+import { frenchExport, longExport } from '../test/fixtures/scale-exports';
 import { startApp, type AppSession } from './harness';
 import { fakeShell, type NativeCall } from './android-fake';
 import { seedScript, stateAtNextStart } from './seed';
@@ -117,5 +117,49 @@ describe('importing a scale export', () => {
     await preview.getByRole('button', { name: 'Importer 1 mesure' }).tap();
     await sheet(page, 'Mesures importées').getByRole('button', { name: 'Fermer' }).tap();
     await expect.poll(() => page.url()).toMatch(/#\/mesures$/);
+  });
+
+  it('reads and imports ten years of daily weighings showing how far it has got, as a short file would end', async () => {
+    app = await startApp({ initScript: seedScript({ measures: [{ date: '2020-06-01', kg: 90, taille: 84 }] }) });
+    const { page, context } = app;
+    await app.open('/mesures');
+    // A slow phone, so that the steps last long enough to be seen.
+    await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.evaluate(() => {
+      const lines: string[] = [];
+      (window as unknown as { progressLines: string[] }).progressLines = lines;
+      new MutationObserver(() => {
+        const line = document.querySelector('.k-prestore p')?.textContent?.replace(/\s/g, ' ');
+        if (line && line !== lines.at(-1)) lines.push(line);
+      }).observe(document.body, { childList: true, subtree: true, characterData: true });
+    });
+
+    await pick(page, csv(longExport(3650)));
+    const preview = sheet(page, 'Importer de la balance');
+    await preview.waitFor({ timeout: 60_000 });
+    expect(await preview.getByRole('paragraph').first().innerText()).toMatch(
+      frPattern(/^3 650 jours de pesée du 1 janv\. 2015 au 28 déc\. 2024\. 3 649 nouvelles mesures et 1 mise à jour\.$/),
+    );
+    await preview.getByRole('button', { name: frPattern(/^Importer 3 650 mesures$/) }).tap();
+    const done = sheet(page, 'Mesures importées');
+    await expect
+      .poll(() => done.getByRole('status').innerText(), { timeout: 60_000 })
+      .toMatch(
+        frPattern(/^3 650 mesures ajoutées ou mises à jour depuis ta balance\. Le coach en tient compte dès maintenant\.$/),
+      );
+
+    const lines = await page.evaluate(() => (window as unknown as { progressLines: string[] }).progressLines);
+    for (const step of ['Lecture du fichier…', 'Import des mesures…']) {
+      const seen = lines.filter((l) => l.startsWith(step)).map((l) => Number(/(\d+) %$/.exec(l)?.[1] ?? NaN));
+      expect(
+        seen.some((p) => p > 0 && p < 100),
+        `${step} ${seen.join(', ')}`,
+      ).toBe(true);
+      expect(seen).toEqual([...seen].sort((a, b) => a - b));
+    }
+    await expect.poll(async () => (await stateAtNextStart(page))?.measures.length, { timeout: 30_000 }).toBe(3650);
+    const kept = (await stateAtNextStart(page))!.measures.find((m) => m.date === '2020-06-01');
+    expect(kept).toMatchObject({ taille: 84 });
+    expect(kept?.kg).not.toBe(90);
   });
 });

@@ -4,7 +4,7 @@
 import { outcome } from './action';
 import { createId, CUSTOM_ID_PREFIX } from './ids';
 import { initialState } from './initial-state';
-import { readRestorable } from './schema';
+import { readRestorable, type RestoredData } from './schema';
 import type { AppState, CustomExercise, Measure, RestTimer, Routine, RoutineItem, Settings } from './types';
 
 /** A routine as handed to `replacePlan`: a name and its lines. */
@@ -128,14 +128,17 @@ export function setTimer(_state: AppState, timer: RestTimer | null) {
   return { timer };
 }
 
-/** Restores a backup: lists only when they are lists, settings overlaid, no workout or countdown left running. */
 /**
  * Replaces the data with a restored record's, read through the schema: each field the
  * record holds in a usable form replaces the current one, settings overlay the current
  * ones; the active workout and the rest countdown end.
  */
 export function importData(state: AppState, data: Record<string, unknown>) {
-  const restored = readRestorable(data);
+  return takeRestored(state, readRestorable(data));
+}
+
+/** The same, for a record already read through the schema (a backup opened beforehand). */
+export function takeRestored(state: AppState, restored: RestoredData) {
   return {
     equipment: restored.equipment ?? state.equipment,
     favorites: restored.favorites ?? state.favorites,
@@ -176,6 +179,7 @@ export const coreActions = {
   deleteCustomExercise,
   setTimer,
   importData,
+  takeRestored,
   putBack,
   resetAll,
 };

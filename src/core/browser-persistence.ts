@@ -5,6 +5,9 @@ import { afterInterface } from './background-task';
 import { createPersistence, type DurableText, type KeyValueStore, type Persistence } from './persistence';
 import type { Locks, TabChannel, TabMessage } from './single-writer';
 
+/** How long the puts asked for in one go may take to hand over, in milliseconds. */
+const BATCH_MS = 8;
+
 /** IndexedDB as a key-value store; `reopen` drops a connection that never answered. */
 export function indexedDbStore(): KeyValueStore {
   let use: UseStore | null = null;
@@ -26,19 +29,51 @@ export function indexedDbStore(): KeyValueStore {
           return entries;
         });
       }),
-    commit: async (puts, removals) =>
+    recordKeys: async (key) =>
+      db()('readonly', (store) => {
+        const head = store.getKey(key);
+        const parts = store.getAllKeys(IDBKeyRange.bound(`${key}:`, `${key}:\uffff`));
+        return promisifyRequest(store.transaction).then(() => [
+          ...(head.result === undefined ? [] : [key]),
+          ...parts.result.map(String),
+        ]);
+      }),
+    commit: async (puts, removals, onPut) =>
       db()('readwrite', (store) => {
         const done = promisifyRequest(store.transaction);
+        // Puts are asked for a few milliseconds' worth at a time, the next ones once the
+        // last has landed: the transaction stays open from one batch to the next, and the
+        // interface runs between them, so that storing years of history never holds it long.
+        let next = 0;
+        const putBatch = () => {
+          const started = performance.now();
+          let last: IDBRequest | null = null;
+          try {
+            while (next < puts.length && (last === null || performance.now() - started < BATCH_MS)) {
+              const [key, value] = puts[next]!;
+              last = store.put(value, key);
+              next += 1;
+            }
+          } catch {
+            // A put refused on the spot (a value that cannot be stored): the removals and
+            // puts already asked for must not land without the rest.
+            store.transaction.abort();
+            return;
+          }
+          if (!last) return;
+          const asked = next;
+          last.onsuccess = () => {
+            onPut?.(asked, puts.length);
+            putBatch();
+          };
+        };
         try {
           for (const key of removals) store.delete(key);
-          for (const [key, value] of puts) store.put(value, key);
-        } catch (error) {
-          // A put refused on the spot (a value that cannot be stored): the removals and puts
-          // already asked for must not land without the rest.
+        } catch {
           store.transaction.abort();
-          void done.catch(() => undefined);
-          throw error;
+          return done;
         }
+        putBatch();
         return done;
       }),
     reopen: () => {

@@ -3,6 +3,7 @@ import {
   formatClock,
   formatCount,
   formatDuration,
+  formatProgress,
   formatInteger,
   formatMinutes,
   formatNumber,
@@ -163,4 +164,16 @@ describe('durations', () => {
     [3570, '1 h 00'],
     [30, '1 min'],
   ])('formatMinutes(%s) is %s', (s, text) => expect(formatMinutes(s)).toBe(text));
+});
+
+describe('progress', () => {
+  it.each([
+    [0, 'Restauration… 0 %'],
+    [0.426, 'Restauration… 42 %'],
+    [0.999, 'Restauration… 99 %'],
+    [1, 'Restauration… 100 %'],
+    [1.2, 'Restauration… 100 %'],
+  ])('says %s done as "%s"', (fraction, line) => {
+    expect(formatProgress('Restauration…', fraction)).toBe(line);
+  });
 });

@@ -72,6 +72,11 @@ export function formatCount(n: number, singular: string, pluralForm = singular +
   return `${formatNumber(n)} ${plural(n, singular, pluralForm)}`;
 }
 
+/** "Restauration… 42 %": a step under way and how far it has gone, in whole percents. */
+export function formatProgress(step: string, fraction: number): string {
+  return `${step} ${Math.floor(Math.min(1, Math.max(0, fraction)) * 100)} %`;
+}
+
 const DECIMAL_START = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:e[+-]?\d+)?/i;
 
 /** Reads the number a user typed ("12,5 kg" gives 12.5); 0 when nothing readable starts the text. */

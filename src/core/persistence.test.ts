@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { initialState } from './initial-state';
 import {
+  copyIn,
   createPersistence,
   mergeStored,
   READ_LIMIT_MS,
@@ -45,11 +46,15 @@ function memoryStore(initial: Record<string, unknown> = {}) {
       if (failing) throw new Error('broken');
       return new Map([...data].filter(([k]) => k === key || k.startsWith(`${key}:`)).map(([k, v]) => [k, structuredClone(v)]));
     },
-    async commit(puts, removals) {
+    async commit(puts, removals, onPut) {
       if (failing) throw new Error('broken');
       log.push(`commit ${puts.map(([k]) => k).join(' ')}${removals.length ? ` − ${removals.join(' ')}` : ''}`);
       for (const key of removals) data.delete(key);
-      for (const [key, value] of puts) data.set(key, structuredClone(value));
+      puts.forEach(([key, value], i) => (data.set(key, structuredClone(value)), onPut?.(i + 1, puts.length)));
+    },
+    async recordKeys(key) {
+      if (failing) throw new Error('broken');
+      return [...data.keys()].filter((k) => k === key || k.startsWith(`${key}:`));
     },
   };
   return { store, data, log, release, fail: (broken = true) => (failing = broken) };
@@ -547,5 +552,78 @@ describe('a change kept as text while an older one is being written', () => {
     await store.flushed();
     expect(storedIn(primary.data).equipment).toEqual(['banc', 'barre']);
     expect(text.data.has(STORAGE_KEY)).toBe(false);
+  });
+});
+
+describe('the copy kept before a restore', () => {
+  const COPY = 'kelvo-before-restore';
+  const workouts = (count: number, name: string) =>
+    Array.from({ length: count }, (_, i) => ({ id: `${name}${i}`, name, start: i, end: i + 1, items: [] }));
+  const held = (history: AppState['history']): AppState => ({ ...initialState(), equipment: ['banc'], history });
+
+  it('is kept in parts beside the record, read back whole, known without being read, and dropped with every part', async () => {
+    const primary = memoryStore({ [STORAGE_KEY]: envelope({ equipment: ['barre'] }) });
+    primary.release();
+    const persistence = createPersistence(primary.store, textStore(), () => 42);
+    const state = held(workouts(250, 'w'));
+    const steps: [number, number][] = [];
+    expect(await persistence.keepCopy(COPY, state, (done, total) => steps.push([done, total]))).toBe(true);
+
+    expect([...primary.data.keys()].filter((k) => k.startsWith(`${COPY}:history:`))).toHaveLength(3);
+    expect(steps.at(-1)).toEqual([steps.length, steps.length]);
+    expect(await persistence.readCopy(COPY)).toEqual(state);
+    // As the worker reads it, straight from the database's entries.
+    expect(copyIn(primary.data, COPY)).toEqual(state);
+    expect(persistence.copyKeptAsText(COPY)).toBe(false);
+    const reads = primary.log.length;
+    expect(await persistence.hasCopy(COPY)).toBe(true);
+    expect(primary.log.slice(reads)).toEqual([]);
+
+    await persistence.dropCopy(COPY);
+    expect([...primary.data.keys()]).toEqual([STORAGE_KEY]);
+    expect([await persistence.hasCopy(COPY), await persistence.readCopy(COPY)]).toEqual([false, null]);
+  });
+
+  it('replaces an earlier copy, kept whole or longer, leaving none of its parts behind', async () => {
+    const primary = memoryStore({ [COPY]: envelope(held(workouts(2, 'ancien'))) });
+    primary.release();
+    const persistence = createPersistence(primary.store, textStore());
+    // A copy kept whole, as earlier versions did, still reads.
+    expect((await persistence.readCopy(COPY))?.history.map((w) => w.id)).toEqual(['ancien0', 'ancien1']);
+    expect(copyIn(primary.data, COPY)?.history.map((w) => w.id)).toEqual(['ancien0', 'ancien1']);
+
+    await persistence.keepCopy(COPY, held(workouts(250, 'long')));
+    await persistence.keepCopy(COPY, held(workouts(30, 'court')));
+    expect([...primary.data.keys()].filter((k) => k.startsWith(`${COPY}:history:`))).toEqual([`${COPY}:history:0`]);
+    expect((await persistence.readCopy(COPY))?.history).toEqual(workouts(30, 'court'));
+  });
+
+  it('is kept as text when the database fails, and found there', async () => {
+    const primary = memoryStore();
+    primary.release();
+    primary.fail();
+    const text = textStore();
+    const persistence = createPersistence(primary.store, text);
+    await persistence.load();
+    const state = held(workouts(3, 'w'));
+    expect(await persistence.keepCopy(COPY, state)).toBe(true);
+    expect(text.data.has(COPY)).toBe(true);
+    expect([await persistence.hasCopy(COPY), await persistence.readCopy(COPY)]).toEqual([true, state]);
+    expect(persistence.copyKeptAsText(COPY)).toBe(true);
+  });
+
+  it('tells how far the write of a change has gone, part by part, until it is stored', async () => {
+    const primary = memoryStore();
+    primary.release();
+    const store = createStore({ setSettings }, createPersistence(primary.store, textStore()));
+    await store.whenHydrated();
+    await store.flushed();
+    store.replaceState(held(workouts(250, 'w')));
+    const steps: number[] = [];
+    await store.flushed((done, total) => steps.push(done / total));
+    expect(steps.length).toBeGreaterThan(3);
+    expect(steps).toEqual([...steps].sort((a, b) => a - b));
+    expect(steps.at(-1)).toBe(1);
+    expect(storedIn(primary.data).history).toHaveLength(250);
   });
 });

@@ -17,7 +17,7 @@
 import { initialState } from './initial-state';
 import { migrate, SCHEMA_VERSION } from './migrations';
 import { isRecord, readState, STATE_FIELDS } from './schema';
-import { assemble, HEAD_KEY, isHead, planWrite } from './stored-parts';
+import { assemble, HEAD_KEY, isHead, partsOf, planWrite, type Head } from './stored-parts';
 import type { AppState } from './types';
 
 export const STORAGE_KEY = HEAD_KEY;
@@ -43,11 +43,19 @@ export interface KeyValueStore {
   del(key: string): Promise<void>;
   /** The entry `key` and every entry whose key starts with `key:`, read in one transaction. */
   getRecord(key: string): Promise<Map<string, unknown>>;
-  /** Puts and removals in one transaction: all of it lands, or none. */
-  commit(puts: [string, unknown][], removals: string[]): Promise<void>;
+  /**
+   * Puts and removals in one transaction: all of it lands, or none. `onPut` hears of each
+   * put done, with how many there are.
+   */
+  commit(puts: [string, unknown][], removals: string[], onPut?: Progress): Promise<void>;
+  /** The key `key` and the keys that start with `key:`, when stored; the values are not read. */
+  recordKeys(key: string): Promise<string[]>;
   /** Starts again on a fresh connection, after one that never answered. */
   reopen?(): void;
 }
+
+/** Told how far a long task has gone: `done` steps of `total`. */
+export type Progress = (done: number, total: number) => void;
 
 /** Text key-value store (localStorage in the browser). */
 export interface TextStore {
@@ -71,8 +79,8 @@ export interface Persistence {
   load(): Promise<AppState>;
   /** Queues a write of the state; writes start after loading and keep the order of the calls. */
   save(state: AppState): void;
-  /** Resolves once every queued write has been attempted. */
-  flushed(): Promise<void>;
+  /** Resolves once every queued write has been attempted; `onProgress` hears of each part stored meanwhile. */
+  flushed(onProgress?: Progress): Promise<void>;
   /** Removes the record from both stores, ignoring failures. */
   remove(): Promise<void>;
   /** Synchronously keeps a change not yet confirmed by the database (the page is being hidden or closed). */
@@ -94,8 +102,15 @@ export interface Persistence {
    * stores the whole state; as a reader, nothing is kept aside or removed.
    */
   reread(asWriter: boolean): Promise<AppState | null>;
-  /** Keeps a whole state under a key of its own (the state before a restore); false when no store could. */
-  keepCopy(key: string, state: AppState): Promise<boolean>;
+  /**
+   * Keeps a whole state under a key of its own (the state before a restore), in parts as
+   * the record is; false when no store could. `onProgress` hears of each part stored.
+   */
+  keepCopy(key: string, state: AppState, onProgress?: Progress): Promise<boolean>;
+  /** True when a state is kept under a key (without reading it). */
+  hasCopy(key: string): Promise<boolean>;
+  /** True when the copy under a key is kept as text (the database failed when it was kept). */
+  copyKeptAsText(key: string): boolean;
   /** The state kept under a key; null when there is none or it cannot be read. */
   readCopy(key: string): Promise<AppState | null>;
   dropCopy(key: string): Promise<void>;
@@ -154,16 +169,31 @@ function mergeHasData(value: unknown): boolean {
   return isRecord(value) && migrate(value.version, {}).kind === 'current' && isRecord(value.state);
 }
 
-/** The record held by the entries of the structured store; null when there is none. */
-function foundIn(entries: Map<string, unknown>): Found | null {
-  const head = entries.get(HEAD_KEY);
+/** The record held by the entries of the structured store under `key`; null when there is none. */
+function foundIn(entries: Map<string, unknown>, key = HEAD_KEY): Found | null {
+  const head = entries.get(key);
   if (head === undefined || head === null) return null;
   const keys = [...entries.keys()];
   if (isHead(head)) {
-    const value = assemble(head, entries);
+    const value = assemble(head, entries, key);
     return { value, from: 'primary', raw: value, keys, single: false };
   }
   return { value: head, from: 'primary', raw: head, keys, single: true };
+}
+
+/** The state a kept copy holds; null when it cannot be read. */
+function copiedState(value: unknown): AppState | null {
+  const { state, unreadable } = mergeStored(value);
+  return unreadable && !mergeHasData(value) ? null : state;
+}
+
+/**
+ * The state kept under `key` in the entries of the structured store (in parts, or whole as
+ * earlier versions kept it); null when there is none or it cannot be read.
+ */
+export function copyIn(entries: Map<string, unknown>, key: string): AppState | null {
+  const value = foundIn(entries, key)?.value;
+  return value === undefined ? null : copiedState(value);
 }
 
 const TIMEOUT: unique symbol = Symbol('timeout');
@@ -226,6 +256,8 @@ export function createPersistence(
   let readMissed = false;
   let settling = false;
   const statusListeners: (() => void)[] = [];
+  const progressListeners = new Set<Progress>();
+  const tellProgress: Progress = (done, total) => progressListeners.forEach((listener) => listener(done, total));
   const writtenListeners: ((saved: number) => void)[] = [];
   const tellStatus = () => statusListeners.forEach((listener) => listener());
 
@@ -426,7 +458,7 @@ export function createPersistence(
     if (primary && primaryUp) {
       const plan = planWrite(storedFields(state), STATE_FIELDS, SCHEMA_VERSION, saved, written, storedKeys);
       const answer = await limited(
-        primary.commit(plan.puts, plan.removals).then(() => true),
+        primary.commit(plan.puts, plan.removals, tellProgress).then(() => true),
         WRITE_LIMIT_MS,
         wait,
         false,
@@ -537,18 +569,33 @@ export function createPersistence(
     return best?.state ?? null;
   }
 
-  async function keepCopy(key: string, state: AppState): Promise<boolean> {
-    const record = envelope(state, now());
+  /**
+   * The copy goes into the database in parts, in one transaction that also removes the
+   * parts an earlier copy had and this one has not; the text store keeps it whole.
+   */
+  async function keepCopy(key: string, state: AppState, onProgress?: Progress): Promise<boolean> {
+    const saved = now();
     if (primary && primaryUp) {
       const answer = await limited(
-        primary.set(key, record).then(() => true),
+        primary
+          .recordKeys(key)
+          .then((before) => {
+            const { parts, head } = partsOf(storedFields(state), STATE_FIELDS, key);
+            const puts: [string, unknown][] = [...parts, [key, { version: SCHEMA_VERSION, saved, ...head } satisfies Head]];
+            return primary.commit(
+              puts,
+              before.filter((k) => !parts.has(k)),
+              onProgress,
+            );
+          })
+          .then(() => true),
         WRITE_LIMIT_MS,
         wait,
         false,
       );
       if (answer === true) return true;
     }
-    const text = safeJson(record);
+    const text = safeJson(envelope(state, saved));
     try {
       if (!fallback || text === null) return false;
       fallback.setItem(key, text);
@@ -558,11 +605,20 @@ export function createPersistence(
     }
   }
 
+  async function hasCopy(key: string): Promise<boolean> {
+    if (primary && primaryUp) {
+      const answer = await limited(primary.recordKeys(key), READ_LIMIT_MS, wait, null);
+      if (answer !== TIMEOUT && answer?.includes(key)) return true;
+    }
+    return copyKeptAsText(key);
+  }
+
   async function readCopy(key: string): Promise<AppState | null> {
     let value: unknown = null;
     if (primary && primaryUp) {
-      const answer = await limited(primary.get(key), READ_LIMIT_MS, wait, null);
-      if (answer !== TIMEOUT) value = answer ?? null;
+      const answer = await limited(primary.getRecord(key), READ_LIMIT_MS, wait, null);
+      // A copy kept whole, by an earlier version, reads as well as one kept in parts.
+      if (answer !== TIMEOUT && answer !== null) value = foundIn(answer, key)?.value ?? null;
     }
     if (value === null) {
       try {
@@ -572,14 +628,20 @@ export function createPersistence(
         value = null;
       }
     }
-    if (value === null) return null;
-    const { state, unreadable } = mergeStored(value);
-    return unreadable && !mergeHasData(value) ? null : state;
+    return value === null ? null : copiedState(value);
+  }
+
+  function copyKeptAsText(key: string): boolean {
+    try {
+      return (fallback?.getItem(key) ?? null) !== null;
+    } catch {
+      return false;
+    }
   }
 
   async function dropCopy(key: string): Promise<void> {
     try {
-      await primary?.del(key);
+      if (primary) await primary.commit([], await primary.recordKeys(key));
     } catch {
       /* the text copy below, if any, goes anyway */
     }
@@ -592,11 +654,17 @@ export function createPersistence(
 
   return {
     keepCopy,
+    hasCopy,
+    copyKeptAsText,
     readCopy,
     dropCopy,
     load,
     save,
-    flushed: () => writing,
+    flushed(onProgress) {
+      if (!onProgress) return writing;
+      progressListeners.add(onProgress);
+      return writing.finally(() => progressListeners.delete(onProgress));
+    },
     remove,
     keepPendingNow,
     foundNewerRecord: () => newerFound,

@@ -2,7 +2,7 @@
 // applies the changes they return, tells its listeners and hands every change to storage.
 import { isOutcome, type BoundAction, type Changes, type StateAction } from './action';
 import { initialState } from './initial-state';
-import type { Persistence } from './persistence';
+import type { Persistence, Progress } from './persistence';
 import type { AppState } from './types';
 
 type ActionTable = Record<string, StateAction>;
@@ -20,14 +20,18 @@ export interface StoreCore {
   replaceState(state: AppState): void;
   /** Takes a state another tab stored: shown at once, not written again. */
   showStored(state: AppState): void;
-  /** Resolves once the writes issued so far have been attempted. */
-  flushed(): Promise<void>;
+  /** Resolves once the writes issued so far have been attempted; `onProgress` hears of each part stored meanwhile. */
+  flushed(onProgress?: Progress): Promise<void>;
   /** True when the stored record came from a newer version of the app: it was kept aside, not loaded. */
   foundNewerRecord(): boolean;
   /** True while the last change could not be stored anywhere: it lives in memory only. */
   storageFull(): boolean;
   /** Keeps a whole state aside under a key of its own; false when no store could. */
-  keepCopy(key: string, state: AppState): Promise<boolean>;
+  keepCopy(key: string, state: AppState, onProgress?: Progress): Promise<boolean>;
+  /** True when a state is kept aside under the key. */
+  hasCopy(key: string): Promise<boolean>;
+  /** True when the copy under the key is kept as text rather than in the database. */
+  copyKeptAsText(key: string): boolean;
   /** The state kept aside under a key, or null. */
   readCopy(key: string): Promise<AppState | null>;
   dropCopy(key: string): Promise<void>;
@@ -104,7 +108,7 @@ export function createStore<T extends ActionTable>(
       state = next;
       notify();
     },
-    flushed: () => persistence?.flushed() ?? Promise.resolve(),
+    flushed: (onProgress) => persistence?.flushed(onProgress) ?? Promise.resolve(),
     foundNewerRecord: () => persistence?.foundNewerRecord() ?? false,
     storageFull: () => persistence?.storageFull() ?? false,
     setReadOnly(next) {
@@ -113,7 +117,9 @@ export function createStore<T extends ActionTable>(
       notify();
     },
     isReadOnly: () => readOnly,
-    keepCopy: async (key, kept) => (persistence ? persistence.keepCopy(key, kept) : false),
+    keepCopy: async (key, kept, onProgress) => (persistence ? persistence.keepCopy(key, kept, onProgress) : false),
+    hasCopy: async (key) => (persistence ? persistence.hasCopy(key) : false),
+    copyKeptAsText: (key) => persistence?.copyKeptAsText(key) ?? false,
     readCopy: async (key) => (persistence ? persistence.readCopy(key) : null),
     dropCopy: async (key) => persistence?.dropCopy(key),
   };

@@ -22,8 +22,8 @@ export interface Head {
   chunks: Record<string, number>;
 }
 
-export const partKey = (field: string) => `${HEAD_KEY}:${field}`;
-export const chunkKey = (field: string, index: number) => `${HEAD_KEY}:${field}:${index}`;
+export const partKey = (field: string, head = HEAD_KEY) => `${head}:${field}`;
+export const chunkKey = (field: string, index: number, head = HEAD_KEY) => `${head}:${field}:${index}`;
 
 export function isHead(value: unknown): value is Head {
   return (
@@ -35,10 +35,14 @@ export function isHead(value: unknown): value is Head {
   );
 }
 
-/** The entries that hold a state's fields, by key: lists as their chunks, anything else whole. */
+/**
+ * The entries that hold a state's fields, by key: lists as their chunks, anything else
+ * whole. Their keys start with `head`, the key of the head that names them.
+ */
 export function partsOf(
   state: Record<string, unknown>,
   fields: readonly string[],
+  head = HEAD_KEY,
 ): { parts: Map<string, unknown>; head: Omit<Head, 'version' | 'saved'> } {
   const parts = new Map<string, unknown>();
   const single: string[] = [];
@@ -48,10 +52,12 @@ export function partsOf(
     if (Array.isArray(value)) {
       const count = Math.ceil(value.length / CHUNK_LENGTH);
       chunks[field] = count;
-      for (let i = 0; i < count; i++) parts.set(chunkKey(field, i), value.slice(i * CHUNK_LENGTH, (i + 1) * CHUNK_LENGTH));
+      for (let i = 0; i < count; i++) {
+        parts.set(chunkKey(field, i, head), value.slice(i * CHUNK_LENGTH, (i + 1) * CHUNK_LENGTH));
+      }
     } else {
       single.push(field);
-      parts.set(partKey(field), value ?? null);
+      parts.set(partKey(field, head), value ?? null);
     }
   }
   return { parts, head: { fields: single, chunks } };
@@ -100,13 +106,17 @@ export function planWrite(
 export function assemble(
   head: Head,
   entries: ReadonlyMap<string, unknown>,
+  headKey = HEAD_KEY,
 ): { version: unknown; saved: unknown; state: Record<string, unknown> } {
   const state: Record<string, unknown> = {};
-  for (const field of head.fields) state[field] = entries.has(partKey(field)) ? entries.get(partKey(field)) : null;
+  for (const field of head.fields) {
+    const key = partKey(field, headKey);
+    state[field] = entries.has(key) ? entries.get(key) : null;
+  }
   for (const [field, count] of Object.entries(head.chunks)) {
     const items: unknown[] = [];
     for (let i = 0; i < count; i++) {
-      const chunk = entries.get(chunkKey(field, i));
+      const chunk = entries.get(chunkKey(field, i, headKey));
       if (!Array.isArray(chunk)) {
         state[field] = null;
         break;

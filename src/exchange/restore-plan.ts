@@ -37,4 +37,19 @@ export function restorePlan(state: AppState, data: RestoredData): RestorePlan {
   };
 }
 
+/**
+ * The part of a restore's work spent keeping the data from before, the rest being the
+ * write of the file's data: each as large as the workouts and measures it stores.
+ */
+export function keptShare(state: Counted, data: RestoredData): number {
+  const held = state.history.length + state.measures.length + 1;
+  const brought = (data.history ?? state.history).length + (data.measures ?? state.measures).length + 1;
+  return held / (held + brought);
+}
+
+// The steps of a restore, as the screen says them while they run.
+export const READING_BACKUP = 'Lecture de la sauvegarde…';
+export const RESTORING = 'Restauration…';
+export const UNDOING = "Retour à tes données d'avant…";
+
 export const RESTORE_UNDONE = "Restauration annulée : tes données d'avant sont revenues.";

@@ -9,7 +9,9 @@ import type { Workout } from '../core/types';
 import { EXPORT_FAILED } from '../exchange/backup';
 import { decodeText, type DecodedText } from '../exchange/csv/decode';
 import { csvFileName, historyCsv, measuresCsv } from '../exchange/history/export';
-import type { ImportedSet } from '../exchange/history/formats';
+import { readHistoryFile, type HistoryFile, type ImportedSet, type ReadOptions } from '../exchange/history/formats';
+import { historyFrom } from '../exchange/pieces';
+import { readOffThread, type FractionDone } from './off-thread';
 import { nameMatcher } from '../exchange/history/names';
 import { buildWorkout, withoutDuplicates } from '../exchange/history/rebuild';
 import { store } from './store';
@@ -50,6 +52,16 @@ export function matchExerciseName(name: string): Exercise | undefined {
   let match = matchers.get(list);
   if (!match) matchers.set(list, (match = nameMatcher(list)));
   return match(name);
+}
+
+/** Another app's export read in the worker (here where there is none); `onProgress` tells how far. */
+export async function readHistoryInBackground(
+  text: string,
+  options: ReadOptions,
+  onProgress: FractionDone,
+): Promise<HistoryFile> {
+  const record = await readOffThread({ kind: 'history', text, options }, onProgress);
+  return record ? historyFrom(record) : readHistoryFile(text, options);
 }
 
 export interface HistoryImportResult {

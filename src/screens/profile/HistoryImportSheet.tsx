@@ -1,7 +1,7 @@
 // The sheet for a training history picked on the profile: refused, waiting for the
 // columns of an unknown table, a preview of the workouts with each exercise name and the
 // exercise it goes to, the progress of the import, then what was added.
-import { useMemo, useState } from 'preact/hooks';
+import { useEffect, useMemo, useState } from 'preact/hooks';
 import { categoryNames, categoryOrder } from '../../catalog';
 import { useCatalogue } from '../../store/catalogue';
 import { store } from '../../store/store';
@@ -13,12 +13,20 @@ import {
   isUsableMapping,
   readHistoryFile,
   type ColumnMapping,
+  type HistoryFile,
   type HistoryFormat,
   type LoadUnit,
   type ReadHistory,
 } from '../../exchange/history/formats';
 import { customDraftFor, groupByWorkout, keptWorkoutCount, nameLines } from '../../exchange/history/preview';
-import { importHistory, matchExerciseName, type HistoryImportResult } from '../../store/history-transfer';
+import {
+  importHistory,
+  matchExerciseName,
+  readHistoryInBackground,
+  type HistoryImportResult,
+} from '../../store/history-transfer';
+import { readsInBackground } from '../../store/off-thread';
+import { ProgressLine } from './ProgressLine';
 import './profile.css';
 import { ColumnPicker } from './ColumnPicker';
 
@@ -216,11 +224,41 @@ function Preview({
 type Phase =
   { step: 'reading' } | { step: 'running'; done: number; total: number } | { step: 'done'; result: HistoryImportResult };
 
+const READING_FILE = 'Lecture du fichier…';
+
+/**
+ * The file as read with the unit and mapping chosen: at once for a short file; for a long
+ * one, in the background, null until it is first read, with how far it got.
+ */
+function useHistoryFile(text: string, unit: LoadUnit, mapping: ColumnMapping | undefined) {
+  const long = readsInBackground(text);
+  const now = useMemo(
+    () => (long ? null : readHistoryFile(text, { unit, ...(mapping ? { mapping } : {}) })),
+    [long, text, unit, mapping],
+  );
+  const [later, setLater] = useState<HistoryFile | null>(null);
+  const [fraction, setFraction] = useState(0);
+  useEffect(() => {
+    if (!long) return;
+    let live = true;
+    // The file as read before (another unit) stays on screen until it is read again, so
+    // that the names chosen in the preview stay as they are.
+    setFraction(0);
+    void readHistoryInBackground(text, { unit, ...(mapping ? { mapping } : {}) }, (f) => live && setFraction(f)).then(
+      (file) => live && setLater(file),
+    );
+    return () => {
+      live = false;
+    };
+  }, [long, text, unit, mapping]);
+  return { file: long ? later : now, fraction };
+}
+
 export function HistoryImportSheet({ text, onClose }: { text: string; onClose: () => void }) {
   const [mapping, setMapping] = useState<ColumnMapping | undefined>(undefined);
   const [unit, setUnit] = useState<LoadUnit>('kg');
   const [phase, setPhase] = useState<Phase>({ step: 'reading' });
-  const file = useMemo(() => readHistoryFile(text, { unit, ...(mapping ? { mapping } : {}) }), [text, unit, mapping]);
+  const { file, fraction } = useHistoryFile(text, unit, mapping);
 
   if (phase.step === 'running') {
     return (
@@ -268,6 +306,15 @@ export function HistoryImportSheet({ text, onClose }: { text: string; onClose: (
     );
   }
 
+  if (!file) {
+    return (
+      <Sheet title="Lecture du fichier" onClose={onClose}>
+        <div class="k-himport">
+          <ProgressLine step={READING_FILE} fraction={fraction} />
+        </div>
+      </Sheet>
+    );
+  }
   if (file.kind === 'refused') {
     return (
       <Sheet title="Fichier non reconnu" onClose={onClose} footer={<CloseFooter onClose={onClose} />}>

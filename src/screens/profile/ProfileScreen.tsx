@@ -14,6 +14,8 @@ import type { Goal, Settings, Theme } from '../../core/types';
 import { canUndoRestore, confirmRestore, exportBackup, openRestore, undoRestore, type PickedBackup } from '../../store/transfer';
 import { exportHistoryCsv, exportMeasuresCsv, readPickedText } from '../../store/history-transfer';
 import { HistoryImportSheet } from './HistoryImportSheet';
+import { READING_BACKUP, RESTORING, UNDOING } from '../../exchange/restore-plan';
+import { ProgressLine } from './ProgressLine';
 import { goals } from '../../training/prescription';
 import { APP_VERSION } from '../privacy/deployment';
 import { InstallSection } from '../privacy/InstallSection';
@@ -163,15 +165,15 @@ type Confirming = Extract<PickedBackup, { data: unknown }>;
 function RestoreSheet({
   picked,
   onClose,
-  onDone,
+  onConfirm,
 }: {
   picked: Confirming;
   onClose: () => void;
-  onDone: (status: string) => void;
+  onConfirm: (picked: Confirming) => void;
 }) {
   const restore = () => {
     onClose();
-    void confirmRestore(picked.data).then(onDone);
+    onConfirm(picked);
   };
   return (
     <Sheet
@@ -199,6 +201,8 @@ function RestoreSheet({
 
 function BackupSection() {
   const [status, setStatus] = useState('');
+  const [running, setRunning] = useState<{ step: string; fraction: number } | null>(null);
+  const progress = (step: string) => (fraction: number) => setRunning({ step, fraction });
   const [confirming, setConfirming] = useState<Confirming | null>(null);
   const [undoable, setUndoable] = useState(false);
   const picker = useRef<HTMLInputElement>(null);
@@ -216,7 +220,26 @@ function BackupSection() {
     input.value = '';
     if (!file) return;
     setStatus('');
-    void openRestore(file).then((picked) => ('refused' in picked ? setStatus(picked.refused) : setConfirming(picked)));
+    void openRestore(file, progress(READING_BACKUP)).then((picked) => {
+      setRunning(null);
+      if ('refused' in picked) setStatus(picked.refused);
+      else setConfirming(picked);
+    });
+  };
+  const undo = () => {
+    setStatus('');
+    setRunning({ step: UNDOING, fraction: 0 });
+    void undoRestore(progress(UNDOING)).then((done) => {
+      setRunning(null);
+      setStatus(done);
+    });
+  };
+  const restore = (picked: Confirming) => {
+    setRunning({ step: RESTORING, fraction: 0 });
+    void confirmRestore(picked.data, progress(RESTORING)).then((done) => {
+      setRunning(null);
+      setStatus(done);
+    });
   };
   return (
     <section aria-labelledby="k-backup-title">
@@ -232,12 +255,18 @@ function BackupSection() {
           <button
             type="button"
             class="k-btn k-pbtn k-pbtn--dark k-pbtn--small"
+            disabled={running !== null}
             onClick={() => void exportBackup().then(setStatus)}
           >
             <Icon name="download" size={20} />
             Exporter
           </button>
-          <button type="button" class="k-btn k-pbtn k-btn--soft k-pbtn--small" onClick={() => picker.current?.click()}>
+          <button
+            type="button"
+            class="k-btn k-pbtn k-btn--soft k-pbtn--small"
+            disabled={running !== null}
+            onClick={() => picker.current?.click()}
+          >
             <Icon name="upload" size={20} />
             Restaurer
           </button>
@@ -250,8 +279,9 @@ function BackupSection() {
           aria-label="Fichier de sauvegarde"
           onChange={onPick}
         />
-        {undoable && (
-          <button type="button" class="k-btn k-pbtn k-pbtn--text k-pundo" onClick={() => void undoRestore().then(setStatus)}>
+        {running && <ProgressLine {...running} />}
+        {undoable && !running && (
+          <button type="button" class="k-btn k-pbtn k-pbtn--text k-pundo" onClick={undo}>
             Annuler la restauration
           </button>
         )}
@@ -259,7 +289,7 @@ function BackupSection() {
           {status}
         </p>
       </div>
-      {confirming && <RestoreSheet picked={confirming} onClose={() => setConfirming(null)} onDone={setStatus} />}
+      {confirming && <RestoreSheet picked={confirming} onClose={() => setConfirming(null)} onConfirm={restore} />}
     </section>
   );
 }

@@ -1,7 +1,7 @@
 // The sheet for one file waiting to be imported from a smart scale: not recognised, a
 // preview of the new, updated and unchanged days, then what was imported. The file is
 // read and compared with the stored measures once, when the sheet opens.
-import { useEffect, useReducer, useState } from 'preact/hooks';
+import { useEffect, useReducer, useRef, useState } from 'preact/hooks';
 import { measureDay } from '../../body/measures';
 import type { Measure } from '../../core/types';
 import { hasValue } from '../../body/value';
@@ -9,12 +9,17 @@ import { SegmentedControl, Sheet, Windowed } from '../../core/controls';
 import { formatDate } from '../../core/dates';
 import { formatCount, formatNumber, plural } from '../../core/format';
 import { currentRoute, navigate } from '../../core/navigation';
-import { store } from '../../store/store';
+import {
+  importScaleLines,
+  importScaleLinesNow,
+  importsInBackground,
+  readScaleInBackground,
+  readScaleNow,
+  type ReadScaleFile,
+} from '../../store/scale-reading';
+import { readsInBackground } from '../../store/off-thread';
 import { close, onPendingFile, pendingFile, type PendingFile } from '../../exchange/pending-file';
 import {
-  compareWithMeasures,
-  parseScaleFile,
-  toMeasure,
   type ImportLine,
   type ParsedScaleFile,
   type ScaleFormat,
@@ -24,6 +29,7 @@ import {
 } from '../../exchange/scale';
 import './profile.css';
 import { ColumnPicker } from './ColumnPicker';
+import { ProgressLine } from './ProgressLine';
 
 const day = (date: string) => formatDate(measureDay(date));
 const clock = (time: string) => time.replace(':', ' h ');
@@ -136,16 +142,25 @@ function tableHeader(text: string): string[] {
   return header.length >= 2 && !/[\u0000-\u0008\u000e-\u001f\ufffd]/.test(first) ? header : [];
 }
 
-function read(file: PendingFile, mapping?: ScaleMapping): Reading {
-  const parsed = parseScaleFile(file.text, mapping);
-  if (!parsed) return { recognised: false, header: tableHeader(file.text) };
-  return {
-    recognised: true,
-    lines: compareWithMeasures(parsed.rows, store.getState().measures),
-    sameDay: parsed.sameDay,
-    note: readingNote(parsed),
-    format: parsed.format,
-  };
+function readingOf(text: string, read: ReadScaleFile | null): Reading {
+  if (!read) return { recognised: false, header: tableHeader(text) };
+  const { parsed, lines } = read;
+  return { recognised: true, lines, sameDay: parsed.sameDay, note: readingNote(parsed), format: parsed.format };
+}
+
+// The steps of a long file, as the sheet says them while they run.
+const READING_FILE = 'Lecture du fichier…';
+const IMPORTING = 'Import des mesures…';
+
+/** A long file's step under way, shown in a sheet of its own until it ends. */
+function ProgressSheet({ step, fraction, onClose }: { step: string; fraction: number; onClose?: () => void }) {
+  return (
+    <Sheet title={step === IMPORTING ? 'Import en cours' : 'Lecture du fichier'} onClose={onClose ?? (() => undefined)}>
+      <div class="k-scale">
+        <ProgressLine step={step} fraction={fraction} />
+      </div>
+    </Sheet>
+  );
 }
 
 const MAP_FIELDS: { key: 'date' | 'weight' | 'fat' | 'muscle'; label: string }[] = [
@@ -216,9 +231,39 @@ export interface ScaleImportSheetProps {
 }
 
 export function ScaleImportSheet({ file, onClose }: ScaleImportSheetProps) {
-  const [reading, setReading] = useState(() => read(file));
+  const long = readsInBackground(file.text);
+  const [reading, setReading] = useState<Reading | null>(() => (long ? null : readingOf(file.text, readScaleNow(file.text))));
   const [mapping, setMapping] = useState(false);
   const [imported, setImported] = useState<number | null>(null);
+  const [running, setRunning] = useState<{ step: string; fraction: number } | null>(null);
+  const live = useRef(true);
+  useEffect(
+    () => () => {
+      live.current = false;
+    },
+    [],
+  );
+  const readLong = (columns?: ScaleMapping) => {
+    setReading(null);
+    setRunning({ step: READING_FILE, fraction: 0 });
+    void readScaleInBackground(
+      file.text,
+      columns,
+      (fraction) => live.current && setRunning({ step: READING_FILE, fraction }),
+    ).then((read) => {
+      if (!live.current) return;
+      setRunning(null);
+      setReading(readingOf(file.text, read));
+    });
+  };
+  // A sheet is given one file for its whole life: a long one is read once, as the sheet opens.
+  useEffect(() => {
+    if (long) readLong();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  if (running) return <ProgressSheet {...running} onClose={running.step === READING_FILE ? onClose : undefined} />;
+  if (!reading) return null;
 
   if (imported !== null) {
     const seeBody = () => {
@@ -249,8 +294,9 @@ export function ScaleImportSheet({ file, onClose }: ScaleImportSheetProps) {
         header={reading.header}
         onClose={onClose}
         onDone={(m) => {
-          setReading(read(file, m));
           setMapping(false);
+          if (long) readLong(m);
+          else setReading(readingOf(file.text, readScaleNow(file.text, m)));
         }}
       />
     );
@@ -288,8 +334,16 @@ export function ScaleImportSheet({ file, onClose }: ScaleImportSheetProps) {
   const { lines, sameDay, note, format } = reading;
   const toImport = lines.filter((l) => l.kind !== 'same');
   const doImport = () => {
-    store.importMeasures(toImport.map((l) => toMeasure(l.row)));
-    setImported(toImport.length);
+    if (!importsInBackground(toImport.length)) {
+      setImported(importScaleLinesNow(toImport));
+      return;
+    }
+    setRunning({ step: IMPORTING, fraction: 0 });
+    void importScaleLines(toImport, (fraction) => live.current && setRunning({ step: IMPORTING, fraction })).then((count) => {
+      if (!live.current) return;
+      setRunning(null);
+      setImported(count);
+    });
   };
   const footer = (
     <div class="k-pbtns k-pbtns--column">
