@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { fr, frPattern } from './french';
 import { startApp, type AppSession } from './harness';
-import { DAY_MS, done, item, seedScript, sets, stateAtNextStart, trainedUser } from './seed';
+import { DAY_MS, done, idbPut, item, seedScript, sets, stateAtNextStart, trainedUser } from './seed';
 
 const status = (page: Page) => page.locator('.k-pstatus');
 const sheet = (page: Page) => page.getByRole('dialog', { name: 'Restaurer cette sauvegarde ?' });
@@ -61,6 +61,26 @@ describe('restoring a backup', () => {
     await page.reload();
     await page.getByText('2 séances', { exact: true }).waitFor();
     expect(await page.getByRole('button', { name: 'Annuler la restauration' }).count()).toBe(0);
+  });
+
+  it('says so when the data kept from before cannot be read back, changes nothing and offers it no more', async () => {
+    const user = trainedUser(Date.now());
+    app = await startApp({ initScript: seedScript(user, { once: true }) });
+    const { page } = app;
+    await app.open('/profil');
+    // A copy kept by a later version of the app, in a layout this one cannot read.
+    await idbPut(page, 'kelvo-before-restore', { version: 99, saved: Date.now(), state: { history: 'ailleurs' } });
+    await page.reload();
+    await page.getByRole('button', { name: 'Annuler la restauration' }).tap();
+    await expect
+      .poll(() => status(page).innerText())
+      .toBe(
+        fr(
+          "Tes données d'avant la restauration ne peuvent pas être relues ici : elles restent gardées de côté, rien n'a changé.",
+        ),
+      );
+    expect(await page.getByRole('button', { name: 'Annuler la restauration' }).count()).toBe(0);
+    expect((await stateAtNextStart(page))?.history).toEqual(user.history);
   });
 
   it.each([

@@ -53,3 +53,6 @@ export const RESTORING = 'Restauration…';
 export const UNDOING = "Retour à tes données d'avant…";
 
 export const RESTORE_UNDONE = "Restauration annulée : tes données d'avant sont revenues.";
+/** Said when the data kept before the restore cannot be read back (written by a newer version, or damaged). */
+export const UNDO_UNREADABLE =
+  "Tes données d'avant la restauration ne peuvent pas être relues ici : elles restent gardées de côté, rien n'a changé.";

@@ -18,7 +18,7 @@ import {
 } from '../exchange/backup';
 import { openedFrom, stateFrom } from '../exchange/pieces';
 import { OFF_THREAD_BYTES, readOffThread, type FractionDone } from './off-thread';
-import { keptShare, RESTORE_UNDONE, restorePlan } from '../exchange/restore-plan';
+import { keptShare, RESTORE_UNDONE, restorePlan, UNDO_UNREADABLE } from '../exchange/restore-plan';
 import type { RestoredData } from '../core/schema';
 import type { AppState } from '../core/types';
 
@@ -66,19 +66,24 @@ export const READ_ONLY_TAB = 'Kelvo est ouvert dans un autre onglet : restaure t
  * it is stored. `onProgress` tells how far, the copy and the write each weighing as much
  * as the data they store.
  */
+// Set when the kept state turned out unreadable: the offer to bring it back goes until
+// the next restore keeps a new one.
+let keptUnreadable = false;
+
 export async function confirmRestore(data: RestoredData, onProgress: FractionDone = () => undefined): Promise<string> {
   if (store.isReadOnly()) return READ_ONLY_TAB;
   const before = store.getState();
   const share = keptShare(before, data);
   await store.keepCopy(BEFORE_RESTORE, before, (done, total) => onProgress((share * done) / total));
+  keptUnreadable = false;
   store.takeRestored(data);
   await store.flushed((done, total) => onProgress(share + ((1 - share) * done) / total));
   return restoredText(data.history?.length ?? 0);
 }
 
-/** True while the state before the last restore is kept. */
+/** True while the state before the last restore is kept, as far as it is known to read. */
 export async function canUndoRestore(): Promise<boolean> {
-  return store.hasCopy(BEFORE_RESTORE);
+  return !keptUnreadable && store.hasCopy(BEFORE_RESTORE);
 }
 
 /**
@@ -99,7 +104,10 @@ async function keptBefore(onProgress: FractionDone): Promise<AppState | null> {
 export async function undoRestore(onProgress: FractionDone = () => undefined): Promise<string> {
   if (store.isReadOnly()) return READ_ONLY_TAB;
   const before = await keptBefore((fraction) => onProgress(fraction / 2));
-  if (!before) return '';
+  if (!before) {
+    keptUnreadable = true;
+    return UNDO_UNREADABLE;
+  }
   store.replaceState(before);
   await store.flushed((done, total) => onProgress(0.5 + done / total / 2));
   await store.dropCopy(BEFORE_RESTORE);
