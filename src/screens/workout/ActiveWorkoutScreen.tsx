@@ -8,7 +8,8 @@ import { useEffect, useState } from 'preact/hooks';
 import { EmptyState, TopBar } from '../../core/controls';
 import { formatClock } from '../../core/format';
 import { Icon } from '../../core/icons';
-import { navigate, useRedrawEvery } from '../../core/navigation';
+import { navigate } from '../../core/navigation';
+import { useDisplayBeat } from '../../store/display-beat';
 import { store, useStore } from '../../store/store';
 import { workSetProgress } from '../../workout/derived';
 import { nextItemToDo } from '../../workout/auto-rest';
@@ -21,16 +22,17 @@ import { WorkoutItemCard } from './WorkoutItemCard';
 import { WorkoutProgress } from './WorkoutProgress';
 import './workout.css';
 
-const CLOCK_REDRAW_MS = 1000;
-
 interface Summary {
   workoutId: string;
   records: RecordEntry[];
 }
 
-/** The time since the start, redrawn alone once a second: the rest of the screen stays as it is. */
+/**
+ * The time since the start, redrawn alone once a second (the rest of the screen stays as
+ * it is), on the rest countdown's beat while one runs so that both change in one frame.
+ */
 function WorkoutClock({ start }: { start: number }) {
-  useRedrawEvery(CLOCK_REDRAW_MS, true);
+  useDisplayBeat(true);
   return (
     <span class="k-workout-clock" role="timer" aria-label="Durée de la séance">
       {formatClock((appNow() - start) / 1000)}
