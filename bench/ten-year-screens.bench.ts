@@ -81,8 +81,12 @@ describe(`screens over a ten-year history, ${CPU_SLOWDOWN}x CPU slowdown`, () =>
   );
 });
 
-/** Measures the page once what the last change started (drawings done in idle time) is over. */
+/**
+ * Measures the page once what the last change started is over: the garbage the previous
+ * screens left is collected first, and drawings done in idle time are let finish.
+ */
 async function busyOnceSettled(name: string): Promise<void> {
+  await cdp.send('HeapProfiler.collectGarbage');
   await page.waitForTimeout(1500);
   idle.keep(name, await busyPerSecond(cdp, page, 5));
 }
@@ -119,6 +123,6 @@ describe(`idle during a rest over a ten-year history, ${CPU_SLOWDOWN}x CPU slowd
         .tap();
       await page.evaluate(() => (location.hash = '#/'));
     },
-    { iterations: 2, time: 0, warmupIterations: 0, warmupTime: 0 },
+    { iterations: 3, time: 0, warmupIterations: 0, warmupTime: 0 },
   );
 });
