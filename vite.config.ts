@@ -40,6 +40,7 @@ export default defineConfig({
       },
     }),
   ],
-  build: { target: 'es2020', sourcemap: false },
+  // Every browser the app runs in preloads modules itself.
+  build: { target: 'es2020', sourcemap: false, modulePreload: { polyfill: false } },
   preview: { port: 4173, strictPort: true },
 });

@@ -1,7 +1,7 @@
 // A five-year history (about 1,000 workouts) and five years of daily weighings, in the
 // production build in Chromium with the CPU slowed down four times: how long the
-// statistics, home and coach screens take to open, finishing a workout, one write of the
-// whole record to IndexedDB, and each keystroke in a load box. Each screen time runs in
+// statistics, home and coach screens take to open, finishing a workout, what storing a set
+// tick puts in IndexedDB (against every part of the record), and each keystroke in a load box. Each screen time runs in
 // the page from the route change to the next frame after the screen's last section is
 // in the document; the medians are printed after the benchmark table (which adds the
 // round trip to the browser).
@@ -97,34 +97,54 @@ describe(`screens over a five-year history, ${CPU_SLOWDOWN}x CPU slowdown`, () =
 
 describe(`storage and typing over a five-year history, ${CPU_SLOWDOWN}x CPU slowdown`, () => {
   bench(
-    'one write of the whole record to IndexedDB',
+    "a set tick's write, against a write of every part of the record",
     async () => {
-      const [blocking, total] = await page.evaluate(
+      await leaveTo('/seances', 'Mon programme');
+      await page.getByRole('button', { name: 'Démarrer', exact: true }).first().tap();
+      await page.locator('button[aria-label^="Série 1 à faire"]').first().tap();
+      await page.waitForFunction(() => !!document.querySelector('[role=timer]'));
+      // In the page: what a tick stores (the head and the workout under way) put again in
+      // one transaction, then every part of the record; the structured copy of each value
+      // is made on the interface thread, inside put().
+      const [tick, whole] = await page.evaluate(
         () =>
           new Promise<[number, number]>((resolve, reject) => {
             const open = indexedDB.open('keyval-store');
             open.onsuccess = () => {
               const db = open.result;
-              const read = db.transaction('keyval').objectStore('keyval').get('kelvo');
-              read.onsuccess = () => {
-                const start = performance.now();
-                const tx = db.transaction('keyval', 'readwrite');
-                tx.objectStore('keyval').put(read.result, 'kelvo-bench-copy');
-                // The structured copy of the record is made on the interface thread, inside put().
-                const blocked = performance.now() - start;
-                tx.oncomplete = () => {
-                  const all = performance.now() - start;
-                  const clean = db.transaction('keyval', 'readwrite');
-                  clean.objectStore('keyval').delete('kelvo-bench-copy');
-                  clean.oncomplete = () => (db.close(), resolve([blocked, all]));
+              const store = db.transaction('keyval').objectStore('keyval');
+              const keys = store.getAllKeys();
+              const values = store.getAll();
+              keys.transaction!.oncomplete = () => {
+                const entries = keys.result
+                  .map((k, i) => [String(k), values.result[i]] as const)
+                  .filter(([k]) => k.startsWith('kelvo'));
+                const timedPut = (chosen: (readonly [string, unknown])[]) => {
+                  const tx = db.transaction('keyval', 'readwrite');
+                  const start = performance.now();
+                  for (const [key, value] of chosen) tx.objectStore('keyval').put(value, key);
+                  const blocked = performance.now() - start;
+                  return new Promise<number>((done) => (tx.oncomplete = () => done(blocked)));
                 };
-                tx.onerror = () => reject(tx.error);
+                void timedPut(entries.filter(([k]) => k === 'kelvo' || k === 'kelvo:active')).then((a) =>
+                  timedPut(entries).then((b) => (db.close(), resolve([a, b]))),
+                );
               };
+              keys.transaction!.onerror = () => reject(keys.transaction!.error);
             };
           }),
       );
-      keep('state write: put() on the interface thread', blocking);
-      keep('state write: until the transaction is committed', total);
+      keep('state write of a set tick (head and workout under way): put() on the interface thread', tick);
+      keep('state write of every part of the record: put() on the interface thread', whole);
+      await page.getByRole('button', { name: 'Passer le repos' }).tap();
+      await page.getByRole('button', { name: 'Terminer', exact: true }).tap();
+      await page
+        .getByRole('dialog')
+        .getByRole('button')
+        .filter({ hasText: /Enregistrer|Fermer la séance/ })
+        .first()
+        .tap();
+      await page.evaluate(() => (location.hash = '#/'));
     },
     RUNS,
   );
@@ -163,11 +183,8 @@ describe(`storage and typing over a five-year history, ${CPU_SLOWDOWN}x CPU slow
           new Promise<boolean>((resolve) => {
             const open = indexedDB.open('keyval-store');
             open.onsuccess = () => {
-              const read = open.result.transaction('keyval').objectStore('keyval').get('kelvo');
-              read.onsuccess = () => (
-                open.result.close(),
-                resolve(read.result?.state?.active?.items?.[0]?.sets?.[0]?.kg === expected)
-              );
+              const read = open.result.transaction('keyval').objectStore('keyval').get('kelvo:active');
+              read.onsuccess = () => (open.result.close(), resolve(read.result?.items?.[0]?.sets?.[0]?.kg === expected));
             };
           }),
         kg,

@@ -2,7 +2,9 @@
 // - the gzipped size of the JavaScript and CSS the page loads before it can draw
 //   (the entry, its preloaded chunks and its style sheets, as listed in index.html);
 // - the time from navigation to the first tab bar in headless Chromium with the CPU
-//   slowed down four times, median of several cold starts (a fresh profile each run);
+//   slowed down four times, median of several starts of a returning user (a fresh
+//   profile each run, visited once so that the record is in the database, then the
+//   cache emptied);
 // - in the same run and the same settings, two floors: a static page that draws one
 //   element with no script, and the same element drawn by the UI library alone (its
 //   module loaded as the app's are). Kelvo's start-up is also given as a ratio to each.
@@ -14,7 +16,7 @@ import { chromium } from 'playwright-core';
 import { preview } from 'vite';
 import { findChromium } from '../scripts/chromium.mjs';
 
-const RUNS = 7;
+const RUNS = Number(process.env.STARTUP_RUNS ?? 9);
 const CPU_SLOWDOWN = 4;
 const DIST = 'dist';
 
@@ -33,17 +35,23 @@ const median = (values) => {
   return sorted[Math.floor(sorted.length / 2)];
 };
 
-// A stored record of someone past the onboarding, so the shell draws its tab bar.
+// A stored record of someone past the onboarding, so the shell draws its tab bar. It is
+// handed to the app as a text copy on a first visit, which stores it in the database as
+// it would have been by the user's earlier visits.
 const seed = `
   if (!localStorage.getItem('kelvo')) {
     localStorage.setItem('kelvo', JSON.stringify({ version: 1, saved: 1, state: { settings: { onboarded: true } } }));
   }
-  new MutationObserver((_, observer) => {
-    if (document.querySelector('nav[aria-label="Navigation principale"]')) {
-      window.__tabBarAt = performance.now();
-      observer.disconnect();
-    }
-  }).observe(document, { childList: true, subtree: true });
+`;
+const tabBarMark = `
+  window.__tabBar = new Promise((resolve) => {
+    new MutationObserver((_, observer) => {
+      if (document.querySelector('nav[aria-label="Navigation principale"]')) {
+        resolve(performance.now());
+        observer.disconnect();
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
 `;
 
 // The floors: one element, marked as the tab bar is, so the same observer times them.
@@ -86,13 +94,25 @@ try {
       hasTouch: true,
       serviceWorkers: 'block',
     });
-    await context.addInitScript(seed);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
+    // The visit before: the record lands in the database and the text copy is dropped
+    // (the floors get the same visit). Then the page starts again with a cold cache.
+    const firstVisit = await context.newPage();
+    await firstVisit.addInitScript(seed);
+    await firstVisit.goto(targets[target]);
+    await firstVisit.getByRole('navigation', { name: 'Navigation principale' }).waitFor();
+    if (target === 'kelvo')
+      await firstVisit.waitForFunction(() => localStorage.getItem('kelvo') === null, null, { timeout: 10_000 });
+    await firstVisit.close();
+    await cdp.send('Network.clearBrowserCache');
+    await page.addInitScript(tabBarMark);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await page.goto(targets[target]);
-    await page.waitForFunction(() => window.__tabBarAt !== undefined, null, { timeout: 30_000 });
-    times[target].push(await page.evaluate(() => window.__tabBarAt));
+    await page.goto(targets[target], { waitUntil: 'commit' });
+    // Read through the debugging protocol: the test driver's own helpers, injected into the
+    // page to wait on it, would run in the middle of the start-up they measure.
+    const { result } = await cdp.send('Runtime.evaluate', { expression: 'window.__tabBar', awaitPromise: true, timeout: 30_000 });
+    times[target].push(result.value);
     await context.close();
   }
 } finally {

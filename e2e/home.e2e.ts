@@ -145,7 +145,7 @@ describe('the home screen', () => {
 
   it('hides the privacy note once there are routines, and writes the exercise count as the routine list does', async () => {
     app = await openAt({ routines: plan.slice(1) }, '/', { now: NOW });
-    await app.page.getByRole('region', { name: 'Bas du corps' }).getByText('1 exercices · environ', { exact: false }).waitFor();
+    await app.page.getByRole('region', { name: 'Bas du corps' }).getByText('1 exercice · environ', { exact: false }).waitFor();
     expect(await app.page.getByText('Tes séances et tes progrès restent sur ce téléphone', { exact: false }).count()).toBe(0);
   });
 

@@ -202,9 +202,9 @@ describe('the exercise screen', () => {
     const { page } = app;
     await page.getByRole('button', { name: 'Ajouter à une séance type' }).click();
     const sheet = page.getByRole('dialog', { name: 'Ajouter à une séance' });
-    expect(await sheet.getByRole('button').filter({ hasText: 'exercices' }).allInnerTexts()).toEqual([
-      fr('Haut du corps\n1 exercices'),
-      fr('Jambes\n0 exercices'),
+    expect(await sheet.getByRole('button').filter({ hasText: 'exercice' }).allInnerTexts()).toEqual([
+      fr('Haut du corps\n1 exercice'),
+      fr('Jambes\n0 exercice'),
     ]);
     await sheet.getByRole('button', { name: /Jambes/ }).click();
     await expect.poll(() => sheet.count()).toBe(0);

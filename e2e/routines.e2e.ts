@@ -83,7 +83,7 @@ describe('the routines tab', () => {
         .innerText(),
     ).toBe('+2');
     // A line whose exercise the catalogue does not know still counts, but cannot be started.
-    expect(await routineMeta(page, 'Perdue')).toBe(fr('1 exercices · environ 5 min'));
+    expect(await routineMeta(page, 'Perdue')).toBe(fr('1 exercice · environ 5 min'));
     expect(await routineCard(page, 'Perdue').getByRole('img').count()).toBe(0);
     expect(await routineCard(page, 'Perdue').getByRole('button', { name: 'Démarrer' }).count()).toBe(0);
 

@@ -6,6 +6,7 @@ import { takePendingScroll } from '../core/navigation';
 import { useDayKey } from '../core/day-clock';
 import { parseRoute, screenOf, type ScreenKey } from '../core/routes';
 import { store } from '../store/store';
+import { firstScreenDrawn } from './first-screen';
 import { newVersionServed } from './new-version';
 import { SCREENS, type LazyScreen, type Screen } from './screens';
 
@@ -22,11 +23,24 @@ function loadScreen(entry: LazyScreen): Promise<Screen> {
   });
 }
 
-/** Loads every lazy screen in the background, so later visits draw at once, offline too. */
-export function preloadScreens(): void {
-  for (const entry of Object.values(SCREENS)) {
-    if (entry && isLazy(entry) && !loaded.has(entry)) loadScreen(entry).catch(() => undefined);
-  }
+type IdleScheduler = (run: () => void) => void;
+
+/**
+ * Loads every lazy screen in the background, so later visits draw at once: one screen
+ * per moment the device has nothing else to do, each after the one before has arrived,
+ * so that the loading never competes with what the user is doing.
+ */
+export function preloadScreens(whenIdle: IdleScheduler): void {
+  const waiting = Object.values(SCREENS).filter((entry): entry is LazyScreen => !!entry && isLazy(entry));
+  const next = () => {
+    const entry = waiting.shift();
+    if (!entry) return;
+    if (loaded.has(entry)) return next();
+    loadScreen(entry)
+      .catch(() => undefined)
+      .then(() => whenIdle(next));
+  };
+  whenIdle(next);
 }
 
 /** Why a screen could not be drawn: its file did not come, or a new version replaced it on the server. */
@@ -105,6 +119,9 @@ export function ScreenHost({ route }: { route: string }) {
   const { screen: Screen, failure, retry } = useScreen(route);
   const { id } = parseRoute(route);
   const day = useDayKey();
+  useLayoutEffect(() => {
+    if (Screen) firstScreenDrawn();
+  }, [Screen]);
   useLayoutEffect(() => {
     if (!Screen) return;
     const offset = takePendingScroll();

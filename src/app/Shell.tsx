@@ -2,7 +2,9 @@
 // it is not finished, then the screen of the current route with the tab bar.
 // The shared page and component styles load before any screen's own, which refine them.
 import '../core/styles/layout.css';
-import { useEffect, useLayoutEffect } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useReducer } from 'preact/hooks';
+import { onPendingFile, pendingFile } from '../exchange/pending-file';
+import { afterFirstScreen, firstScreenDrawn } from './first-screen';
 import { currentRoute, goBack, handleBack, useRoute } from '../core/navigation';
 import { exitApp, onBackButton, setKeepAwake } from '../core/platform';
 import { store, useHydrated, useStore } from '../store/store';
@@ -12,13 +14,18 @@ import { useKeyboardOpen } from './keyboard';
 import { ScreenHost, preloadScreens } from './ScreenHost';
 import { OtherTabLine, StorageFullLine } from './StorageLines';
 import { TabBar } from './TabBar';
-import { deferred } from './deferred';
+import { deferred } from '../core/controls/deferred';
 import { UndoBar } from './UndoBar';
 import '../core/styles/base.css';
 import './shell.css';
 
 // Not part of a returning user's first screen: loaded after it.
-const OnboardingScreen = deferred(() => import('../screens/onboarding/OnboardingScreen').then((m) => m.OnboardingScreen));
+const OnboardingScreen = deferred(() =>
+  import('../screens/onboarding/OnboardingScreen').then((m) => {
+    firstScreenDrawn();
+    return m.OnboardingScreen;
+  }),
+);
 const RestBar = deferred(() => import('../screens/workout/RestBar').then((m) => m.RestBar));
 const PendingFileSheet = deferred(() => import('../screens/profile/ScaleImportSheet').then((m) => m.PendingFileSheet));
 
@@ -36,9 +43,17 @@ function startOnce(): void {
   started = true;
   startServices();
   onBackButton(hardwareBack);
+  // The other screens' code comes in the device's idle moments after the first screen.
   const idle = (globalThis as { requestIdleCallback?: (run: () => void) => void }).requestIdleCallback;
-  if (idle) idle(preloadScreens);
-  else setTimeout(preloadScreens, 1500);
+  const whenIdle = idle ? (run: () => void) => void idle(run) : (run: () => void) => void setTimeout(run, 200);
+  afterFirstScreen(() => preloadScreens(whenIdle));
+}
+
+/** Whether a file waits to be imported: its sheet's code is loaded only then. */
+function usePendingFile(): boolean {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => onPendingFile(() => redraw(0)), []);
+  return pendingFile() !== null;
 }
 
 /** Said when the stored data was written by a newer version: it is kept aside, untouched, for that version. */
@@ -60,6 +75,7 @@ export function Shell() {
   const systemDark = useSystemDark();
   const route = useRoute();
   const keyboard = useKeyboardOpen();
+  const filePending = usePendingFile();
 
   useLayoutEffect(() => applyTheme(isDark(theme, systemDark)), [theme, systemDark]);
   useEffect(startOnce, []);
@@ -102,7 +118,7 @@ export function Shell() {
       </main>
       {showRestBar && !keyboard && <RestBar atBottomEdge={bare} />}
       <UndoBar place={`${showRestBar && !keyboard ? 'rest-' : ''}${bare || keyboard ? 'edge' : 'tabs'}`} />
-      <PendingFileSheet />
+      {filePending && <PendingFileSheet />}
       {!bare && !keyboard && <TabBar route={route} />}
     </>
   );

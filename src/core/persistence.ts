@@ -67,7 +67,7 @@ export interface DurableText {
 }
 
 export interface Persistence {
-  /** Reads the stored record once; never fails (no record or an unreadable one gives the initial state). */
+  /** Reads the stored record once (a second call gives the same read); never fails (no record or an unreadable one gives the initial state). */
   load(): Promise<AppState>;
   /** Queues a write of the state; writes start after loading and keep the order of the calls. */
   save(state: AppState): void;
@@ -464,8 +464,11 @@ export function createPersistence(
     }
   }
 
+  let reading: Promise<AppState> | null = null;
+
   function load(): Promise<AppState> {
-    const reading = read().catch(() => initialState());
+    if (reading) return reading;
+    reading = read().catch(() => initialState());
     loaded = reading.then(() => {
       loadDone = true;
     });

@@ -7,6 +7,7 @@
 // state it has not seen.
 import type { Persistence } from './persistence';
 import type { StoreCore } from './store';
+import type { AppState } from './types';
 
 export const WRITER_LOCK = 'kelvo-writer';
 
@@ -35,6 +36,25 @@ export interface SingleWriter {
 }
 
 type Target = Pick<StoreCore, 'setReadOnly' | 'showStored'>;
+
+/**
+ * What the lock decides before the store exists (the lock is asked for at the very start):
+ * kept, and handed to the store when it is attached.
+ */
+export function laterTarget(): Target & { attach(store: Target): void } {
+  let store: Target | null = null;
+  let readOnly: boolean | null = null;
+  let shown: AppState | null = null;
+  return {
+    setReadOnly: (value) => (store ? store.setReadOnly(value) : (readOnly = value)),
+    showStored: (state) => (store ? store.showStored(state) : (shown = state)),
+    attach(target) {
+      store = target;
+      if (readOnly !== null) target.setReadOnly(readOnly);
+      if (shown) target.showStored(shown);
+    },
+  };
+}
 
 /** Without locks (an old browser, a single web view) every tab writes, as before. */
 export function singleWriter(

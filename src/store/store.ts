@@ -4,24 +4,17 @@
 // app's open tabs one writes; the others show what it stores and change nothing.
 import { useEffect, useReducer, useRef, useState } from 'preact/hooks';
 import { coreActions } from '../core/actions';
-import { browserPersistence, browserTabs } from '../core/browser-persistence';
 import { readSignalSettingsFrom } from '../core/platform';
-import { singleWriter } from '../core/single-writer';
 import { createStore } from '../core/store';
 import type { AppState } from '../core/types';
 import { workoutActions } from '../workout/actions';
+import { persistence, tabs, writerTarget } from './first-read';
 
 export const appActions = { ...coreActions, ...workoutActions };
 
-const persistence = browserPersistence();
-let writerKnown!: () => void;
-
-/** The application's store; reading the stored record begins as soon as it is imported. */
-export const store = createStore(appActions, persistence, { ready: new Promise<void>((resolve) => (writerKnown = resolve)) });
-
-const { locks, channel } = browserTabs();
-const tabs = singleWriter(store, persistence, locks, channel);
-void tabs.ready.then(writerKnown);
+/** The application's store; the stored record is read from the start (see first-read.ts). */
+export const store = createStore(appActions, persistence, { ready: tabs.ready });
+writerTarget.attach(store);
 
 /** Makes this tab the one that writes (the tab that was writing becomes read-only). */
 export const useThisTab = (): void => tabs.takeOver();

@@ -9,6 +9,7 @@ import { useLayoutEffect, useRef } from 'preact/hooks';
 import type { Exercise } from '../../catalog/types';
 import { exerciseFigure } from './exerciseFigure';
 import { FigureImage } from './FigureImage';
+import { thumbFrameProps, type ThumbProps } from './ThumbFrame';
 
 /** Pushes and triceps extensions read best at their start; everything else at the contraction. */
 const thumbFraction = (ex: Exercise): number => (ex.pattern === 'push_h' || ex.pattern === 'triceps' ? 0 : 1);
@@ -60,14 +61,8 @@ export function drawThumbnailsWhenIdle(list: readonly Exercise[]): void {
   idle(step);
 }
 
-interface ThumbProps {
-  exercise: Exercise;
-  small?: boolean;
-  /** Names the picture for assistive technology, where no text next to it names the exercise. */
-  label?: string;
-}
-
-function ThumbPicture({ exercise, small = false, label }: ThumbProps) {
+function ThumbPicture(props: ThumbProps) {
+  const { exercise } = props;
   const frame = useRef<HTMLDivElement>(null);
   const markup = drawn.get(exercise.id);
   useLayoutEffect(() => {
@@ -75,14 +70,13 @@ function ThumbPicture({ exercise, small = false, label }: ThumbProps) {
     if (markup === undefined && svg) drawn.set(exercise.id, svg.outerHTML);
   }, [exercise, markup]);
 
-  const cls = small ? 'k-thumb k-thumb--small' : 'k-thumb';
-  const named = label ? ({ role: 'img', 'aria-label': label } as const) : {};
+  const frameProps = thumbFrameProps(props);
   if (markup !== undefined) {
     // Our own drawing of constant data, serialised above: nothing from outside goes in.
-    return <div class={cls} data-exercise={exercise.id} {...named} dangerouslySetInnerHTML={{ __html: markup }} />;
+    return <div {...frameProps} dangerouslySetInnerHTML={{ __html: markup }} />;
   }
   return (
-    <div ref={frame} class={cls} data-exercise={exercise.id} {...named}>
+    <div ref={frame} {...frameProps}>
       {thumbFigure(exercise)}
     </div>
   );

@@ -1,4 +1,5 @@
 // The sheet that appends an exercise to a routine, as prescribed for the user's goal and level.
+import { formatCount } from '../../core/format';
 import type { Exercise } from '../../catalog/types';
 import { EmptyState, Sheet } from '../../core/controls';
 import { Icon } from '../../core/icons';
@@ -46,7 +47,7 @@ export function AddToRoutineSheet({
               <button type="button" class="k-row k-routine-pick" onClick={() => add(routine)}>
                 <span class="k-row-text">
                   <span class="k-routine-pick-name">{routine.name}</span>
-                  <span class="k-routine-pick-meta">{`${(routine.items ?? []).length} exercices`}</span>
+                  <span class="k-routine-pick-meta">{formatCount((routine.items ?? []).length, 'exercice')}</span>
                 </span>
                 <Icon name="plus" />
               </button>

@@ -1,6 +1,7 @@
 // The searchable exercise list of the library and of the picker: a search field,
 // category chips, the "my equipment" switch with its count, then one row per exercise.
 // Its filters are remembered under a key prefix, so each list finds them again.
+import { formatCount } from '../../core/format';
 import { memo } from 'preact/compat';
 import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { canDo, equipmentSetLabel, missingEquipment, shownEquipment } from '../../catalog/availability';
@@ -178,7 +179,7 @@ export function ExerciseList({ prefix, onPick }: ExerciseListProps) {
       <div class="k-mine">
         <div class="k-mine-text">
           <p class="k-mine-title">{MINE_LABEL}</p>
-          <p class="k-mine-count k-num">{`${doable} exercices réalisables sur ${exercises.length}`}</p>
+          <p class="k-mine-count k-num">{`${formatCount(doable, 'exercice réalisable', 'exercices réalisables')} sur ${exercises.length}`}</p>
         </div>
         <Switch on={mine} onChange={setMine} label={MINE_LABEL} />
       </div>

@@ -5,7 +5,7 @@ import { useCatalogue } from '../../store/catalogue';
 import { useMemo } from 'preact/hooks';
 import type { Exercise } from '../../catalog/types';
 import { capitalize, formatLongDate, weekdayIndex, weekdayLetter, weekdayName, weekStart } from '../../core/dates';
-import { formatClock, formatInteger } from '../../core/format';
+import { formatClock, formatCount } from '../../core/format';
 import { Icon } from '../../core/icons';
 import { navigate, useRedrawEvery } from '../../core/navigation';
 import { Wordmark } from '../../core/controls/Wordmark';
@@ -18,8 +18,11 @@ import { historyIndex, indexStreak } from '../../workout/history-index';
 import { weekActivity } from '../../workout/stats';
 import { HistoryRow } from '../stats/HistoryRow';
 import { ThumbRow } from '../sessions/ThumbRow';
-import { CoachSection } from './CoachSection';
+import { deferred } from '../../core/controls/deferred';
 import './home.css';
+
+// The coach reads the whole history and the measures: its cards follow the first screen.
+const CoachSection = deferred(() => import('./CoachSection').then((m) => m.CoachSection));
 
 const LAST_SHOWN = 3;
 
@@ -45,7 +48,7 @@ function NextCard({ routine, active }: { routine: Routine; active: boolean }) {
       <h2 class="k-home-next-name" id="k-home-next-name">
         {routine.name}
       </h2>
-      <p class="k-home-meta">{`${formatInteger(items.length)} exercices · environ ${estimateMinutes(items, exerciseById)} min`}</p>
+      <p class="k-home-meta">{`${formatCount(items.length, 'exercice')} · environ ${estimateMinutes(items, exerciseById)} min`}</p>
       {known.length > 0 && <ThumbRow exercises={known} max={5} />}
       <div class="k-home-actions">
         <button

@@ -1,7 +1,7 @@
 // The first run: in a browser the install choice, then a welcome, the equipment owned
 // (step 1 of 2) and the first weekly programme (step 2 of 2). Each choice is stored the
 // moment it is made; finishing stores `onboarded` and the shell shows the regular screens.
-import { useState } from 'preact/hooks';
+import { useEffect, useState } from 'preact/hooks';
 import { exerciseById } from '../../catalog';
 import type { Exercise } from '../../catalog/types';
 import { Sheet, TopBar } from '../../core/controls';
@@ -11,17 +11,22 @@ import { navigate } from '../../core/navigation';
 import { isNative } from '../../core/platform';
 import { Wordmark } from '../../core/controls/Wordmark';
 import { store, useStore } from '../../store/store';
-import { FigureImage, exerciseFigure } from '../../figure/views';
 import { InstallChoice } from '../privacy/InstallChoice';
 import { PrivacyContent } from '../privacy/PrivacyContent';
 import { currentPlatform } from '../privacy/platform-flags';
-import { EquipmentList } from '../profile/EquipmentList';
-import { ComposerScreen } from '../sessions/ComposerScreen';
+import { deferred } from '../../core/controls/deferred';
 import { firstStep, type OnboardingStep } from './first-step';
 import '../profile/profile.css';
 import './onboarding.css';
 
 const WELCOME_EXERCISES = ['squat', 'rowing_haltere', 'crunch_ballon'];
+
+// The first step is drawn with the onboarding's own code; the figures and the later steps'
+// parts follow, loaded as soon as it is shown, so they are there by the time they are needed.
+const WelcomePicture = deferred(() => import('./WelcomePicture').then((m) => m.WelcomePicture));
+const EquipmentList = deferred(() => import('../profile/EquipmentList').then((m) => m.EquipmentList));
+const ComposerScreen = deferred(() => import('../sessions/ComposerScreen').then((m) => m.ComposerScreen));
+const LATER_PARTS = [WelcomePicture, EquipmentList, ComposerScreen];
 
 /** Ends the onboarding: the shell then shows the screen of the current route. */
 function finish() {
@@ -34,20 +39,9 @@ function toTop() {
 }
 
 function WelcomeFigure({ exercise }: { exercise: Exercise }) {
-  const def = exerciseFigure(exercise);
   return (
     <div class="k-card k-onb-frame">
-      {def && (
-        <FigureImage
-          def={def}
-          t={1}
-          primary={exercise.primary}
-          secondary={exercise.secondary}
-          sw={1}
-          tight
-          title={exercise.name}
-        />
-      )}
+      <WelcomePicture exercise={exercise} />
     </div>
   );
 }
@@ -139,6 +133,9 @@ function ProgrammeStep({ onBack }: { onBack: () => void }) {
 
 export function OnboardingScreen() {
   const [step, setStep] = useState<OnboardingStep>(() => firstStep(isNative, currentPlatform(), location.search));
+  useEffect(() => {
+    for (const part of LATER_PARTS) void part.preload();
+  }, []);
   const go = (next: OnboardingStep) => {
     setStep(next);
     toTop();

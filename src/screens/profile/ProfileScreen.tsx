@@ -56,7 +56,7 @@ function Menu() {
         <MenuRow
           icon="dumbbell"
           title="Mon matériel"
-          meta={`${formatCount(equipment.length, 'équipement')} · ${doable} exercices réalisables`}
+          meta={`${formatCount(equipment.length, 'équipement')} · ${formatCount(doable, 'exercice réalisable', 'exercices réalisables')}`}
           route="/materiel"
         />
       </li>

@@ -1,5 +1,6 @@
 // One routine in the list: what it holds and how long it takes, a way to edit it and,
 // when it holds anything the catalogue knows, a way to start it.
+import { formatCount } from '../../core/format';
 import { useCatalogue } from '../../store/catalogue';
 import { memo } from 'preact/compat';
 import { useId } from 'preact/hooks';
@@ -27,7 +28,7 @@ function RoutineCardView({ routine }: { routine: Routine }) {
           <span class="k-ses-meta">
             {items.length === 0
               ? "Aucun exercice pour l'instant"
-              : `${items.length} exercices · environ ${estimateMinutes(items, exerciseById)} min`}
+              : `${formatCount(items.length, 'exercice')} · environ ${estimateMinutes(items, exerciseById)} min`}
           </span>
         </span>
         <Icon name="edit" class="k-ses-routine-edit" />

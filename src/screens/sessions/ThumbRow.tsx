@@ -1,6 +1,11 @@
 // A row of small exercise pictures, each named by its exercise, with "+k" for those left out.
+// The row is on the first screen while the pictures are not: their code follows it, and
+// their frames hold the place meanwhile.
 import type { Exercise } from '../../catalog/types';
-import { ExerciseThumb } from '../../figure/views/ExerciseThumb';
+import { deferred } from '../../core/controls/deferred';
+import { ThumbFrame } from '../../figure/views/ThumbFrame';
+
+const ExerciseThumb = deferred(() => import('../../figure/views/ExerciseThumb').then((m) => m.ExerciseThumb), ThumbFrame);
 
 export function ThumbRow({ exercises, max }: { exercises: readonly Exercise[]; max: number }) {
   const more = exercises.length - max;
