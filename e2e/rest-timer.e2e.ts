@@ -182,4 +182,22 @@ describe('the rest countdown', () => {
     await page.clock.runFor(3000);
     await expect.poll(clock).toBe('1:58');
   });
+
+  it("lets a card's sheet cover the bar while it counts down", async () => {
+    const active = { id: 'wrestsheet01', name: 'Séance A', start: Date.now(), items: [item('squat', sets(3, 40, 10), 90)] };
+    app = await startApp({ initScript: seedScript({ active }) });
+    await app.open('/go');
+    const { page } = app;
+    await page.getByRole('button', { name: 'Série 1 à faire' }).tap();
+    const box = (await restBar(page).boundingBox())!;
+    await page.getByRole('button', { name: 'Autres actions' }).tap();
+    await page.getByRole('dialog', { name: 'Squat' }).waitFor();
+    // What a finger finds where the bar stands: the sheet, not the bar under it.
+    const found = () =>
+      page.evaluate(
+        ([x, y]) => document.elementFromPoint(x!, y!)?.closest('[role=dialog], [role=timer]')?.getAttribute('role'),
+        [box.x + box.width / 2, box.y + box.height / 2],
+      );
+    await expect.poll(found).toBe('dialog');
+  });
 });
