@@ -101,7 +101,7 @@ describe(`storage and typing over a five-year history, ${CPU_SLOWDOWN}x CPU slow
     async () => {
       await leaveTo('/seances', 'Mon programme');
       await page.getByRole('button', { name: 'Démarrer', exact: true }).first().tap();
-      await page.locator('button[aria-label^="Série 1 à faire"]').first().tap();
+      await page.getByRole('button', { name: 'Série 1 à faire' }).first().tap();
       await page.waitForFunction(() => !!document.querySelector('[role=timer]'));
       // In the page: what a tick stores (the head and the workout under way) put again in
       // one transaction, then every part of the record; the structured copy of each value

@@ -95,7 +95,8 @@ describe('the first run', () => {
     const { page } = app;
     await app.open('/');
     await page.getByRole('button', { name: 'Commencer' }).waitFor();
-    expect(await page.getByRole('img').count()).toBe(3);
+    // The three pictures come just after the words of the welcome.
+    await expect.poll(() => page.getByRole('img').count()).toBe(3);
 
     await page.getByRole('button', { name: 'Confidentialité et santé' }).tap();
     const privacy = page.getByRole('dialog', { name: 'Confidentialité et santé' });

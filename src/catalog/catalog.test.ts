@@ -73,7 +73,7 @@ describe('catalogue counts', () => {
     ['velo', 1],
     ['rameur', 1],
     ['tapis_course', 1],
-  ])('%s is named by %i exercises, each counted once', (id, n) => expect(exerciseCountByEquipment[id as EquipmentId]).toBe(n));
+  ])('%s is named by %i exercises, each counted once', (id, n) => expect(exerciseCountByEquipment(id as EquipmentId)).toBe(n));
 });
 
 describe('catalogue order', () => {

@@ -14,10 +14,15 @@ export function exerciseById(id: string): Exercise | undefined {
   return byId.get(id);
 }
 
+let countByEquipment: Readonly<Record<EquipmentId, number>> | null = null;
+
 /**
- * For each equipment item, how many exercises name it in any alternative;
- * an exercise counts once per item however many alternatives name it.
+ * How many exercises name the equipment item in any alternative; an exercise counts once
+ * per item however many alternatives name it. Tallied at the first question, not at start.
  */
-export const exerciseCountByEquipment: Readonly<Record<EquipmentId, number>> = Object.fromEntries(
-  equipmentCatalog.map((item) => [item.id, exercises.filter((e) => e.equip.some((alt) => alt.includes(item.id))).length]),
-) as Record<EquipmentId, number>;
+export function exerciseCountByEquipment(id: EquipmentId): number {
+  countByEquipment ??= Object.fromEntries(
+    equipmentCatalog.map((item) => [item.id, exercises.filter((e) => e.equip.some((alt) => alt.includes(item.id))).length]),
+  ) as Record<EquipmentId, number>;
+  return countByEquipment[id];
+}

@@ -1,6 +1,7 @@
 // The browser's stores behind the persistence: IndexedDB (the database `keyval-store`,
 // through idb-keyval) and localStorage as the text copy.
 import { createStore, promisifyRequest, type UseStore } from 'idb-keyval';
+import { afterInterface } from './background-task';
 import { createPersistence, type DurableText, type KeyValueStore, type Persistence } from './persistence';
 import type { Locks, TabChannel, TabMessage } from './single-writer';
 
@@ -56,22 +57,6 @@ function cacheCopy(): DurableText | null {
     write: async (text) => (await open()).put(key, new Response(text, { headers: { 'Content-Type': 'application/json' } })),
     remove: async () => void (await (await open()).delete(key)),
   };
-}
-
-/** A background task: input and drawing go first. A message task where tasks have no priorities. */
-function afterInterface(issue: () => void): void {
-  const scheduler = (globalThis as { scheduler?: { postTask?: (task: () => void, options: { priority: string }) => unknown } })
-    .scheduler;
-  if (scheduler?.postTask) {
-    void scheduler.postTask(issue, { priority: 'background' });
-    return;
-  }
-  const channel = new MessageChannel();
-  channel.port1.onmessage = () => {
-    channel.port1.close();
-    issue();
-  };
-  channel.port2.postMessage(null);
 }
 
 /** The browser's stores: IndexedDB, localStorage as the fallback; a change still unconfirmed is kept as the page goes. */

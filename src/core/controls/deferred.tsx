@@ -4,6 +4,7 @@
 // has arrived. A load that fails is tried again at the part's next showing.
 import type { ComponentType } from 'preact';
 import { useLayoutEffect, useState } from 'preact/hooks';
+import { afterInterface } from '../background-task';
 
 export type Deferred<P> = ComponentType<P> & {
   /** Starts loading the part's code ahead of its first showing. */
@@ -23,11 +24,12 @@ export function deferred<P extends object>(
     ));
   function Deferred(props: P) {
     const [, setArrived] = useState(false);
-    // Started as the part is first drawn rather than after the next frame.
+    // Asked for once the frame that first draws its place is done: asking for code makes
+    // the page add its files to the document, which would hold that frame up.
     useLayoutEffect(() => {
       if (loaded) return;
       let live = true;
-      void preload().then(() => live && loaded && setArrived(true));
+      afterInterface(() => void preload().then(() => live && loaded && setArrived(true)));
       return () => {
         live = false;
       };

@@ -16,7 +16,7 @@ const byGroup = equipmentGroups.map((group) => ({
 
 /** "Barre coudée pour les bras · 6 exercices", or the count alone when there is no hint. */
 function metaLine(item: EquipmentItem): string {
-  const n = exerciseCountByEquipment[item.id];
+  const n = exerciseCountByEquipment(item.id);
   const count = formatCount(n, 'exercice');
   return item.hint ? `${item.hint} · ${count}` : count;
 }
