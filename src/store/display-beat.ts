@@ -74,3 +74,23 @@ export function useDisplayBeat(everySecond: boolean, unchanged?: () => boolean):
     [everySecond],
   );
 }
+
+/**
+ * Runs `show` on the displays' beat instead of drawing the caller again: for a display
+ * that rewrites its few changing characters in place, the cheapest change a second can
+ * make. `everySecond` as for `useDisplayBeat`.
+ */
+export function useBeatEffect(everySecond: boolean, show: () => void): void {
+  const latest = useRef(show);
+  latest.current = show;
+  useLayoutEffect(
+    () =>
+      join({
+        everySecond,
+        beat: (rest) => {
+          if (rest || everySecond) latest.current();
+        },
+      }),
+    [everySecond],
+  );
+}

@@ -4,12 +4,12 @@
 // by leaving the screen; only which card is open and the dialogs are.
 import { appNow } from '../../core/clock';
 import { useCatalogue } from '../../store/catalogue';
-import { useEffect, useState } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { EmptyState, TopBar } from '../../core/controls';
 import { formatClock } from '../../core/format';
 import { Icon } from '../../core/icons';
 import { navigate } from '../../core/navigation';
-import { useDisplayBeat } from '../../store/display-beat';
+import { useBeatEffect } from '../../store/display-beat';
 import { store, useStore } from '../../store/store';
 import { workSetProgress } from '../../workout/derived';
 import { nextItemToDo } from '../../workout/auto-rest';
@@ -28,16 +28,18 @@ interface Summary {
 }
 
 /**
- * The time since the start, redrawn alone once a second (the rest of the screen stays as
- * it is), on the rest countdown's beat while one runs so that both change in one frame.
+ * The time since the start, rewritten in place once a second (nothing is drawn again), on
+ * the rest countdown's beat while one runs so that both change in one frame. Its text is
+ * only ever written here, so a drawing of the screen never puts back an older second.
  */
 function WorkoutClock({ start }: { start: number }) {
-  useDisplayBeat(true);
-  return (
-    <span class="k-workout-clock" role="timer" aria-label="Durée de la séance">
-      {formatClock((appNow() - start) / 1000)}
-    </span>
-  );
+  const clock = useRef<HTMLSpanElement>(null);
+  const show = () => {
+    if (clock.current) clock.current.textContent = formatClock((appNow() - start) / 1000);
+  };
+  useLayoutEffect(show);
+  useBeatEffect(true, show);
+  return <span ref={clock} class="k-workout-clock" role="timer" aria-label="Durée de la séance" />;
 }
 
 export function ActiveWorkoutScreen() {

@@ -4,8 +4,9 @@ import type { ComponentChildren } from 'preact';
 import { appNow } from '../../core/clock';
 import { Icon } from '../../core/icons';
 import { formatClock } from '../../core/format';
+import { useLayoutEffect, useRef } from 'preact/hooks';
 import { navigate } from '../../core/navigation';
-import { useDisplayBeat } from '../../store/display-beat';
+import { useBeatEffect, useDisplayBeat } from '../../store/display-beat';
 import { store, useStore } from '../../store/store';
 import { adjustRest, stopRest } from '../../store/rest-ticker';
 import { restElapsedPercent, restStatus, type RestStatus } from '../../workout/rest-timer';
@@ -57,16 +58,27 @@ export interface RestBarProps {
 const openChrono = () => navigate('/chrono');
 
 /**
- * The fill and the time left, redrawn alone each time the shown second changes; the
- * label comes drawn by the bar and stays as it is.
+ * The fill and the time left. Each second rewrites them in place, and nothing is drawn
+ * again; the label comes drawn by the bar and stays as it is. Their content is only ever
+ * written here, so a drawing of the bar never puts back an older second.
  */
 function RestCountdown({ children }: { children: ComponentChildren }) {
-  const status = useRestStatus();
+  // Drawn again when the countdown is moved or replaced.
+  useStore((s) => s.timer);
+  const fill = useRef<HTMLDivElement>(null);
+  const time = useRef<HTMLSpanElement>(null);
+  const show = () => {
+    const status = restStatus(store.getState().timer, appNow());
+    if (fill.current) fill.current.style.transform = `scaleX(${restElapsedPercent(status) / 100})`;
+    if (time.current) time.current.textContent = formatClock(Math.ceil(status.left));
+  };
+  useLayoutEffect(show);
+  useBeatEffect(false, show);
   return (
     <>
-      <div class="k-restbar-fill" style={{ transform: `scaleX(${restElapsedPercent(status) / 100})` }} />
+      <div ref={fill} class="k-restbar-fill" />
       <button type="button" class="k-restbar-open" aria-label="Ouvrir le chrono" onClick={openChrono}>
-        <span class="k-restbar-big k-num">{formatClock(Math.ceil(status.left))}</span>
+        <span ref={time} class="k-restbar-big k-num" />
         {children}
       </button>
     </>
