@@ -54,35 +54,15 @@ function join(listener: Listener): () => void {
 }
 
 /**
- * Redraws the caller on the displays' beat: on every one when it counts seconds by itself
- * (`everySecond`), otherwise on the countdown's beats only; `unchanged`, asked at each
- * beat, lets the caller pass a beat by when what it shows stays the same.
- */
-export function useDisplayBeat(everySecond: boolean, unchanged?: () => boolean): void {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const latest = useRef(unchanged);
-  latest.current = unchanged;
-  // Joined as soon as drawn, so that no beat is missed between drawing and joining.
-  useLayoutEffect(
-    () =>
-      join({
-        everySecond,
-        beat: (rest) => {
-          if ((rest || everySecond) && !latest.current?.()) redraw(0);
-        },
-      }),
-    [everySecond],
-  );
-}
-
-/**
  * Runs `show` on the displays' beat instead of drawing the caller again: for a display
  * that rewrites its few changing characters in place, the cheapest change a second can
- * make. `everySecond` as for `useDisplayBeat`.
+ * make. With `everySecond` on every beat (a clock that counts seconds by itself),
+ * otherwise on the countdown's beats only.
  */
 export function useBeatEffect(everySecond: boolean, show: () => void): void {
   const latest = useRef(show);
   latest.current = show;
+  // Joined as soon as drawn, so that no beat is missed between drawing and joining.
   useLayoutEffect(
     () =>
       join({
@@ -93,4 +73,15 @@ export function useBeatEffect(everySecond: boolean, show: () => void): void {
       }),
     [everySecond],
   );
+}
+
+/**
+ * Redraws the caller on the displays' beat, as `useBeatEffect`; `unchanged`, asked at each
+ * beat, lets the caller pass a beat by when what it shows stays the same.
+ */
+export function useDisplayBeat(everySecond: boolean, unchanged?: () => boolean): void {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useBeatEffect(everySecond, () => {
+    if (!unchanged?.()) redraw(0);
+  });
 }
