@@ -4,7 +4,7 @@
 import { bench, describe } from 'vitest';
 import { energyEstimate } from '../src/body/energy';
 import { bodyChartSeries, measureValues, previousMeasure } from '../src/body/measures';
-import { compositionTrend, visceralTrend, weightTrend } from '../src/body/trends';
+import { compositionSeries, compositionTrend, visceralTrend, weightTrend } from '../src/body/trends';
 import type { Measure } from '../src/core/types';
 
 const DAY = 86_400_000;
@@ -58,9 +58,23 @@ function tenYears(): Measure[] {
 const measures = tenYears();
 const last = measures[measures.length - 1]!;
 
+/** The list after one more weighing of a later day, as saving today's measure gives: a new list each time. */
+let current = measures;
+function withOneMore(): Measure[] {
+  const next = new Date(Date.parse(current.at(-1)!.date) + DAY).toISOString().slice(0, 10);
+  current = [...current, { ...last, date: next }];
+  return current;
+}
+
 describe('body screen over ten years of daily weighings', () => {
   bench('chart series', () => {
     bodyChartSeries(measures);
+  });
+  bench('chart series after one more weighing', () => {
+    bodyChartSeries(withOneMore());
+  });
+  bench('composition series after one more weighing', () => {
+    compositionSeries(withOneMore());
   });
   bench('weight, composition and visceral trends', () => {
     weightTrend(measures, now);

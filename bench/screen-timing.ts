@@ -55,7 +55,10 @@ export function finishTimed(page: Page): Promise<number> {
   return page.evaluate(
     () =>
       new Promise<number>((resolve) => {
-        const ticks = [...document.querySelectorAll<HTMLButtonElement>('button[aria-label^="Série 1 à faire"]')];
+        // The names are drawn with a no-break space after the number.
+        const ticks = [...document.querySelectorAll<HTMLButtonElement>('button[aria-label]')].filter((b) =>
+          /^Série 1\s+à faire$/.test(b.getAttribute('aria-label')!),
+        );
         ticks.forEach((b) => b.click());
         const finish = [...document.querySelectorAll('button')].find((b) => b.textContent?.trim() === 'Terminer')!;
         const start = performance.now();

@@ -102,7 +102,7 @@ describe(`idle during a rest over a ten-year history, ${CPU_SLOWDOWN}x CPU slowd
       await page.getByRole('button', { name: 'Terminer', exact: true }).waitFor();
       await busyOnceSettled('/go without a countdown (its clock counting)');
       await page
-        .getByRole('button', { name: /^Série 1\sà faire/ })
+        .getByRole('button', { name: /^Série 1\s+à faire$/ })
         .first()
         .tap();
       await page.getByRole('timer', { name: 'Temps de repos restant' }).waitFor();

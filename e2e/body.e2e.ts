@@ -30,6 +30,9 @@ async function storedMeasures(app: AppSession): Promise<StoredMeasure[]> {
   return state?.measures ?? [];
 }
 
+// Ten years of rows to scroll through, on a machine that may be busy.
+const LONG_WAIT = { timeout: 20_000 };
+
 describe('the body screen', () => {
   let app: AppSession;
   afterEach(async () => app?.close());
@@ -71,6 +74,38 @@ describe('the body screen', () => {
     await page.getByRole('button', { name: /^Supprimer la mesure du / }).tap();
     await expect.poll(() => page.getByText('Aucune mesure').isVisible()).toBe(true);
     await expect.poll(async () => (await storedMeasures(app)).length).toBe(0);
+  });
+
+  it('charts and lists ten years of daily weighings, down to the very first one', async () => {
+    // 3,650 days; the first weighing stands apart at 90.5 kg, the last at 77.3 kg.
+    const measures: StoredMeasure[] = [];
+    for (let d = 3649; d >= 0; d--) {
+      const kg = d === 3649 ? 90.5 : d === 0 ? 77.3 : Math.round((80 + 3 * Math.sin(d / 60) + ((d * 7) % 10) / 10) * 10) / 10;
+      measures.push({ date: parisDay(d), kg });
+    }
+    app = await startApp({ initScript: withMeasures(measures) });
+    await app.open('/mesures');
+    const page = app.page;
+    const chart = page.getByRole('img', { name: 'Courbe : kg' });
+    await expect.poll(() => readoutValue(page)).toBe(fr('77,3 kg'));
+
+    // A press at the left end of the curve picks the first day itself.
+    await chart.scrollIntoViewIfNeeded();
+    const box = (await chart.boundingBox())!;
+    await page.mouse.move(box.x + 38, box.y + 80);
+    await page.mouse.down();
+    await page.mouse.up();
+    await expect.poll(() => readoutValue(page)).toBe(fr('90,5 kg'));
+
+    // The list is drawn as it scrolls, to its end.
+    const first = page.getByRole('button', { name: /^Détail de la mesure du / }).filter({ hasText: fr('Poids 90,5 kg') });
+    await expect
+      .poll(async () => {
+        await page.mouse.wheel(0, 100_000);
+        return first.isVisible();
+      }, LONG_WAIT)
+      .toBe(true);
+    expect(await page.getByRole('button', { name: /^Détail de la mesure du / }).count()).toBeLessThan(100);
   });
 
   it('keeps the scale values of the day when a weight is typed for it', async () => {

@@ -26,6 +26,9 @@ const history: Workout[] = [
 
 const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name, exact: typeof name === 'string' });
 
+// Ten years of rows to scroll through, on a machine that may be busy.
+const LONG_WAIT = { timeout: 20_000 };
+
 describe('the history', () => {
   let app: AppSession;
   afterEach(async () => app?.close());
@@ -85,6 +88,33 @@ describe('the history', () => {
     await page.getByRole('button', { name: 'Supprimer la séance' }).click();
     await expect.poll(() => page.url()).toMatch(/#\/historique$/);
     expect(await page.getByRole('heading', { name: /Mars 2026/ }).textContent()).toBe(fr('Mars 20261 séance'));
+  });
+
+  it('draws ten years of workouts as they scroll into view, down to the very first one', async () => {
+    // 2,000 workouts, one every 1.8 days up to 1 April 2026; the first one has its own name.
+    const long = Array.from({ length: 2000 }, (_, w) =>
+      done(
+        `long${String(w).padStart(8, '0')}`,
+        w === 0 ? 'Toute première séance' : 'Haut du corps',
+        noonParis(2026, 4, 1) - (1999 - w) * 1.8 * 86_400_000,
+        [item('dc_barre', sets(3, 40, 8, true))],
+      ),
+    );
+    app = await openAt({ equipment: ['barre', 'banc'], history: long }, '/historique');
+    const { page } = app;
+    await page.getByRole('heading', { name: /Avril 2026/ }).waitFor();
+    const first = button(page, /^Toute première séance/);
+    await expect
+      .poll(async () => {
+        await page.mouse.wheel(0, 100_000);
+        return first.isVisible();
+      }, LONG_WAIT)
+      .toBe(true);
+    expect(await page.getByRole('button', { name: /^Haut du corps/ }).count()).toBeLessThan(200);
+    // Back at the top, the latest workouts are drawn again.
+    await page.evaluate(() => window.scrollTo(0, 0));
+    await page.getByRole('heading', { name: /Avril 2026/ }).waitFor();
+    expect(await first.count()).toBe(0);
   });
 
   it('says so when there is nothing to show', async () => {

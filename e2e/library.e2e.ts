@@ -166,6 +166,8 @@ describe('the exercise screen', () => {
     await search(page).fill('pompes');
     await row(page, 'Pompes').click();
     await expect.poll(() => page.url()).toMatch(/#\/exo\/pompes$/);
+    // The screen's code may still be on its way when the address has changed.
+    await page.getByRole('heading', { name: 'Pompes', exact: true }).waitFor();
     expect(await page.getByRole('heading', { name: 'Pompes', exact: true }).count()).toBe(1);
     expect(await page.getByRole('heading', { name: 'Exécution' }).count()).toBe(1);
     expect(await page.getByRole('list', { name: 'Exécution' }).getByRole('listitem').count()).toBe(3);
@@ -285,6 +287,33 @@ describe('the exercise screen', () => {
     await page.evaluate(() => (location.hash = '/exo/dc_halteres'));
     await expect.poll(() => page.getByRole('heading', { name: 'Développé couché haltères' }).count()).toBe(1);
     expect(await page.getByText(frPattern(/^Ton record représente/)).count()).toBe(0);
+  });
+
+  it('draws a long past as it scrolls, down to its first session, and curves it from the first to the last', async () => {
+    // Four hundred sessions, a day apart, the load climbing by a kilo every ten days.
+    const history = Array.from({ length: 400 }, (_, k) => done('squat_barre', k - 399, [[60 + Math.floor(k / 10), 5]]));
+    app = await startApp({ initScript: seedScript({ history }, { once: true }) });
+    await app.open('/exo/squat_barre');
+    const { page } = app;
+    await expect.poll(() => tileTexts(page)).toEqual([fr('99 kg Record'), '400 séances', fr('1 sept. Dernière fois')]);
+    const past = page.getByRole('region', { name: 'Historique' });
+    await expect.poll(() => past.getByRole('listitem').first().innerText()).toBe(fr('1 sept. 2026\n99 kg × 5'));
+
+    const curve = page.getByRole('img', { name: 'Courbe : kg' });
+    const readout = page.locator('.k-chart').filter({ has: curve }).getByRole('status');
+    await expect.poll(() => readout.innerText()).toBe(fr('115,5 kg\n1 sept. 2026 · 99 kg × 5'));
+    await curve.press('Home');
+    await expect.poll(() => readout.innerText()).toBe(fr('70 kg\n29 juil. 2025 · 60 kg × 5'));
+
+    const first = past.getByRole('button', { name: frPattern(/^29 juil\. 2025/) });
+    await expect
+      .poll(async () => {
+        await page.mouse.wheel(0, 4000);
+        return first.count();
+      })
+      .toBe(1);
+    await first.click();
+    await expect.poll(() => page.url()).toMatch(/#\/seance-faite\/wsquat_barre-399$/);
   });
 
   it('says when the exercise does not exist', async () => {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { AppSession } from './harness';
-import { done, item, NOW, openAt, paris, sets } from './seed';
+import { DAY_MS, done, item, NOW, openAt, paris, sets } from './seed';
 import { fr } from './french';
 
 // Last week: bench press and plank; this week, on Tuesday: a heavier bench press and squats.
@@ -137,6 +137,78 @@ describe('the statistics screen', () => {
     ]);
     await records.getByRole('button', { name: /^Squat barre/ }).click();
     await expect.poll(() => page.url()).toMatch(/#\/exo\/squat_barre$/);
+  });
+
+  it("lists the records of the user's own exercises, a deleted one too, and the one a workout just beat", async () => {
+    const own = { cat: 'jambes', primary: ['quadri'], secondary: [], equip: [] };
+    app = await openAt(
+      {
+        custom: [
+          { id: 'perso_hack', name: 'Hack squat', mode: 'kg', ...own },
+          { id: 'perso_gainage', name: 'Gainage lesté', mode: 'sec', deleted: true, ...own },
+        ],
+        history: [
+          ...history,
+          done('wstat0000003', 'Jambes', paris(3, 28), [
+            item('perso_hack', sets(3, 120, 8, true)),
+            item('perso_gainage', sets(2, 0, 50, true)),
+          ]),
+        ],
+        active: { id: 'encours00001', name: 'Jambes', start: paris(4, 1, 18), items: [item('perso_hack', sets(1, 140, 6))] },
+      },
+      '/stats',
+      { now: NOW },
+    );
+    const { page } = app;
+    const records = section(page, 'Records');
+    const lines = async () => (await records.getByRole('button').allInnerTexts()).map((t) => t.split('\n').join(' | '));
+    await records.getByRole('button').first().waitFor();
+    expect(await lines()).toEqual([
+      fr('Développé couché barre | 31 mars 2026 | 62,5 kg × 8'),
+      fr('Squat barre | 31 mars 2026 | 80 kg × 6'),
+      fr('Hack squat | 28 mars 2026 | 120 kg × 8'),
+      fr('Gainage lesté | 28 mars 2026 | 0:50'),
+      fr('Planche | 25 mars 2026 | 0:45'),
+    ]);
+
+    await page.evaluate(() => (location.hash = '#/go'));
+    await page.getByRole('button', { name: 'Série 1 à faire' }).click();
+    await page.getByRole('button', { name: 'Terminer', exact: true }).click();
+    await page.getByText('Bien joué.').waitFor();
+    await page.evaluate(() => (location.hash = '#/stats'));
+    await expect
+      .poll(lines)
+      .toEqual([
+        fr('Hack squat | 1 avr. 2026 | 140 kg × 6'),
+        fr('Développé couché barre | 31 mars 2026 | 62,5 kg × 8'),
+        fr('Squat barre | 31 mars 2026 | 80 kg × 6'),
+        fr('Gainage lesté | 28 mars 2026 | 0:50'),
+        fr('Planche | 25 mars 2026 | 0:45'),
+      ]);
+  });
+
+  it('draws ten years of daily weighings through as many points as the curve is wide, from the first to the last', async () => {
+    const days = 3650;
+    const measures = Array.from({ length: days + 1 }, (_, k) => ({
+      date: new Date(NOW - (days - k) * DAY_MS).toISOString().slice(0, 10),
+      // A slow climb of ten kilos, with a weekly wave.
+      kg: 70 + Math.round(k / 36.5) / 10 + (k % 7) / 10,
+    }));
+    app = await openAt({ history, measures }, '/stats', { now: NOW });
+    const { page } = app;
+    await page.getByRole('heading', { name: 'Poids du corps' }).waitFor();
+    // The last chart of the screen.
+    const chart = page.locator('.k-chart').last();
+    const curve = chart.getByRole('img', { name: 'Courbe : kg' });
+    await curve.scrollIntoViewIfNeeded();
+    const width = (await curve.boundingBox())!.width;
+    const points = (await chart.locator('path.k-chart-line').getAttribute('d'))!.split(/[ML]/).length - 1;
+    expect(points).toBeGreaterThan(width / 4);
+    expect(points).toBeLessThanOrEqual(width);
+    // The latest weighing is selected, and the first one is a key away.
+    await expect.poll(() => chart.getByRole('status').innerText()).toBe(fr('80,3 kg\n2 avr. 2026'));
+    await curve.press('Home');
+    await expect.poll(() => chart.getByRole('status').innerText()).toBe(fr('70 kg\n4 avr. 2016'));
   });
 
   it('ends with the body weight and the way to the whole history', async () => {

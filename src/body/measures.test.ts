@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import {
   MEASURE_FIELDS,
   bodyChartSeries,
@@ -15,8 +15,10 @@ import {
   referenceZone,
   scaleSeries,
   visceralZone,
+  type ChartSeries,
   type MeasureValue,
 } from './measures';
+import { compositionSeries } from './trends';
 import type { Measure } from '../core/types';
 
 const NNBSP = '\u202f';
@@ -203,5 +205,64 @@ describe('chart series', () => {
     expect(fatPoints).toEqual([{ label: '13 janv.', title: '13 janv. 2025', value: 20 }]);
     expect(series.find((s) => s.id === 'taille')).toMatchObject({ name: 'Tour de taille', unit: 'cm' });
     expect(series.find((s) => s.id === 'taille')?.pts.map((p) => p.value)).toEqual([92, 91]);
+  });
+});
+
+describe('the curves and composition points kept up to date as the measures change', () => {
+  const DAY = 86_400_000;
+  const day = (n: number) => new Date(Date.UTC(2025, 0, 1) + n * DAY).toISOString().slice(0, 10);
+  // Weighings most days, fat or muscle read on other days (their weight borrowed from a
+  // weighing up to 14 days away, later ones too), the scale now and then, a waist each week.
+  const record = (n: number): Measure => ({
+    date: day(n),
+    ...(n % 5 !== 3 ? { kg: 80 + (n % 7) / 10 } : {}),
+    ...(n % 4 === 0 ? { fat: 24 - n / 100 } : {}),
+    ...(n % 6 === 1 ? { muscle: 33 + n / 200 } : {}),
+    ...(n % 9 === 0 ? { bal: { visc: 9 + (n % 3), bmr: 1700 + n, note: 'x' } } : {}),
+    ...(n % 7 === 2 ? { taille: 90 - n / 50 } : {}),
+  });
+  // Fat read on days 47 and 49, the last weighing eight days before: a weighing of day 50 lends its weight instead.
+  const start = [...Array.from({ length: 40 }, (_, n) => record(n)), { date: day(47), fat: 23 }, { date: day(49), fat: 22.8 }];
+  const plainPoints = (series: ChartSeries[]) =>
+    series.map((s) => ({ ...s, pts: s.pts.map((p) => ({ label: p.label, title: p.title, value: p.value })) }));
+
+  it('equals what a fresh reading of every record gives, after appends, edits, deletions and restores', async () => {
+    vi.resetModules();
+    const fresh = { ...(await import('./measures')), ...(await import('./trends')) };
+    const steps: [string, (list: Measure[]) => Measure[]][] = [
+      ['the first list', () => start],
+      ['a weighing of a later day, lending its weight to the fat readings before it', (l) => [...l, { date: day(50), kg: 79 }]],
+      ['another later day', (l) => [...l, record(51)]],
+      ['an import of later days', (l) => [...l, ...Array.from({ length: 20 }, (_, i) => record(60 + i))]],
+      ['the last record edited', (l) => [...l.slice(0, -1), { ...l.at(-1)!, kg: 70, bal: { visc: 14, extra: 3 } }]],
+      [
+        'a past day added in the middle',
+        (l) => [...l, { date: day(46), kg: 90, fat: 30 }].sort((a, b) => (a.date < b.date ? -1 : 1)),
+      ],
+      ['a record deleted', (l) => l.filter((_, i) => i !== 5)],
+      ['a restore of the same records', (l) => structuredClone(l)],
+      ['a later day after the restore', (l) => [...l, { date: day(90), kg: 78, muscle: 34 }]],
+      ['everything deleted', () => []],
+      ['a first record again', () => [record(100)]],
+    ];
+    let list: Measure[] = [];
+    for (const [name, change] of steps) {
+      list = change(list);
+      const copy = structuredClone(list);
+      expect(plainPoints(bodyChartSeries(list)), name).toEqual(plainPoints(fresh.bodyChartSeries(copy)));
+      expect(compositionSeries(list), name).toEqual(fresh.compositionSeries(copy));
+    }
+    // The later weighing did lend its weight to the fat readings before it.
+    expect(compositionSeries(structuredClone(start).concat({ date: day(50), kg: 79 })).at(-2)?.fatKg).toBeCloseTo(
+      (79 * 23) / 100,
+    );
+  });
+
+  it('leaves the curves it gave earlier as they were', () => {
+    const list = structuredClone(start);
+    const before = bodyChartSeries(list);
+    const weights = before.find((s) => s.id === 'kg')!.pts.length;
+    bodyChartSeries([...list, record(45)]);
+    expect(before.find((s) => s.id === 'kg')!.pts).toHaveLength(weights);
   });
 });

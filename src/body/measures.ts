@@ -1,7 +1,7 @@
 // Dated body measures: the manual-entry fields with their bounds, the values a smart
 // scale reports, how one record reads as grouped values with their change since the
 // record it is compared with, and the curves the body screen can chart.
-import { memoOnList } from '../core/memo';
+import { foldedOver, memoOnList } from '../core/memo';
 import { formatDate, formatDayMonth } from '../core/dates';
 import { formatNumber, formatSigned, parseDecimal, roundTo } from '../core/format';
 import type { ChartPoint } from '../core/charts/layout';
@@ -306,21 +306,43 @@ function pointMaker(): PointMaker {
   return (date, value) => new DayPoint(value, date, texts);
 }
 
-/** One curve per numeric scale value: visceral fat and metabolism first, then table order, then unknown columns. */
-export function scaleSeries(measures: readonly Measure[], point: PointMaker = pointMaker()): ChartSeries[] {
-  // One pass over the records; the map's order is the order of first appearance.
-  const pts = new Map<string, ChartPoint[]>();
-  for (const m of measures) {
-    const bal = scaleValues(m);
-    if (!bal) continue;
-    for (const key in bal) {
-      const value = bal[key];
-      if (!hasValue(value) || !Object.prototype.hasOwnProperty.call(bal, key) || COLUMN_BY_KEY.get(key)?.text) continue;
-      let list = pts.get(key);
-      if (!list) pts.set(key, (list = []));
-      list.push(point(m.date, value));
-    }
+/** The points of each curve met so far, as a list of measures is read record after record. */
+interface SeriesTally {
+  point: PointMaker;
+  /** The entry fields' curves. */
+  fields: Map<MeasureKey, ChartPoint[]>;
+  /** The scale's curves, in the order their keys were first met. */
+  scale: Map<string, ChartPoint[]>;
+}
+
+const CHART_FIELDS: readonly MeasureKey[] = ['kg', 'fat', 'muscle', ...CIRCUMFERENCE_FIELDS.map((f) => f.k)];
+
+function startTally(point: PointMaker = pointMaker()): SeriesTally {
+  return { point, fields: new Map(), scale: new Map() };
+}
+
+function pushPoint<K>(lists: Map<K, ChartPoint[]>, key: K, point: ChartPoint): void {
+  const list = lists.get(key);
+  if (list) list.push(point);
+  else lists.set(key, [point]);
+}
+
+function tallySeries(t: SeriesTally, m: Measure): void {
+  for (const k of CHART_FIELDS) {
+    const value = m[k];
+    if (hasValue(value)) pushPoint(t.fields, k, t.point(m.date, value));
   }
+  const bal = scaleValues(m);
+  if (!bal) return;
+  for (const key in bal) {
+    const value = bal[key];
+    if (!hasValue(value) || !Object.prototype.hasOwnProperty.call(bal, key) || COLUMN_BY_KEY.get(key)?.text) continue;
+    pushPoint(t.scale, key, t.point(m.date, value));
+  }
+}
+
+/** The scale's curves of a tally, each with its own copy of the points (the tally goes on growing). */
+function scaleSeriesOf(pts: ReadonlyMap<string, readonly ChartPoint[]>): ChartSeries[] {
   const known = SCALE_COLUMNS.filter((c) => pts.has(c.key)).map((c) => c.key);
   const unknown = [...pts.keys()].filter((k) => !COLUMN_BY_KEY.has(k));
   const first = ['visc', 'bmr'];
@@ -333,21 +355,39 @@ export function scaleSeries(measures: readonly Measure[], point: PointMaker = po
       id: 'bal:' + key,
       name: c ? (shared ? `${c.name} (${c.unit})` : c.name) : key,
       unit: c?.unit ?? '',
-      pts: pts.get(key)!,
+      pts: pts.get(key)!.slice(),
     };
   });
 }
 
-function fieldSeries(measures: readonly Measure[], k: MeasureKey, name: string, unit: string, point: PointMaker): ChartSeries {
-  return { id: k, name, unit, pts: measures.filter((m) => hasValue(m[k])).map((m) => point(m.date, m[k] as number)) };
+/** One curve per numeric scale value: visceral fat and metabolism first, then table order, then unknown columns. */
+export function scaleSeries(measures: readonly Measure[], point: PointMaker = pointMaker()): ChartSeries[] {
+  const t = startTally(point);
+  for (const m of measures) tallySeries(t, m);
+  return scaleSeriesOf(t.scale);
 }
 
-/** Every curve of the body screen, those without points left out. */
+interface TalliedSeries {
+  fields: Map<MeasureKey, ChartPoint[]>;
+  scale: ChartSeries[];
+}
+
+// A weighing of a later day (saved today, imported) adds its points to the running
+// curves; any other change of the measures reads them all again.
+const talliedSeries = foldedOver<Measure, SeriesTally, TalliedSeries>(
+  () => startTally(),
+  tallySeries,
+  (t) => ({ fields: new Map([...t.fields].map(([k, pts]) => [k, pts.slice()])), scale: scaleSeriesOf(t.scale) }),
+);
+
 /** The curves of the body screen, worked out once per list of measures. */
 export const bodyChartSeries = memoOnList(chartSeries);
 
+/** Every curve of the body screen, those without points left out. */
 function chartSeries(measures: readonly Measure[]): ChartSeries[] {
+  const { fields, scale } = talliedSeries(measures);
   const point = pointMaker();
+  const field = (k: MeasureKey, name: string, unit: string): ChartSeries => ({ id: k, name, unit, pts: fields.get(k) ?? [] });
   const fatMass: ChartSeries = {
     id: 'fatKg',
     name: 'Masse grasse (kg)',
@@ -355,12 +395,12 @@ function chartSeries(measures: readonly Measure[]): ChartSeries[] {
     pts: compositionSeries(measures).flatMap((p) => (p.fatKg === undefined ? [] : [point(p.date, roundTo(p.fatKg, 1))])),
   };
   const all = [
-    fieldSeries(measures, 'kg', 'Poids', 'kg', point),
+    field('kg', 'Poids', 'kg'),
     fatMass,
-    fieldSeries(measures, 'fat', 'Graisse (%)', '%', point),
-    fieldSeries(measures, 'muscle', 'Muscle', 'kg', point),
-    ...scaleSeries(measures, point),
-    ...CIRCUMFERENCE_FIELDS.map((f) => fieldSeries(measures, f.k, f.name, 'cm', point)),
+    field('fat', 'Graisse (%)', '%'),
+    field('muscle', 'Muscle', 'kg'),
+    ...scale,
+    ...CIRCUMFERENCE_FIELDS.map((f) => field(f.k, f.name, 'cm')),
   ];
   return all.filter((s) => s.pts.length > 0);
 }

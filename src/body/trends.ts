@@ -157,25 +157,68 @@ function nearestWeight(weighings: readonly Point[], x: number): number | undefin
   return best && Math.abs(best.x - x) <= BORROW_WEIGHT_DAYS ? best.y : undefined;
 }
 
-/** One point per record holding fat or muscle, in date order, with its fat mass where it can be known. */
-export const compositionSeries = memoOnList(compositionPoints);
+const weighingOf = (m: Measure): Point | undefined => (hasValue(m.kg) ? { x: dayNumber(m.date), y: m.kg } : undefined);
+
+/** The composition point of a record, or none when it holds neither fat nor muscle. */
+function compositionPoint(m: Measure, weighings: readonly Point[]): CompositionPoint | undefined {
+  const fat = hasValue(m.fat) ? m.fat : undefined;
+  const muscle = hasValue(m.muscle) ? m.muscle : undefined;
+  if (fat === undefined && muscle === undefined) return undefined;
+  const kg = hasValue(m.kg) ? m.kg : nearestWeight(weighings, dayNumber(m.date));
+  const point: CompositionPoint = { date: m.date };
+  if (kg !== undefined) point.kg = kg;
+  if (fat !== undefined) point.fat = fat;
+  if (kg !== undefined && fat !== undefined) point.fatKg = (kg * fat) / 100;
+  if (muscle !== undefined) point.muscle = muscle;
+  return point;
+}
 
 function compositionPoints(measures: readonly Measure[]): CompositionPoint[] {
-  const weighings = measures.filter((m) => hasValue(m.kg)).map((m) => ({ x: dayNumber(m.date), y: m.kg as number }));
-  const points: CompositionPoint[] = [];
-  for (const m of measures) {
-    const fat = hasValue(m.fat) ? m.fat : undefined;
-    const muscle = hasValue(m.muscle) ? m.muscle : undefined;
-    if (fat === undefined && muscle === undefined) continue;
-    const kg = hasValue(m.kg) ? m.kg : nearestWeight(weighings, dayNumber(m.date));
-    const point: CompositionPoint = { date: m.date };
-    if (kg !== undefined) point.kg = kg;
-    if (fat !== undefined) point.fat = fat;
-    if (kg !== undefined && fat !== undefined) point.fatKg = (kg * fat) / 100;
-    if (muscle !== undefined) point.muscle = muscle;
-    points.push(point);
+  const weighings = measures.flatMap((m) => weighingOf(m) ?? []);
+  return measures.flatMap((m) => compositionPoint(m, weighings) ?? []);
+}
+
+interface CompositionTally {
+  measures: readonly Measure[];
+  weighings: Point[];
+  points: CompositionPoint[];
+}
+
+let composition: CompositionTally | null = null;
+
+/** Whether `measures` is `before` with records added after it, every record a later day than the one before. */
+function laterDaysAdded(before: readonly Measure[], measures: readonly Measure[]): boolean {
+  if (measures.length <= before.length || !before.every((m, i) => measures[i] === m)) return false;
+  for (let i = 1; i < measures.length; i++) if (!(measures[i]!.date > measures[i - 1]!.date)) return false;
+  return true;
+}
+
+/**
+ * One point per record holding fat or muscle, in date order, with its fat mass where it
+ * can be known. Records of later days added to the last list read (a weighing saved
+ * today, an import) only work out again the points they can lend a weight to, those of
+ * the borrowing distance before them; any other change reads every record again.
+ */
+export function compositionSeries(measures: readonly Measure[]): CompositionPoint[] {
+  const last = composition;
+  if (last?.measures === measures) return last.points;
+  if (!last || !laterDaysAdded(last.measures, measures)) {
+    const weighings = measures.flatMap((m) => weighingOf(m) ?? []);
+    composition = { measures, weighings, points: measures.flatMap((m) => compositionPoint(m, weighings) ?? []) };
+    return composition.points;
   }
-  return points;
+  const added = measures.slice(last.measures.length);
+  const weighings = last.weighings.concat(added.flatMap((m) => weighingOf(m) ?? []));
+  const from = dayNumber(added[0]!.date) - BORROW_WEIGHT_DAYS;
+  // Points and records are in date order: the ones to work out again are at their ends.
+  let keep = last.points.length;
+  while (keep > 0 && dayNumber(last.points[keep - 1]!.date) >= from) keep--;
+  const kept = last.points.slice(0, keep);
+  let first = measures.length;
+  while (first > 0 && dayNumber(measures[first - 1]!.date) >= from) first--;
+  const redone = measures.slice(first).flatMap((m) => compositionPoint(m, weighings) ?? []);
+  composition = { measures, weighings, points: kept.concat(redone) };
+  return composition.points;
 }
 
 /** The fitted change over its span, when there are enough points over enough days. */

@@ -5,6 +5,7 @@ import type { SetEntry, Workout } from '../core/types';
 import { numberOr0 } from '../core/stored-number';
 import { estimateOneRepMax } from './prescription';
 import { workSets } from './work-sets';
+import { workoutsWith } from './exercise-workouts';
 
 export interface PastSession {
   workoutId: string;
@@ -17,7 +18,7 @@ export interface PastSession {
 /** The sessions of the exercise, newest first. */
 export function pastSessions(history: readonly Workout[], exId: string): PastSession[] {
   const sessions: PastSession[] = [];
-  for (const workout of history) {
+  for (const workout of workoutsWith(history, exId)) {
     const sets = (workout.items ?? []).filter((item) => item.exId === exId).flatMap(workSets);
     if (sets.length > 0) sessions.push({ workoutId: workout.id, t: workout.start, sets });
   }

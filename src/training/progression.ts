@@ -5,7 +5,7 @@ import type { Exercise, ExerciseMode } from '../catalog/types';
 import { formatClock, formatNumber, roundTo } from '../core/format';
 import type { Workout } from '../core/types';
 import { numberOr0 } from '../core/stored-number';
-import { exerciseHistory } from './suggest';
+import { recentEntries } from './suggest';
 
 /** Sessions a progression series looks back over. */
 export const PROGRESSION_SESSIONS = 12;
@@ -16,9 +16,9 @@ export const PROGRESSION_SESSIONS = 12;
  */
 export function progressionSeries(history: readonly Workout[], exercise: Pick<Exercise, 'id' | 'mode'>): number[] {
   const field = exercise.mode === 'kg' ? 'kg' : 'reps';
-  return exerciseHistory(history, exercise.id)
-    .slice(-PROGRESSION_SESSIONS)
-    .map((entry) => entry.sets.reduce((best, set) => Math.max(best, numberOr0(set[field])), 0));
+  return recentEntries(history, exercise.id, PROGRESSION_SESSIONS).map((entry) =>
+    entry.sets.reduce((best, set) => Math.max(best, numberOr0(set[field])), 0),
+  );
 }
 
 /** A value with its unit: "22,5 kg", "0:45", "10 rép.". */

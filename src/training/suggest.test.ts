@@ -5,7 +5,7 @@ import type { FeelValue, SetEntry, Target, Workout } from '../core/types';
 import { levelFactor, loadRatios } from './load-ratios';
 import { trainingContextFixture } from '../../test/fixtures/training-context';
 import type { TrainingContext } from './prescription';
-import { exerciseHistory, firstLoadEstimate, lastTimeLine, setsSummary, suggestLoad } from './suggest';
+import { exerciseHistory, firstLoadEstimate, lastTimeLine, recentEntries, setsSummary, suggestLoad } from './suggest';
 
 const DAY = 86_400_000;
 const NOW = Date.UTC(2025, 2, 3, 9);
@@ -99,6 +99,32 @@ describe('exerciseHistory', () => {
       { id: 'y', name: 'Y', start: 2, items: [{ exId: 'sdt' }] },
     ] as unknown as Workout[];
     expect(exerciseHistory(broken, 'sdt')).toEqual([]);
+  });
+});
+
+describe('recentEntries', () => {
+  // The exercise twice in some workouts, not at all or with nothing ticked in others.
+  const history: Workout[] = Array.from({ length: 30 }, (_, n) => ({
+    id: `w${n}`,
+    name: 'A',
+    start: n,
+    items: [
+      ...(n % 4 === 0 ? [] : [{ exId: 'squat_barre', sets: done([40 + n, 5]), rest: 90, target: t(3, 5) }]),
+      ...(n % 5 === 0
+        ? [{ exId: 'squat_barre', sets: [{ kg: 60, reps: 5, done: n % 10 === 0 }], rest: 90, target: t(3, 5) }]
+        : []),
+      { exId: 'pompes', sets: done([0, 10]), rest: 60, target: t(3, 10) },
+    ],
+  }));
+
+  it.each([
+    ['the last three', history, 3],
+    ['the last twelve', history, 12],
+    ['more than there are', history, 100],
+    ['a workout holding two of them at the end', history.slice(0, 21), 3],
+    ['a history without the exercise', history.map((w) => ({ ...w, items: w.items!.slice(-1) })), 3],
+  ])('gives %s, as the whole history ends', (_, workouts, count) => {
+    expect(recentEntries(workouts, 'squat_barre', count)).toEqual(exerciseHistory(workouts, 'squat_barre').slice(-count));
   });
 });
 

@@ -5,6 +5,7 @@
 // context, never writes. The first rule that applies decides: a comeback after three
 // idle weeks wins over a plateau, which wins over progress.
 import { workSets } from './work-sets';
+import { workoutsWith } from './exercise-workouts';
 import type { Exercise } from '../catalog/types';
 import { formatClock, formatNumber } from '../core/format';
 import type { FeelValue, SetEntry, Target, Workout } from '../core/types';
@@ -85,6 +86,22 @@ export function exerciseHistory(history: readonly Workout[], exId: string): Hist
   return entries;
 }
 
+/**
+ * The last `count` occurrences of the exercise, oldest first, as `exerciseHistory` ends:
+ * read back from the exercise's latest workouts, however long the history.
+ */
+export function recentEntries(history: readonly Workout[], exId: string, count: number): HistoryEntry[] {
+  const workouts = workoutsWith(history, exId);
+  const tail: HistoryEntry[][] = [];
+  let found = 0;
+  for (let w = workouts.length - 1; w >= 0 && found < count; w--) {
+    const entries = exerciseHistory([workouts[w]!], exId);
+    tail.push(entries);
+    found += entries.length;
+  }
+  return tail.reverse().flat().slice(-count);
+}
+
 /** A cautious first load from the body weight, or nothing without a ratio or a weight. */
 export function firstLoadEstimate(exercise: Exercise, context: TrainingContext): number | undefined {
   const ratio = loadRatioOf(exercise.id);
@@ -132,7 +149,7 @@ export function suggestLoad(exercise: Exercise, history: readonly Workout[], pla
   const kgMode = exercise.mode === 'kg';
   const suffix = kgMode && usesDumbbellLoad(exercise, context.owned) ? ' par haltère' : '';
   const kgText = (kg: number) => `${formatNumber(kg)} kg`;
-  const entries = exerciseHistory(history, exercise.id);
+  const entries = recentEntries(history, exercise.id, PLATEAU_SESSIONS);
   const last = entries.at(-1);
 
   if (!last) {

@@ -1,10 +1,12 @@
 // The figures that only grow with the history, kept up to date as it changes: per week
-// (sessions, minutes, volume, sets), the records, each exercise's session rows and the
+// (sessions, minutes, volume, sets), the records (of the fixed catalogue or of the
+// user's own, read with the catalogue), each exercise's session rows and the
 // all-time totals. Finishing a workout adds that workout to the running tallies; any
 // other change of the history (a workout deleted or edited, a restore) tallies the whole
 // history again. Each answer equals what the plain functions compute from the history.
 import { foldedOver } from '../core/memo';
 import type { Workout } from '../core/types';
+import type { ExerciseLookup } from '../catalog/custom';
 import type { ExerciseRow } from '../training/progression';
 import { sessionRow, workoutDuration, workoutVolume } from './derived';
 import { recordsOfTally, tallyRecords, type RecordEntry, type RecordTally } from './records';
@@ -22,8 +24,12 @@ interface Tallies {
 
 export interface HistoryIndex {
   readonly weeks: WeekTally;
-  /** As `personalRecords` of the history. */
+  /** As `personalRecords` of the history, with the fixed catalogue. */
   readonly records: readonly RecordEntry[];
+  /** The best sets of every exercise id, whatever the catalogue says of it (`indexRecords`). */
+  readonly recordTally: RecordTally;
+  /** Records already read, by catalogue. */
+  readonly recordsBy: WeakMap<ExerciseLookup, readonly RecordEntry[]>;
   readonly sessions: ReadonlyMap<string, readonly ExerciseRow[]>;
   readonly seconds: number;
   readonly running: readonly Workout[];
@@ -49,9 +55,12 @@ function addWorkout(t: Tallies, workout: Workout): void {
 function snapshot(t: Tallies): HistoryIndex {
   const weeks: WeekTally = new Map();
   for (const [key, week] of t.weeks) weeks.set(key, { totals: { ...week.totals }, running: [...week.running] });
+  const recordTally: RecordTally = new Map([...t.records].map(([exId, entry]) => [exId, { ...entry }]));
   return {
     weeks,
-    records: recordsOfTally(t.records),
+    records: recordsOfTally(recordTally),
+    recordTally,
+    recordsBy: new WeakMap(),
     sessions: new Map([...t.sessions].map(([exId, rows]) => [exId, rows.slice()])),
     seconds: t.seconds,
     running: [...t.running],
@@ -65,6 +74,16 @@ export const historyIndex: (history: readonly Workout[]) => HistoryIndex = folde
   addWorkout,
   snapshot,
 );
+
+/** As `personalRecords(history, lookup)`: the records of the exercises of that catalogue, the user's own included. */
+export function indexRecords(index: HistoryIndex, lookup: ExerciseLookup): readonly RecordEntry[] {
+  let records = index.recordsBy.get(lookup);
+  if (!records) {
+    records = recordsOfTally(index.recordTally, lookup);
+    index.recordsBy.set(lookup, records);
+  }
+  return records;
+}
 
 /** As `weeklyTotals`. */
 export function indexWeeks(index: HistoryIndex, weeks: number, now: number): WeekBucket[] {

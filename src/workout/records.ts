@@ -26,49 +26,57 @@ function beats(mode: ExerciseMode, value: number, reps: number, best: { value: n
   return value > best.value;
 }
 
-/** Best sets met so far, by exercise, in the order exercises were first met (which breaks ties of `t`). */
-export type RecordTally = Map<string, RecordEntry & { mode: ExerciseMode }>;
+interface Best {
+  value: number;
+  reps: number;
+  t: number;
+}
+
+/**
+ * Per exercise id, in the order ids were first met (which breaks ties of `t`): the done
+ * sets counted, and the best set both as a weighted exercise and as one without load,
+ * so that the catalogue, which tells which one it is, is only read with the records.
+ */
+export type RecordTally = Map<string, { count: number; kg: Best; reps: Best }>;
 
 /** Adds one workout's done sets to the tally. */
-export function tallyRecords(entries: RecordTally, workout: Workout, lookup: ExerciseLookup = exerciseById): void {
+export function tallyRecords(entries: RecordTally, workout: Workout): void {
   for (const item of workout.items ?? []) {
-    const exercise = lookup(item.exId);
-    if (!exercise) continue;
     for (const set of item.sets ?? []) {
       if (!isWorkSet(set)) continue;
-      let entry = entries.get(exercise.id);
+      let entry = entries.get(item.exId);
       if (!entry) {
-        entry = { exId: exercise.id, value: -1, reps: 0, t: workout.start, count: 0, mode: exercise.mode };
-        entries.set(exercise.id, entry);
+        const none = () => ({ value: -1, reps: 0, t: workout.start });
+        entry = { count: 0, kg: none(), reps: none() };
+        entries.set(item.exId, entry);
       }
       entry.count += 1;
       const reps = numberOr0(set.reps);
-      const value = exercise.mode === 'kg' ? numberOr0(set.kg) : reps;
-      if (beats(exercise.mode, value, reps, entry)) {
-        entry.value = value;
-        entry.reps = reps;
-        entry.t = workout.start;
-      }
+      const kg = numberOr0(set.kg);
+      if (beats('kg', kg, reps, entry.kg)) entry.kg = { value: kg, reps, t: workout.start };
+      if (beats('reps', reps, reps, entry.reps)) entry.reps = { value: reps, reps, t: workout.start };
     }
   }
 }
 
-/** The records of a tally, the most recently set first. */
-export function recordsOfTally(entries: RecordTally): RecordEntry[] {
-  return (
-    [...entries.values()]
-      // Only ever done at 0 kg (or 0 repetitions): nothing to call a record.
-      .filter((entry) => entry.value > 0)
-      .sort((a, b) => numberOr0(b.t) - numberOr0(a.t))
-      .map(({ exId, value, reps, t, count }) => ({ exId, value, reps, t, count }))
-  );
+/** The records of a tally for the exercises the lookup knows, the most recently set first. */
+export function recordsOfTally(entries: RecordTally, lookup: ExerciseLookup = exerciseById): RecordEntry[] {
+  const records: RecordEntry[] = [];
+  for (const [exId, entry] of entries) {
+    const exercise = lookup(exId);
+    if (!exercise) continue;
+    const best = exercise.mode === 'kg' ? entry.kg : entry.reps;
+    // Only ever done at 0 kg (or 0 repetitions): nothing to call a record.
+    if (best.value > 0) records.push({ exId: exercise.id, value: best.value, reps: best.reps, t: best.t, count: entry.count });
+  }
+  return records.sort((a, b) => numberOr0(b.t) - numberOr0(a.t));
 }
 
 /** The records of these workouts, the most recently set first. */
 export function personalRecords(workouts: readonly Workout[], lookup: ExerciseLookup = exerciseById): RecordEntry[] {
   const entries: RecordTally = new Map();
-  for (const workout of workouts) tallyRecords(entries, workout, lookup);
-  return recordsOfTally(entries);
+  for (const workout of workouts) tallyRecords(entries, workout);
+  return recordsOfTally(entries, lookup);
 }
 
 /**

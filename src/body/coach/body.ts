@@ -1,6 +1,7 @@
 // The body's cards: the composition verdict, the pace of the weight against the goal,
 // the visceral-fat trend and the weighing reminder.
 import { dayKey, dayNumber } from '../../core/dates';
+import { memoOnList } from '../../core/memo';
 import { formatInteger, formatNumber, formatSigned } from '../../core/format';
 import type { Measure } from '../../core/types';
 import type { CoachInput } from '../energy';
@@ -111,12 +112,18 @@ function visceralItem(measures: readonly Measure[], now: number): CoachItem | un
 
 const hasComposition = (m: Measure) => hasValue(m.fat) || hasValue(m.muscle);
 
-function reminderItem(measures: readonly Measure[], now: number): CoachItem | undefined {
+/** The newest weighing, read once for each list of measures. */
+const newestWeighing = memoOnList((measures: readonly Measure[]): Measure | undefined => {
   // Circumferences alone, or scale values without a weight, fat or muscle, do not count.
   let newest: Measure | undefined;
   for (const m of measures) {
     if ((hasValue(m.kg) || hasComposition(m)) && (!newest || m.date > newest.date)) newest = m;
   }
+  return newest;
+});
+
+function reminderItem(measures: readonly Measure[], now: number): CoachItem | undefined {
+  const newest = newestWeighing(measures);
   if (!newest) return undefined;
   const age = dayNumber(dayKey(now)) - dayNumber(newest.date);
   if (!(age >= REMINDER_DAYS)) return undefined;

@@ -145,6 +145,39 @@ describe('coachFeed on the rhythm of the workouts', () => {
   });
 });
 
+describe('the coach over a history that changes', () => {
+  // A long past, then Monday to Wednesday of this week: three days in a row.
+  const past = Array.from({ length: 300 }, (_, k) => daysAgo(400 - k));
+  const week = [at(2025, 3, 31), at(2025, 4, 1), at(2025, 4, 2)].map((t) => workout(t));
+  const squat = (kg: number, d: number) => daysAgo(d, [lift('squat_barre', kg)]);
+
+  it('follows each change as a first reading of that history would', () => {
+    const changes: Array<[string, (h: Workout[]) => Workout[]]> = [
+      ['a long past', () => past],
+      ['three days in a row added one by one', (h) => [...h, week[0]!]],
+      ['', (h) => [...h, week[1]!]],
+      ['', (h) => [...h, week[2]!]],
+      ['the middle day deleted', (h) => h.filter((w) => w !== week[1])],
+      ['a restored history', () => [...past.slice(0, 100), ...week]],
+      ['squats climbing, then marking time', (h) => [...h, squat(60, 30), squat(65, 20), squat(65, 12), squat(65, 5)]],
+      ['the earlier history again', () => past],
+    ];
+    let history: Workout[] = [];
+    for (const [what, change] of changes) {
+      history = change(history);
+      const feed = coachFeed(input({ history }));
+      const streak = dayStreak(history, NOW);
+      // An empty history in between: the copy is then read from its first workout.
+      coachFeed(input({ history: [] }));
+      const fresh = [...history];
+      expect(feed, what).toEqual(coachFeed(input({ history: fresh })));
+      expect(streak, what).toBe(dayStreak(fresh, NOW));
+    }
+    expect(dayStreak([...past, ...week], NOW)).toBe(3);
+    expect(dayStreak([...past, week[0]!, week[2]!], NOW)).toBe(1);
+  });
+});
+
 describe('coachFeed on progress and plateaus', () => {
   // Three sessions four weeks apart in all, the last one a week ago.
   const sessions = (exId: string, tops: number[], reps: number[] = [10, 10, 10]) =>

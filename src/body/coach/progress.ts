@@ -45,13 +45,22 @@ function stalls(entries: readonly HistoryEntry[], now: number): boolean {
 /** `list`: the exercises the user sees, the own ones included; the fixed catalogue when absent. */
 export function progressCards(history: readonly Workout[], now: number, list: readonly Exercise[] = exercises): CoachItem[] {
   const since = now - PROGRESS_WINDOW_DAYS * DAY_MS;
-  // An entry's time is its workout's start: the window can be taken on the workouts once.
-  const recent = history.filter((w) => w.start >= since);
+  // An entry's time is its workout's start: the window is taken on the workouts, once,
+  // and each exercise reads only the recent workouts that hold it.
+  const recent = new Map<string, Workout[]>();
+  for (const workout of history) {
+    if (!(workout.start >= since)) continue;
+    for (const exId of new Set((workout.items ?? []).map((item) => item.exId))) {
+      const list = recent.get(exId);
+      if (list) list.push(workout);
+      else recent.set(exId, [workout]);
+    }
+  }
   let best: Progress | undefined;
   const stalling: string[] = [];
   for (const exercise of list) {
     if (exercise.mode !== 'kg') continue;
-    const entries = exerciseHistory(recent, exercise.id);
+    const entries = exerciseHistory(recent.get(exercise.id) ?? [], exercise.id);
     const first = entries[0];
     const last = entries.at(-1);
     if (!first || !last || entries.length < PROGRESS_MIN_ENTRIES) continue;

@@ -1,6 +1,7 @@
 // The weekly rhythm: a pause after eight days without training, a rest day asked for
 // after three days in a row, and where the week stands against the weekly goal.
 import { DAY_MS, localDayNumber, weekdayIndex, weekStart } from '../../core/dates';
+import { foldedOver } from '../../core/memo';
 import { formatCount, formatInteger, plural } from '../../core/format';
 import type { Workout } from '../../core/types';
 import type { CoachItem } from './cards';
@@ -15,7 +16,12 @@ export function dayStreak(history: readonly Workout[], now: number): number {
   return streakOf(trainingDays(history), localDayNumber(now));
 }
 
-const trainingDays = (history: readonly Workout[]) => new Set(history.map((w) => localDayNumber(w.start)));
+/** The local days holding a workout, kept up to date as workouts are added to the history. */
+const trainingDays: (history: readonly Workout[]) => ReadonlySet<number> = foldedOver<Workout, Set<number>, ReadonlySet<number>>(
+  () => new Set(),
+  (days, workout) => days.add(localDayNumber(workout.start)),
+  (days) => new Set(days),
+);
 
 function streakOf(days: ReadonlySet<number>, today: number): number {
   let day = today;

@@ -140,4 +140,34 @@ describe('LineChart', () => {
     expect(container.querySelectorAll('.k-chart-dot')).toHaveLength(0);
     expect(container.querySelector('.k-chart-point')).toBeTruthy();
   });
+
+  it('draws a long curve through fewer points and still selects and reads out real days', () => {
+    const days = Array.from({ length: 3651 }, (_, i) => ({
+      label: `j${i}`,
+      title: `jour ${i}`,
+      value: i === 1800 ? 95 : 80 + 4 * Math.sin(i / 90) + (i % 3) * 0.4,
+    }));
+    const last = `${formatNumber(days[3650]!.value)} kgjour 3650`;
+    const { container } = render(<LineChart points={days} format={formatNumber} unit="kg" />);
+    const segments = container.querySelector('.k-chart-line')!.getAttribute('d')!.split('L').length;
+    // 320 wide: a plot of 270 pixels, at most two points in each pair of pixel columns.
+    expect(segments).toBeLessThanOrEqual(2 * 135 + 2);
+    expect(readout(container)).toBe(last);
+    expect(screen.getByText('j0').getAttribute('x')).toBe('38');
+    expect(screen.getByText('j3650').getAttribute('x')).toBe('308');
+    // The one-day spike in the middle is drawn, and a press on it selects that very day.
+    const chart = screen.getByRole('img');
+    fireEvent.pointerDown(chart, { clientX: 38 + (270 * 1800) / 3650, buttons: 1 });
+    expect(readout(container)).toBe('95 kgjour 1800');
+    // An axis from 60 to 100: 95 stands at 142 − 35 / 40 × 134.
+    expect(container.querySelector('.k-chart-point')!.getAttribute('cy')).toBe('24.75');
+    // The arrow keys step to the next point drawn, a day that is really there.
+    fireEvent.keyDown(chart, { key: 'ArrowRight' });
+    const next = Number(/jour (\d+)$/.exec(readout(container) ?? '')?.[1]);
+    expect(next).toBeGreaterThan(1800);
+    expect(next).toBeLessThan(1900);
+    expect(readout(container)).toBe(`${formatNumber(days[next]!.value)} kgjour ${next}`);
+    fireEvent.keyDown(chart, { key: 'End' });
+    expect(readout(container)).toBe(last);
+  });
 });

@@ -98,14 +98,25 @@ export interface LineLayout {
   y: (v: number) => number;
 }
 
-export function lineLayout(values: number[], width: number): LineLayout {
+/** Width of a line chart's plot, where its points spread. */
+export const linePlotWidth = (width: number) => width - 50;
+
+/**
+ * The curve's geometry. `at` places the values at those indexes of a series of `total`
+ * points (the points a long series keeps): each goes where it would be among them all.
+ */
+export function lineLayout(
+  values: number[],
+  width: number,
+  at: readonly number[] = values.map((_, i) => i),
+  total = values.length,
+): LineLayout {
   const top = niceMax(largest(values));
   const bottom = values.length ? niceMin(smallest(values), top) : 0;
-  const plotWidth = width - 50;
-  const n = values.length;
+  const plotWidth = linePlotWidth(width);
   const range = top - bottom || 1;
   const y = (v: number) => MARGIN.top + PLOT_HEIGHT - ((v - bottom) / range) * PLOT_HEIGHT;
-  const xs = values.map((_, i) => 38 + (n === 1 ? plotWidth / 2 : (plotWidth * i) / (n - 1)));
+  const xs = at.map((i) => 38 + (total === 1 ? plotWidth / 2 : (plotWidth * i) / (total - 1)));
   return { top, bottom, grid: [bottom, (bottom + top) / 2, top], xs, ys: values.map(y), y };
 }
 

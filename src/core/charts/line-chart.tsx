@@ -1,8 +1,21 @@
 // A curve of a series over time (an exercise's best sets, body weight), with a cursor
 // on the selected point and its readout above the plot. Pressing or dragging selects
-// the point nearest to the finger horizontally.
+// the point nearest to the finger horizontally. A series longer than the plot can show
+// is drawn through the points `thinnedIndexes` keeps, and only those can be selected.
 import { useId, useRef } from 'preact/hooks';
-import { CHART_HEIGHT, LABEL_Y, lineLayout, linePaths, MARGIN, nearestIndex, PLOT_BOTTOM, type ChartPoint } from './layout';
+import { memoOnList } from '../memo';
+import {
+  CHART_HEIGHT,
+  LABEL_Y,
+  lineLayout,
+  linePaths,
+  linePlotWidth,
+  MARGIN,
+  nearestIndex,
+  PLOT_BOTTOM,
+  type ChartPoint,
+} from './layout';
+import { curveColumns, thinnedIndexes } from './thinning';
 import { ChartReadout, GridLines } from './frame';
 import { chartX, keySelection, pointerSelection, useSelection, useWidth } from './selection';
 import './charts.css';
@@ -15,18 +28,31 @@ export interface LineChartProps {
   unit: string;
 }
 
+/** The points a curve of `columns` columns draws, and where they stand in the series; kept for the series shown again. */
+const shownPoints = memoOnList((series: ChartPoint[], columns: number) => {
+  const kept = thinnedIndexes(
+    series.map((p) => p.value),
+    columns,
+  );
+  return { kept, points: kept.length === series.length ? series : kept.map((i) => series[i]!) };
+});
+
 /** Above this many points the small dots would merge into the line. */
 const MAX_DOTTED = 24;
 
-export function LineChart({ points, format, unit }: LineChartProps) {
+export function LineChart({ points: series, format, unit }: LineChartProps) {
   const box = useRef<HTMLDivElement>(null);
   const svg = useRef<SVGSVGElement>(null);
   const fillId = useId();
   const width = useWidth(box);
+  const columns = curveColumns(linePlotWidth(width));
+  const { kept, points } = shownPoints(series, columns);
   const [selected, select] = useSelection(points);
   const layout = lineLayout(
     points.map((p) => p.value),
     width,
+    kept,
+    series.length,
   );
   const { line, area } = linePaths(layout.xs, layout.ys);
   const right = width - MARGIN.right;

@@ -2,21 +2,38 @@
 // point, which starts on the last point and starts there again for a new series.
 import type { RefObject } from 'preact';
 import { useLayoutEffect, useState } from 'preact/hooks';
+import { memoOnList } from '../memo';
 import { DEFAULT_WIDTH, type ChartPoint } from './layout';
 
-/** The element's width, DEFAULT_WIDTH until it has been measured; follows resizes. */
+// The width the last chart measured: the charts of a phone's screens are about as wide
+// as each other, so a new chart starts at it and is seldom drawn a second time.
+let lastWidth: number | undefined;
+
+/**
+ * The element's width, the last chart's until it has been measured; follows resizes.
+ * Only the first chart measures at once, which lays the page out before its time; the
+ * others are measured with the page's own layout, before it is painted, or once they
+ * come near the screen.
+ */
 export function useWidth(element: RefObject<Element>): number {
-  const [width, setWidth] = useState(DEFAULT_WIDTH);
+  const [width, setWidth] = useState(lastWidth ?? DEFAULT_WIDTH);
   useLayoutEffect(() => {
     const node = element.current;
     if (!node) return;
-    const measure = () => {
-      const w = Math.round(node.getBoundingClientRect().width);
-      if (w > 0) setWidth(w);
+    const take = (measured: number) => {
+      const w = Math.round(measured);
+      if (w > 0) {
+        lastWidth = w;
+        setWidth(w);
+      }
     };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
+    const observing = typeof ResizeObserver !== 'undefined';
+    if (!observing || lastWidth === undefined) take(node.getBoundingClientRect().width);
+    if (!observing) return;
+    // The size the observer reports: asking the element would lay it out again.
+    const observer = new ResizeObserver(([entry]) => {
+      if (entry) take(entry.borderBoxSize?.[0]?.inlineSize ?? entry.contentRect.width);
+    });
     observer.observe(node);
     return () => observer.disconnect();
   }, [element]);
@@ -25,9 +42,9 @@ export function useWidth(element: RefObject<Element>): number {
 
 // A series is known by its content, so a screen redrawing the same points every
 // second keeps the user's choice, and a new metric or exercise starts afresh.
-function seriesKey(points: ChartPoint[]): string {
-  return points.map((p) => `${p.label}\u0000${p.title}\u0000${p.value}`).join('\u0001');
-}
+const seriesKey = memoOnList((points: ChartPoint[]): string =>
+  points.map((p) => `${p.label}\u0000${p.title}\u0000${p.value}`).join('\u0001'),
+);
 
 export function useSelection(points: ChartPoint[]): [number, (index: number) => void] {
   const key = seriesKey(points);

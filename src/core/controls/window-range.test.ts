@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { windowRange } from './window-range';
+import { coversView, windowRange } from './window-range';
 
 // Items of 50 px, a viewport of 800 px (16 items), blocks of 20, one block of margin.
 describe('windowRange', () => {
@@ -26,5 +26,22 @@ describe('windowRange', () => {
       }
       expect(from % 20).toBe(0);
     }
+  });
+});
+
+// A viewport of 800 px; a list from far above it to far below; 200 px of reach.
+describe('coversView', () => {
+  const list = { top: -10_000, bottom: 50_000 };
+  it.each([
+    ['drawn items spanning the screen and the reach', { top: -250, bottom: 1100 }, list, true],
+    ['a gap at the top of the reach', { top: -150, bottom: 1100 }, list, false],
+    ['a gap at the bottom of the reach', { top: -250, bottom: 900 }, list, false],
+    ['drawn items far from the screen, after a jump', { top: 20_000, bottom: 21_000 }, list, false],
+    ['a list starting on screen, drawn from its first item', { top: 300, bottom: 1100 }, { top: 300, bottom: 9000 }, true],
+    ['a list ending on screen, drawn to its last item', { top: -250, bottom: 500 }, { top: -9000, bottom: 500 }, true],
+    ['a list wholly below the screen and its reach', { top: 1500, bottom: 1600 }, { top: 1500, bottom: 9000 }, true],
+    ['a list wholly above the screen and its reach', { top: -900, bottom: -800 }, { top: -9000, bottom: -800 }, true],
+  ])('%s', (_, drawn, box, expected) => {
+    expect(coversView(drawn, box, 800, 200)).toBe(expected);
   });
 });

@@ -39,3 +39,24 @@ export function windowRange(
 export function sameRange(a: ItemRange, b: ItemRange): boolean {
   return a.from === b.from && a.to === b.to;
 }
+
+/** Top and bottom edges of a box, in pixels from the top of the viewport. */
+export interface Edges {
+  top: number;
+  bottom: number;
+}
+
+/**
+ * Whether the items drawn still cover the part of the list that must be drawn: what lies
+ * in the viewport widened by `reach` pixels on each side. A list with nothing near the
+ * screen needs nothing. Keeping a range that covers the screen, rather than working one
+ * out afresh after every measure, is what lets the drawn part settle: items of unequal
+ * heights would otherwise move the reckoned range back and forth for ever.
+ */
+export function coversView(drawn: Edges, list: Edges, viewport: number, reach: number): boolean {
+  const top = Math.max(list.top, -reach);
+  const bottom = Math.min(list.bottom, viewport + reach);
+  if (bottom <= top) return true;
+  // Half a pixel either way is rounding.
+  return drawn.top <= top + 0.5 && drawn.bottom >= bottom - 0.5;
+}

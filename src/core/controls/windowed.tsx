@@ -4,8 +4,8 @@
 // the drawn part; what is drawn is a plain part of the list, read and tabbed through as
 // any other.
 import type { ComponentChildren } from 'preact';
-import { useLayoutEffect, useRef, useState } from 'preact/hooks';
-import { sameRange, windowRange, type ItemRange } from './window-range';
+import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { coversView, sameRange, windowRange, type ItemRange } from './window-range';
 import './controls.css';
 
 export interface WindowedProps {
@@ -19,41 +19,71 @@ export interface WindowedProps {
   class?: string;
   /** Accessible name of the list. */
   label?: string;
-  /** Items drawn together. */
+  /** Items drawn together; by default about a screenful of items of the estimated height. */
   block?: number;
 }
 
-const BLOCK = 20;
+/** Blocks are never smaller than this, so that a fast scroll does not redraw at every item. */
+const MIN_BLOCK = 8;
+const MAX_UNASKED = 3;
 
-export function Windowed({ count, children, estimate, as = 'div', class: classes, label, block = BLOCK }: WindowedProps) {
+function screenful(estimate: number): number {
+  const viewport = typeof innerHeight === 'number' && innerHeight > 0 ? innerHeight : 800;
+  return Math.max(MIN_BLOCK, Math.ceil(viewport / Math.max(1, estimate)));
+}
+
+export function Windowed({ count, children, estimate, as = 'div', class: classes, label, block: asked }: WindowedProps) {
   const box = useRef<HTMLElement>(null);
   const itemHeight = useRef(estimate);
-  const [range, setRange] = useState<ItemRange>(() =>
-    windowRange(0, typeof innerHeight === 'number' ? innerHeight : 800, estimate, count, block),
-  );
+  const measured = useRef({ height: 0, items: 0 });
+  const [block] = useState(() => asked ?? screenful(estimate));
+  // The first frame draws only the blocks in view (the first one until the list is
+  // placed); the block beyond each edge, which lets a small scroll find its items drawn,
+  // comes in the first idle moment after it.
+  const [margin, setMargin] = useState(0);
+  const [range, setRange] = useState<ItemRange>(() => ({ from: 0, to: Math.min(count, block) }));
   const from = Math.min(range.from, count);
   const to = Math.min(Math.max(range.to, from), count);
 
+  // Placements in a row within one frame that no scroll or resize asked for: a list whose
+  // measures keep moving its range goes on at the next frame instead of holding the page.
+  const unasked = useRef(0);
+
   useLayoutEffect(() => {
     let frame = 0;
-    const place = () => {
+    const place = (asked: boolean) => {
       frame = 0;
       const list = box.current;
       if (!list) return;
+      if (asked) unasked.current = 0;
+      else if (unasked.current >= MAX_UNASKED) return schedule();
       // The spaces, when there are any, are the first and last children.
       const outer = list.getBoundingClientRect();
       const first = from > 0 ? list.firstElementChild : null;
       const last = to < count ? list.lastElementChild : null;
-      const drawnTop = first ? first.getBoundingClientRect().bottom : outer.top;
-      const drawnBottom = last ? last.getBoundingClientRect().top : outer.bottom;
-      if (to > from && drawnBottom > drawnTop) itemHeight.current = (drawnBottom - drawnTop) / (to - from);
-      const next = windowRange(outer.top, innerHeight, itemHeight.current, count, block);
-      setRange((current) => (sameRange(current, next) ? current : next));
+      const drawn = {
+        top: first ? first.getBoundingClientRect().bottom : outer.top,
+        bottom: last ? last.getBoundingClientRect().top : outer.bottom,
+      };
+      if (to > from && drawn.bottom > drawn.top) {
+        // The mean over every item measured so far: one part of a list with taller items
+        // (a month heading, a longer line) then moves the estimate less each time, and the
+        // spaces, the scroll offset and the range reckoned from them settle.
+        measured.current.height += drawn.bottom - drawn.top;
+        measured.current.items += to - from;
+        itemHeight.current = measured.current.height / measured.current.items;
+      }
+      const reach = (margin * block * itemHeight.current) / 2;
+      if (to > from && coversView(drawn, outer, innerHeight, reach)) return;
+      const next = windowRange(outer.top, innerHeight, itemHeight.current, count, block, margin);
+      if (sameRange({ from, to }, next)) return;
+      if (!asked) unasked.current++;
+      setRange(next);
     };
     const schedule = () => {
-      if (!frame) frame = requestAnimationFrame(place);
+      if (!frame) frame = requestAnimationFrame(() => place(true));
     };
-    place();
+    place(false);
     // Caught on the way down, so that a list inside a scrolling sheet follows it too.
     addEventListener('scroll', schedule, { passive: true, capture: true });
     addEventListener('resize', schedule);
@@ -62,7 +92,17 @@ export function Windowed({ count, children, estimate, as = 'div', class: classes
       removeEventListener('scroll', schedule, { capture: true });
       removeEventListener('resize', schedule);
     };
-  }, [count, block, from, to]);
+  }, [count, block, from, to, margin]);
+  useEffect(() => {
+    const widen = () => setMargin(1);
+    const idle = (globalThis as { requestIdleCallback?: typeof requestIdleCallback }).requestIdleCallback;
+    if (idle) {
+      const id = idle(widen, { timeout: 500 });
+      return () => cancelIdleCallback(id);
+    }
+    const id = setTimeout(widen, 100);
+    return () => clearTimeout(id);
+  }, []);
 
   const Box = as;
   const Space = as === 'ul' ? 'li' : 'div';

@@ -30,6 +30,32 @@ export interface FigureImageProps {
 }
 
 const NONE: readonly string[] = [];
+
+type Picture = { resolved: ReturnType<typeof resolveFigure>; layers: ReturnType<typeof bodyLayers> };
+
+function pictureOf(def: ExerciseFigure, t: number, primary: readonly string[], secondary: readonly string[]): Picture {
+  const resolved = resolveFigure(def, t);
+  return { resolved, layers: bodyLayers(resolved.skeleton, new Set(primary), new Set(secondary)) };
+}
+
+// The start and end poses of a figure come back on every visit of a screen (the muscle
+// map, an exercise's card): their pose and layers are kept, by figure and muscles.
+const stills = new WeakMap<ExerciseFigure, Map<string, Picture>>();
+
+function stillPicture(def: ExerciseFigure, t: number, primary: readonly string[], secondary: readonly string[]): Picture {
+  let pictures = stills.get(def);
+  if (!pictures) {
+    pictures = new Map();
+    stills.set(def, pictures);
+  }
+  const key = `${t}|${primary.join()}|${secondary.join()}`;
+  let picture = pictures.get(key);
+  if (!picture) {
+    picture = pictureOf(def, t, primary, secondary);
+    pictures.set(key, picture);
+  }
+  return picture;
+}
 const GROUND_COLOUR = '#BFC6D0';
 
 function FigureImageView({
@@ -47,14 +73,13 @@ function FigureImageView({
   // The frame follows the fraction only for a tight picture.
   const frameT = tight ? t : undefined;
   const box = useMemo(() => fitViewBox(figureBounds(def, frameT), aspect), [def, aspect, frameT]);
-  const resolved = useMemo(() => resolveFigure(def, t), [def, t]);
   const primaryKey = primary.join();
   const secondaryKey = secondary.join();
-  const layers = useMemo(
-    () => bodyLayers(resolved.skeleton, new Set(primary), new Set(secondary)),
+  const { resolved, layers } = useMemo(
+    () => (t === 0 || t === 1 ? stillPicture : pictureOf)(def, t, primary, secondary),
     // The muscle lists are compared by content: callers often pass fresh arrays.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [resolved, primaryKey, secondaryKey],
+    [def, t, primaryKey, secondaryKey],
   );
   const { prims } = resolved;
   return (

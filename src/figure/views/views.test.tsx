@@ -83,6 +83,14 @@ describe('FigureImage', () => {
     expect(container.querySelector('line')).toBeTruthy();
   });
 
+  it('draws a still position again as the first time, whatever was drawn in between, each set of muscles its own', () => {
+    const draw = (t: number, primary: string[]) =>
+      render(<FigureImage def={figure('squat_barre')} t={t} primary={primary} />).container.innerHTML;
+    const first = [draw(0, ['quadri']), draw(1, ['quadri']), draw(0, ['pecs']), draw(0.5, ['quadri'])];
+    expect(new Set(first).size).toBe(4);
+    expect([draw(0.5, ['quadri']), draw(0, ['pecs']), draw(1, ['quadri']), draw(0, ['quadri'])]).toEqual(first.reverse());
+  });
+
   it('draws the equipment with the body', () => {
     const { container } = render(<FigureImage def={figure('squat_barre')} t={0.5} ground={false} />);
     expect(container.querySelector('line')).toBeNull();

@@ -1,7 +1,9 @@
 // The exercise's whole history on its screen: for a loaded exercise, the best load for
 // 1 to 12 repetitions and the best estimated maximum; then every past session's sets,
-// newest first, each under the date of its workout, which a tap opens.
+// newest first, each under the date of its workout, which a tap opens. A long past is
+// drawn as it scrolls into view.
 import { useMemo } from 'preact/hooks';
+import { Windowed } from '../../core/controls';
 import type { Exercise } from '../../catalog/types';
 import { formatDate } from '../../core/dates';
 import { formatNumber } from '../../core/format';
@@ -9,6 +11,9 @@ import { navigate } from '../../core/navigation';
 import { useStore } from '../../store/store';
 import { bestPerformances, pastSessions } from '../../training/performances';
 import { setsLine } from '../../training/set-text';
+
+/** A session's row until rows are measured: its date and one or two lines of sets, padding and border. */
+const ROW_HEIGHT = 72;
 
 function BestTable({ exercise }: { exercise: Exercise }) {
   const history = useStore((s) => s.history);
@@ -49,18 +54,20 @@ export function ExerciseHistory({ exercise }: { exercise: Exercise }) {
         Historique
       </h3>
       {exercise.mode === 'kg' && <BestTable exercise={exercise} />}
-      <ul class="k-card k-exhistory">
-        {sessions.map((session) => (
-          <li key={session.workoutId}>
-            <button type="button" class="k-row k-exhistory-row" onClick={() => navigate(`/seance-faite/${session.workoutId}`)}>
-              <span class="k-row-text">
-                <span class="k-exhistory-date">{formatDate(session.t)}</span>
-                <span class="k-exhistory-sets">{setsLine(exercise.mode, session.sets)}</span>
-              </span>
-            </button>
-          </li>
-        ))}
-      </ul>
+      <Windowed as="ul" class="k-card k-exhistory" count={sessions.length} estimate={ROW_HEIGHT}>
+        {(from, to) =>
+          sessions.slice(from, to).map((session) => (
+            <li key={session.workoutId}>
+              <button type="button" class="k-row k-exhistory-row" onClick={() => navigate(`/seance-faite/${session.workoutId}`)}>
+                <span class="k-row-text">
+                  <span class="k-exhistory-date">{formatDate(session.t)}</span>
+                  <span class="k-exhistory-sets">{setsLine(exercise.mode, session.sets)}</span>
+                </span>
+              </button>
+            </li>
+          ))
+        }
+      </Windowed>
     </section>
   );
 }

@@ -25,7 +25,7 @@ export function Performances({ exercise, owned }: { exercise: Exercise; owned: R
   const weight = latestWeight(measures);
   const showRatio = mode === 'kg' && weight !== undefined && record > 0 && !usesDumbbellLoad(exercise, owned);
   return (
-    <div class="k-perf">
+    <div class="k-perf k-later">
       <div class="k-extiles" role="list" aria-label="Tes performances">
         <div class="k-extile" role="listitem">
           <p class="k-extile-value k-num">

@@ -110,7 +110,7 @@ function ExerciseDetail({ exercise }: { exercise: Exercise }) {
 
         <section class="k-exsection">
           <h3 class="k-section-title k-exsection-title">Muscles sollicités</h3>
-          <div class="k-exmuscles">
+          <div class="k-exmuscles k-later">
             <MuscleMap primary={exercise.primary} secondary={exercise.secondary} />
             <dl class="k-exmuscles-list">
               <dt>Principaux</dt>

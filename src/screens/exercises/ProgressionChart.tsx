@@ -5,6 +5,7 @@ import type { ExerciseMode } from '../../catalog/types';
 import { LineChart, type ChartPoint } from '../../core/charts';
 import { formatDate, formatDayMonth } from '../../core/dates';
 import { formatNumber } from '../../core/format';
+import { memoOnList } from '../../core/memo';
 import { progressionValue, type ExerciseRow } from '../../training/progression';
 import './progression-chart.css';
 
@@ -24,7 +25,7 @@ const CAPTION: Record<ExerciseMode, string> = {
 const UNIT: Record<ExerciseMode, string> = { kg: 'kg', reps: 'rép.', sec: 's' };
 const chartFormat = (v: number) => formatNumber(v);
 
-export function progressionPoints(rows: readonly ExerciseRow[], mode: ExerciseMode): ChartPoint[] {
+function pointsOf(rows: readonly ExerciseRow[], mode: ExerciseMode): ChartPoint[] {
   return rows.map((row) => ({
     label: formatDayMonth(row.t),
     title: formatDate(row.t) + (mode === 'kg' ? ` · ${formatNumber(row.kg)} kg × ${row.reps}` : ''),
@@ -32,11 +33,15 @@ export function progressionPoints(rows: readonly ExerciseRow[], mode: ExerciseMo
   }));
 }
 
+/** The chart's points; the same rows give the same points, written once. */
+export const progressionPoints = memoOnList(pointsOf);
+
 export function ProgressionChart({ rows, mode, small = false }: ProgressionChartProps) {
+  const points = progressionPoints(rows, mode);
   return (
     <>
       <p class={small ? 'k-progress-caption k-progress-caption--small' : 'k-progress-caption'}>{CAPTION[mode]}</p>
-      <LineChart points={progressionPoints(rows, mode)} unit={UNIT[mode]} format={chartFormat} />
+      <LineChart points={points} unit={UNIT[mode]} format={chartFormat} />
     </>
   );
 }

@@ -32,7 +32,7 @@ function NextWorkout({ routine, rows }: { routine: Routine; rows: NextLine[] }) 
           Modifier
         </button>
       </div>
-      <div class="k-card k-home-card k-coach-next">
+      <div class="k-card k-home-card k-coach-next k-later">
         <p class="k-coach-next-name">{routine.name}</p>
         {rows.map((row, i) => (
           <button
@@ -67,7 +67,7 @@ function HowIDecide({ context }: { context: TrainingContext }) {
           Comment je décide
         </h2>
       </div>
-      <div class="k-card k-home-card k-coach-how">
+      <div class="k-card k-home-card k-coach-how k-later">
         <ul class="k-coach-rules">
           {RULES.map((rule) => (
             <li key={rule}>{rule}</li>

@@ -18,7 +18,7 @@ export function BodyWeightSection() {
         </button>
       </div>
       {weights ? (
-        <section class="k-card k-body-card">
+        <section class="k-card k-body-card k-later k-stats-weight-card">
           <LineChart points={weights.pts} unit="kg" format={(v) => formatNumber(v)} />
         </section>
       ) : (

@@ -50,7 +50,7 @@ export function MuscleSection({ history, now }: { history: readonly Workout[]; n
             </div>
             <hr class="k-stats-sep" />
             <p class="k-stats-note">Séries par muscle (un muscle secondaire compte pour une demi-série)</p>
-            <ul class="k-stats-bars">
+            <ul class="k-stats-bars k-later">
               {figures.sets.map(([id, n]) => (
                 <li key={id} class="k-stats-bar">
                   <span class="k-stats-bar-name">{muscleNames[id]}</span>

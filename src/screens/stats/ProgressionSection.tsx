@@ -20,7 +20,7 @@ export function ProgressionSection({ history, records }: { history: readonly Wor
       <h2 class="k-section-title k-stats-heading" id="k-stats-progress">
         Progression par exercice
       </h2>
-      <div class="k-card k-stats-card">
+      <div class="k-card k-stats-card k-later k-stats-progress-card">
         <select class="k-select" aria-label="Exercice" value={id} onChange={(e) => setChoice(e.currentTarget.value)}>
           {choices.map((r) => (
             <option key={r.exId} value={r.exId}>

@@ -22,7 +22,7 @@ export function RecordsSection({ records }: { records: readonly RecordEntry[] })
       <h2 class="k-section-title k-stats-heading" id="k-stats-records">
         Records
       </h2>
-      <div class="k-card k-fcard k-fcard--list">
+      <div class="k-card k-fcard k-fcard--list k-later k-stats-records-card">
         {records.slice(0, RECORDS_SHOWN).map((record) => {
           const exercise = exerciseById(record.exId)!;
           return (

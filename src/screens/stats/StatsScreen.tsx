@@ -1,13 +1,12 @@
 // The statistics screen: totals, the week-by-week chart, the muscles worked over a
-// period, the progression of one exercise, the records and the body weight. Every
-// figure is computed again only when the history (or the choice it depends on) changes.
+// period, the progression of one exercise, the records and the body weight. The figures
+// that grow with the history come from its index, kept up to date as workouts are added.
 import { useCatalogue } from '../../store/catalogue';
-import { useMemo } from 'preact/hooks';
 import { EmptyState, TopBar } from '../../core/controls';
 import { Icon } from '../../core/icons';
 import { navigate } from '../../core/navigation';
 import { useStore } from '../../store/store';
-import { personalRecords } from '../../workout/records';
+import { historyIndex, indexRecords } from '../../workout/history-index';
 import { BodyWeightSection } from './BodyWeightSection';
 import { MuscleSection } from './MuscleSection';
 import { ProgressionSection } from './ProgressionSection';
@@ -23,7 +22,7 @@ export function StatsScreen() {
   const now = Date.now();
   // Records only name exercises of the catalogue.
   const { byId } = useCatalogue();
-  const records = useMemo(() => personalRecords(history, byId), [history, byId]);
+  const records = indexRecords(historyIndex(history), byId);
 
   if (history.length === 0) {
     return (
