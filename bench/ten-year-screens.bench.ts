@@ -2,7 +2,7 @@
 // production build in Chromium with the CPU slowed down four times: how long each screen
 // that reads the history takes to open (from the route change to the frame after its
 // last part is drawn), finishing a workout, and the main thread's busy time per second
-// while a rest counts down on the workout and chrono screens.
+// while a rest counts down on the workout and chrono screens, and on each without one.
 import { afterAll, beforeAll, bench, describe, inject } from 'vitest';
 import type { BrowserContext, CDPSession, Page } from 'playwright-core';
 import { launchBrowser, newPhoneContext } from '../e2e/harness';
@@ -81,25 +81,39 @@ describe(`screens over a ten-year history, ${CPU_SLOWDOWN}x CPU slowdown`, () =>
   );
 });
 
+/**
+ * Measures the page once what the last change started is over: the garbage the previous
+ * screens left is collected first, and drawings done in idle time are let finish.
+ */
+async function busyOnceSettled(name: string): Promise<void> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await page.waitForTimeout(1500);
+  idle.keep(name, await busyPerSecond(cdp, page, 5));
+}
+
 describe(`idle during a rest over a ten-year history, ${CPU_SLOWDOWN}x CPU slowdown`, () => {
   bench(
-    'a rest counting down on the workout screen, then on the chrono',
+    'a rest counting down on the workout screen, then on the chrono; each screen also without one',
     async () => {
       await leaveTo(page, '/seances', 'Mon programme');
-      // What the page costs with nothing running, for comparison.
-      idle.keep('nothing running, on /seances', await busyPerSecond(cdp, page, 4));
+      // What a page costs with nothing running, for comparison.
+      await busyOnceSettled('nothing running, on /seances');
       await page.getByRole('button', { name: 'Démarrer', exact: true }).first().tap();
+      await page.getByRole('button', { name: 'Terminer', exact: true }).waitFor();
+      await busyOnceSettled('/go without a countdown (its clock counting)');
       await page
         .getByRole('button', { name: /^Série 1\s+à faire$/ })
         .first()
         .tap();
-      await page.getByRole('timer').first().waitFor();
-      idle.keep('rest on /go', await busyPerSecond(cdp, page, 4));
+      await page.getByRole('timer', { name: 'Temps de repos restant' }).waitFor();
+      await busyOnceSettled('/go, a rest counting down');
       await page.evaluate(() => (location.hash = '#/chrono'));
-      await page.getByRole('timer').first().waitFor();
-      idle.keep('rest on /chrono', await busyPerSecond(cdp, page, 4));
+      await page.getByRole('button', { name: 'Arrêter', exact: true }).waitFor();
+      await busyOnceSettled('/chrono, a rest counting down');
+      await page.getByRole('button', { name: 'Arrêter', exact: true }).tap();
+      await page.getByRole('button', { name: /^Lancer/ }).waitFor();
+      await busyOnceSettled('/chrono without a countdown');
       await page.evaluate(() => (location.hash = '#/go'));
-      await page.getByRole('button', { name: 'Passer le repos' }).tap();
       await page.getByRole('button', { name: 'Terminer', exact: true }).tap();
       await page
         .getByRole('dialog')
@@ -109,6 +123,6 @@ describe(`idle during a rest over a ten-year history, ${CPU_SLOWDOWN}x CPU slowd
         .tap();
       await page.evaluate(() => (location.hash = '#/'));
     },
-    { iterations: 2, time: 0, warmupIterations: 0, warmupTime: 0 },
+    { iterations: 3, time: 0, warmupIterations: 0, warmupTime: 0 },
   );
 });

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { startApp, type AppSession } from './harness';
 import { RECORD_TONES, tones } from './tones';
 import { accessibleDescription } from './read';
-import { seedScript } from './seed';
+import { item, seedScript, sets } from './seed';
 import { frPattern } from './french';
 
 const ONBOARDED = seedScript({});
@@ -156,5 +156,48 @@ describe('the rest countdown', () => {
     for (let i = 0; i < 8; i++) await card.getByRole('button', { name: 'Moins' }).click();
     // Never below 15 s.
     expect(await card.innerText()).toContain('0:15');
+  });
+
+  it('keeps the workout clock counting beside the countdown, through its end and after the bar goes away', async () => {
+    const at = Date.UTC(2026, 3, 2, 8);
+    const active = { id: 'wrestclock01', name: 'Séance A', start: at, items: [item('squat', sets(3, 40, 10), 90)] };
+    app = await startApp({ initScript: seedScript({ active }, { once: true }) });
+    await app.page.clock.install({ time: at });
+    await app.open('/go');
+    const { page } = app;
+    const clock = () => page.getByRole('timer', { name: 'Durée de la séance' }).innerText();
+    await page.getByRole('button', { name: 'Série 1 à faire' }).waitFor();
+    await page.clock.pauseAt(at + 5000);
+    await page.getByRole('button', { name: 'Série 1 à faire' }).tap();
+    await page.clock.runFor(10_500);
+    await expect.poll(() => barTime(page)).toBe('1:20');
+    await expect.poll(clock).toBe('0:15');
+
+    await page.clock.runFor(80_000);
+    await doneBar(page).waitFor();
+    await expect.poll(clock).toBe('1:35');
+    await page.clock.runFor(20_000);
+    await expect.poll(() => doneBar(page).count()).toBe(0);
+    await expect.poll(clock).toBe('1:55');
+    await page.clock.runFor(3000);
+    await expect.poll(clock).toBe('1:58');
+  });
+
+  it("lets a card's sheet cover the bar while it counts down", async () => {
+    const active = { id: 'wrestsheet01', name: 'Séance A', start: Date.now(), items: [item('squat', sets(3, 40, 10), 90)] };
+    app = await startApp({ initScript: seedScript({ active }) });
+    await app.open('/go');
+    const { page } = app;
+    await page.getByRole('button', { name: 'Série 1 à faire' }).tap();
+    const box = (await restBar(page).boundingBox())!;
+    await page.getByRole('button', { name: 'Autres actions' }).tap();
+    await page.getByRole('dialog', { name: 'Squat' }).waitFor();
+    // What a finger finds where the bar stands: the sheet, not the bar under it.
+    const found = () =>
+      page.evaluate(
+        ([x, y]) => document.elementFromPoint(x!, y!)?.closest('[role=dialog], [role=timer]')?.getAttribute('role'),
+        [box.x + box.width / 2, box.y + box.height / 2],
+      );
+    await expect.poll(found).toBe('dialog');
   });
 });

@@ -8,7 +8,11 @@ export const { startRest, adjustRest, stopRest, startRestTicker } = createRestCo
   getTimer: () => store.getState().timer,
   setTimer: (timer) => store.setTimer(timer),
   now: appNow,
-  every: (ms, run) => void setInterval(run, ms),
+  after: (ms, run) => {
+    const id = setTimeout(run, ms);
+    return () => clearTimeout(id);
+  },
+  onChange: (listener) => void store.subscribe(listener),
   unlockAudio: platform.unlockAudio,
   requestRestPermission: platform.requestRestPermission,
   planRestNotification: (endAt, label) => void platform.planRestNotification(endAt, label),

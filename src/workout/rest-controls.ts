@@ -1,14 +1,16 @@
 // The rest countdown at work: starting, moving and stopping it from a tap, and the single
 // ticker that beeps, rings and clears it, and hands its end to a notification while the
-// app is hidden. Everything it touches comes through `RestEnv`, so it runs without a store
-// or a device.
+// app is hidden. The ticker sleeps without a countdown and otherwise wakes only when it
+// has something to do (a beep second, the end, the clearing), so a rest leaves the device
+// idle in between. Everything it touches comes through `RestEnv`, so it runs without a
+// store or a device.
 import type { SignalKind } from '../core/platform/tones';
 import type { RestTimer } from '../core/types';
 import {
   FRESH_TICKER,
-  REST_TICK_MS,
   adjustedRest,
   cappedRest,
+  msToNextRestEvent,
   needsRestNotification,
   restTick,
   restTimerFor,
@@ -18,8 +20,10 @@ export interface RestEnv {
   getTimer: () => RestTimer | null;
   setTimer: (timer: RestTimer | null) => void;
   now: () => number;
-  /** Repeats `run` every `ms` milliseconds for the rest of the run. */
-  every: (ms: number, run: () => void) => void;
+  /** Runs `run` once after `ms` milliseconds; returns what cancels it. */
+  after: (ms: number, run: () => void) => () => void;
+  /** Calls `listener` after every change of the state the countdown is kept in. */
+  onChange: (listener: () => void) => void;
   unlockAudio: () => void;
   requestRestPermission: () => void;
   planRestNotification: (endAt: number, label: string) => void;
@@ -31,6 +35,10 @@ export interface RestEnv {
 export function createRestControls(env: RestEnv) {
   let started = false;
   let memory = FRESH_TICKER;
+  /** The countdown the next pass was planned for. */
+  let planned: RestTimer | null = null;
+  let cancelPass: (() => void) | null = null;
+  let passing = false;
 
   /** Starts a countdown of `seconds`, replacing any other; called from a tap, so sound can be unlocked. */
   function startRest(seconds: number, label = ''): void {
@@ -59,9 +67,31 @@ export function createRestControls(env: RestEnv) {
     if (result.clear) env.setTimer(null);
   }
 
+  /** One pass now, then the next one planned for when the countdown next needs it. */
+  function pass(): void {
+    cancelPass?.();
+    cancelPass = null;
+    passing = true;
+    try {
+      tickOnce();
+    } finally {
+      passing = false;
+    }
+    planned = env.getTimer();
+    const wait = msToNextRestEvent(planned, env.now());
+    if (wait !== null) cancelPass = env.after(wait, pass);
+  }
+
+  /** A countdown started, moved, stopped or replaced (by a tap, a restore, another tab) is looked at at once. */
+  function noticeChange(): void {
+    if (!passing && env.getTimer() !== planned) pass();
+  }
+
   function handOver(visible: boolean): void {
     if (visible) {
       env.cancelRestNotification();
+      // Timers wait while the device sleeps: what fell due meanwhile is seen now.
+      pass();
       return;
     }
     const timer = env.getTimer();
@@ -73,7 +103,8 @@ export function createRestControls(env: RestEnv) {
     if (started) return;
     started = true;
     env.onVisibilityChange(handOver);
-    env.every(REST_TICK_MS, tickOnce);
+    env.onChange(noticeChange);
+    pass();
   }
 
   return { startRest, adjustRest, stopRest, startRestTicker };

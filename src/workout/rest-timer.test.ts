@@ -1,29 +1,53 @@
 import { describe, expect, it } from 'vitest';
 import type { RestTimer } from '../core/types';
 import { createRestControls, type RestEnv } from './rest-controls';
-import { adjustedRest, cappedRest, msToNextShownSecond, restElapsedPercent, restStatus, restTimerFor } from './rest-timer';
+import {
+  adjustedRest,
+  cappedRest,
+  msToNextRestEvent,
+  msToNextShownSecond,
+  nextDisplayBeat,
+  restElapsedPercent,
+  restStatus,
+  restTimerFor,
+} from './rest-timer';
 
 const T0 = 1_700_000_000_000;
 
-/** The controls on a fake clock: every call to the device is written down with the time it came at. */
+/**
+ * The controls on a fake clock: every call to the device is written down with the time it
+ * came at, and the ticker's planned passes are run as the clock moves.
+ */
 function rig(startAt = T0) {
   let now = startAt;
   let timer: RestTimer | null = null;
-  let tick: (() => void) | null = null;
+  let pending: { at: number; run: () => void } | null = null;
+  let changed: (() => void) | null = null;
   let visibility: ((visible: boolean) => void) | null = null;
   const calls: string[] = [];
+  const wakes: string[] = [];
   const at = () => `${((now - startAt) / 1000).toFixed(1)}`;
+  /** A change of the stored countdown, told to whoever listens, as the store does. */
+  const store = (next: RestTimer | null) => {
+    timer = next;
+    changed?.();
+  };
   const env: RestEnv = {
     getTimer: () => timer,
     setTimer: (next) => {
-      timer = next;
       if (next === null) calls.push(`cleared@${at()}`);
+      store(next);
     },
     now: () => now,
-    every: (ms, run) => {
-      expect(ms).toBe(200);
-      tick = run;
+    after: (ms, run) => {
+      expect(ms).toBeGreaterThan(0);
+      const planned = { at: now + ms, run };
+      pending = planned;
+      return () => {
+        if (pending === planned) pending = null;
+      };
     },
+    onChange: (listener) => (changed = listener),
     unlockAudio: () => calls.push('unlock'),
     requestRestPermission: () => calls.push('permission'),
     planRestNotification: (endAt, label) => calls.push(`plan ${(endAt - startAt) / 1000} ${label}`),
@@ -37,17 +61,27 @@ function rig(startAt = T0) {
     ...controls,
     calls,
     timer: () => timer,
-    setTimer: (next: RestTimer | null) => (timer = next),
-    /** Lets `ms` pass with the ticker's 200 ms passes. */
+    /** A countdown that was already stored (the app reopens on it). */
+    setTimer: store,
+    /** Lets `ms` pass, running the ticker's passes as they fall due. */
     run(ms: number) {
-      for (let t = 0; t < ms; t += 200) {
-        now += 200;
-        tick!();
+      const until = now + ms;
+      while (pending && pending.at <= until) {
+        const due: { at: number; run: () => void } = pending;
+        pending = null;
+        now = due.at;
+        wakes.push(at());
+        due.run();
       }
+      now = until;
     },
+    /** The device slept: the clock moved, nothing ran. */
     jump: (ms: number) => (now += ms),
     show: (visible: boolean) => visibility!(visible),
     sounds: () => calls.filter((c) => c.startsWith('tick') || c.startsWith('end')),
+    /** When the ticker woke by itself. */
+    wakes: () => wakes,
+    sleeping: () => pending === null,
   };
 }
 
@@ -129,7 +163,7 @@ describe('the rest ticker', () => {
     expect(r.sounds()).toEqual([]);
     r.run(12_000);
     expect(r.sounds()).toEqual(['tick@57.0', 'tick@58.0', 'tick@59.0', 'end@60.0']);
-    expect(r.calls.at(-1)).toBe('cleared@68.2');
+    expect(r.calls.at(-1)).toBe('cleared@68.0');
     expect(r.timer()).toBeNull();
   });
 
@@ -162,14 +196,14 @@ describe('the rest ticker', () => {
     r.run(200);
     r.adjustRest(-15);
     r.run(1200);
-    expect(r.sounds()).toEqual(['tick@50.2', 'end@51.4']);
+    expect(r.sounds()).toEqual(['tick@50.0', 'end@51.4']);
   });
 
   it('rings an end noticed 2 s late, and clears one noticed 10 s late without a sound', () => {
     const late = rig();
     late.setTimer(restTimerFor(60, '', T0 - 62_000)); // the app reopens 2 s after the end
     late.run(200);
-    expect(late.sounds()).toEqual(['end@0.2']);
+    expect(late.sounds()).toEqual(['end@0.0']);
     expect(late.timer()).not.toBeNull();
 
     const later = rig();
@@ -180,16 +214,50 @@ describe('the rest ticker', () => {
   });
 
   it('starts once however often it is asked', () => {
-    let passes = 0;
+    let listeners = 0;
     const controls = createRestControls({
       ...({} as RestEnv),
       getTimer: () => null,
+      now: () => T0,
       onVisibilityChange: () => undefined,
-      every: () => passes++,
+      onChange: () => listeners++,
     });
     controls.startRestTicker();
     controls.startRestTicker();
-    expect(passes).toBe(1);
+    expect(listeners).toBe(1);
+  });
+
+  it('sleeps without a countdown and wakes only for the beeps, the end and the clearing', () => {
+    const r = rig();
+    r.run(60_000);
+    expect(r.sleeping()).toBe(true);
+    r.startRest(60);
+    r.run(80_000);
+    expect(r.wakes()).toEqual(['117.0', '118.0', '119.0', '120.0', '128.0']);
+    expect(r.sounds()).toEqual(['tick@117.0', 'tick@118.0', 'tick@119.0', 'end@120.0']);
+    expect(r.sleeping()).toBe(true);
+  });
+
+  it('plans its next pass again when the countdown is moved or replaced', () => {
+    const r = rig();
+    r.startRest(60);
+    r.run(10_000);
+    r.adjustRest(-15); // ends at 45 s
+    r.run(5_000);
+    r.setTimer(restTimerFor(20, '', T0 + 15_000)); // another tab starts one ending at 35 s
+    r.run(40_000);
+    expect(r.sounds()).toEqual(['tick@32.0', 'tick@33.0', 'tick@34.0', 'end@35.0']);
+    expect(r.wakes()).toEqual(['32.0', '33.0', '34.0', '35.0', '43.0']);
+  });
+
+  it('catches up when shown after the device slept through the end', () => {
+    const r = rig();
+    r.startRest(30);
+    r.jump(31_500); // no timer ran meanwhile
+    r.show(true);
+    expect(r.sounds()).toEqual(['end@31.5']);
+    r.run(10_000);
+    expect(r.calls.at(-1)).toBe('cleared@38.0');
   });
 });
 
@@ -245,5 +313,32 @@ describe('msToNextShownSecond', () => {
       expect(shown(now + wait)).toBe(shown(now) - 1);
       expect(shown(now + wait - 1)).toBe(shown(now));
     }
+  });
+});
+
+describe('when the ticker and the displays next wake', () => {
+  const timer = { endAt: 100_000, total: 90, label: '' };
+  it.each([
+    ['long before the end: the first beep', 50_000, 47_000],
+    ['on the first beep: the second one', 97_000, 1000],
+    ['a moment before the end: the end', 99_999, 1],
+    ['at the end: the clearing, strictly after its delay', 100_000, 8001],
+    ['once cleared: nothing', 108_001, null],
+  ])('the ticker, %s', (_, now, expected) => {
+    expect(msToNextRestEvent(timer, now)).toBe(expected);
+  });
+
+  it.each([
+    ['a countdown runs: on its next shown second, for every display', 95_700, true, { wait: 300, rest: true }],
+    ['a countdown runs, no clock counting: the same', 95_700, false, { wait: 300, rest: true }],
+    ['at its end: a second later for a clock', 100_000, true, { wait: 1000, rest: false }],
+    ['at its end, no clock counting: none', 100_000, false, null],
+  ])('the displays, %s', (_, now, everySecond, expected) => {
+    expect(nextDisplayBeat(timer, now, everySecond)).toEqual(expected);
+  });
+
+  it('is never for a missing countdown', () => {
+    expect(nextDisplayBeat(null, 0, false)).toBeNull();
+    expect(msToNextRestEvent(null, 0)).toBeNull();
   });
 });

@@ -1,14 +1,14 @@
-// The one rest countdown of the app: what it shows, how −15/+15 change it, and what the
+// The one rest countdown of the app: what it shows, how −15/+15 change it, what the
 // ticker does on each pass (beeps at 3, 2, 1, the end chime only when the end is seen in
-// time, clearing 8 s after the end). Pure: `now` comes in, nothing is read or written.
+// time, clearing 8 s after the end) and when its next pass is due. Pure: `now` comes in,
+// nothing is read or written.
 import type { RestTimer } from '../core/types';
 
 /** Rest lengths offered as one-tap presets, in seconds. */
 export const REST_PRESETS = [30, 45, 60, 90, 120, 180] as const;
 
-/** How often the ticker looks at the countdown, and displays redraw while one exists. */
-export const REST_TICK_MS = 200;
-
+/** The last seconds that beep, counted down to the end. */
+const BEEP_SECONDS = 3;
 /** An end noticed this late or later (the app was asleep or closed) rings no chime. */
 const END_SIGNAL_WINDOW_S = 3;
 /** A finished countdown disappears this long after its end. */
@@ -46,6 +46,40 @@ export function msToNextShownSecond(timer: RestTimer | null, now: number): numbe
   const left = timer.endAt - now;
   if (left <= 0) return null;
   return left - (Math.ceil(left / 1000) - 1) * 1000;
+}
+
+export interface DisplayBeat {
+  /** Milliseconds from now to the beat. */
+  wait: number;
+  /** True when the beat is the countdown's own: its shown second changes then. */
+  rest: boolean;
+}
+
+/**
+ * The next beat of the displays that change once a second. While a countdown runs, the
+ * beat falls when its shown second changes, so every such display (the countdown, a clock
+ * of the workout) changes in the same frame; without one, a second after `now` when a
+ * display still counts seconds (`everySecond`), otherwise none.
+ */
+export function nextDisplayBeat(timer: RestTimer | null, now: number, everySecond: boolean): DisplayBeat | null {
+  const wait = msToNextShownSecond(timer, now);
+  if (wait !== null) return { wait, rest: true };
+  return everySecond ? { wait: 1000, rest: false } : null;
+}
+
+/**
+ * Milliseconds from `now` to the next moment the ticker has something to do: a beep
+ * second starting, the end, or the clearing after it. Null when nothing is left to do.
+ * Whatever fell due at `now` or before is for the pass made at `now`.
+ */
+export function msToNextRestEvent(timer: RestTimer | null, now: number): number | null {
+  if (!timer) return null;
+  const moments: number[] = [];
+  for (let second = BEEP_SECONDS; second >= 0; second--) moments.push(timer.endAt - second * 1000);
+  // Cleared only once strictly more than its delay has passed.
+  moments.push(timer.endAt + CLEAR_AFTER_S * 1000 + 1);
+  const next = moments.find((moment) => moment > now);
+  return next === undefined ? null : next - now;
 }
 
 /** A countdown of `seconds` starting at `now`. */
@@ -101,7 +135,7 @@ export function restTick(memory: TickerMemory, timer: RestTimer | null, now: num
   if (left > 0) {
     const second = Math.ceil(left);
     const current = second > memory.tickedSecond ? { ...memory, tickedSecond: -1 } : memory;
-    if (second <= 3 && second !== current.tickedSecond) {
+    if (second <= BEEP_SECONDS && second !== current.tickedSecond) {
       return { memory: { ...current, tickedSecond: second }, signal: 'tick', clear: false };
     }
     return { memory: current, signal: null, clear: false };

@@ -6,24 +6,32 @@ import { Icon } from '../../core/icons';
 import { store, useStore } from '../../store/store';
 import { adjustRest, startRest, stopRest } from '../../store/rest-ticker';
 import { REST_PRESETS } from '../../workout/rest-timer';
-import { useRestStatus } from '../workout/RestBar';
+import { useRestPhase, useRestStatus } from '../workout/RestBar';
 import { Dial } from './Dial';
 
-export function RestPanel() {
+/** The dial, redrawn alone each time the shown second changes; `idle` is the length shown without a countdown. */
+function RestDial({ caption, idle }: { caption: string; idle: number }) {
   const status = useRestStatus();
-  const restDefault = useStore((s) => s.settings.restDefault);
   const counting = status.running || status.done;
-  const caption = status.done ? 'Repos terminé' : status.running ? status.label || 'Repos en cours' : 'Prêt';
+  return (
+    <Dial
+      fraction={counting && status.total > 0 ? status.left / status.total : 1}
+      colour={status.done ? 'var(--good)' : 'var(--info)'}
+      time={formatClock(counting ? Math.ceil(status.left) : idle)}
+      caption={caption}
+      timerName="Repos"
+    />
+  );
+}
+
+export function RestPanel() {
+  const phase = useRestPhase();
+  const restDefault = useStore((s) => s.settings.restDefault);
+  const caption = phase.done ? 'Repos terminé' : phase.running ? phase.label || 'Repos en cours' : 'Prêt';
   return (
     <section class="k-chrono-panel" aria-label="Repos">
-      <Dial
-        fraction={counting && status.total > 0 ? status.left / status.total : 1}
-        colour={status.done ? 'var(--good)' : 'var(--info)'}
-        time={formatClock(counting ? Math.ceil(status.left) : restDefault)}
-        caption={caption}
-        timerName="Repos"
-      />
-      {status.running ? (
+      <RestDial caption={caption} idle={restDefault} />
+      {phase.running ? (
         <div class="k-chrono-actions">
           <button type="button" class="k-cbtn" onClick={() => adjustRest(-15)}>
             −15 s

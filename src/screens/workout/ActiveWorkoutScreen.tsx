@@ -4,11 +4,12 @@
 // by leaving the screen; only which card is open and the dialogs are.
 import { appNow } from '../../core/clock';
 import { useCatalogue } from '../../store/catalogue';
-import { useEffect, useState } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { EmptyState, TopBar } from '../../core/controls';
 import { formatClock } from '../../core/format';
 import { Icon } from '../../core/icons';
-import { navigate, useRedrawEvery } from '../../core/navigation';
+import { navigate } from '../../core/navigation';
+import { useBeatEffect } from '../../store/display-beat';
 import { store, useStore } from '../../store/store';
 import { workSetProgress } from '../../workout/derived';
 import { nextItemToDo } from '../../workout/auto-rest';
@@ -22,21 +23,24 @@ import { WorkoutItemCard } from './WorkoutItemCard';
 import { WorkoutProgress } from './WorkoutProgress';
 import './workout.css';
 
-const CLOCK_REDRAW_MS = 1000;
-
 interface Summary {
   workoutId: string;
   records: RecordEntry[];
 }
 
-/** The time since the start, redrawn alone once a second: the rest of the screen stays as it is. */
+/**
+ * The time since the start, rewritten in place once a second (nothing is drawn again), on
+ * the rest countdown's beat while one runs so that both change in one frame. Its text is
+ * only ever written here, so a drawing of the screen never puts back an older second.
+ */
 function WorkoutClock({ start }: { start: number }) {
-  useRedrawEvery(CLOCK_REDRAW_MS, true);
-  return (
-    <span class="k-workout-clock" role="timer" aria-label="Durée de la séance">
-      {formatClock((appNow() - start) / 1000)}
-    </span>
-  );
+  const clock = useRef<HTMLSpanElement>(null);
+  const show = () => {
+    if (clock.current) clock.current.textContent = formatClock((appNow() - start) / 1000);
+  };
+  useLayoutEffect(show);
+  useBeatEffect(true, show);
+  return <span ref={clock} class="k-workout-clock" role="timer" aria-label="Durée de la séance" />;
 }
 
 export function ActiveWorkoutScreen() {

@@ -1,13 +1,15 @@
 // The floating rest bar, over every screen but the chrono page: the countdown with −15,
 // +15 and skip while it runs, then one green "Repos terminé" button until it is cleared.
+import type { ComponentChildren } from 'preact';
 import { appNow } from '../../core/clock';
 import { Icon } from '../../core/icons';
 import { formatClock } from '../../core/format';
-import { useLayoutEffect, useReducer } from 'preact/hooks';
+import { useLayoutEffect, useRef } from 'preact/hooks';
 import { navigate } from '../../core/navigation';
-import { useStore } from '../../store/store';
+import { useBeatEffect, useDisplayBeat } from '../../store/display-beat';
+import { store, useStore } from '../../store/store';
 import { adjustRest, stopRest } from '../../store/rest-ticker';
-import { msToNextShownSecond, restElapsedPercent, restStatus, type RestStatus } from '../../workout/rest-timer';
+import { restElapsedPercent, restStatus, type RestStatus } from '../../workout/rest-timer';
 import './rest-bar.css';
 
 /**
@@ -16,16 +18,21 @@ import './rest-bar.css';
  */
 export function useRestStatus(): RestStatus {
   const timer = useStore((s) => s.timer);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const now = appNow();
-  const wait = msToNextShownSecond(timer, now);
-  // Planned as soon as drawn, so that the next second is never late by a frame.
-  useLayoutEffect(() => {
-    if (wait === null) return;
-    const id = setTimeout(redraw, wait);
-    return () => clearTimeout(id);
-  });
-  return restStatus(timer, now);
+  useDisplayBeat(false);
+  return restStatus(timer, appNow());
+}
+
+export type RestPhase = Pick<RestStatus, 'running' | 'done' | 'label'>;
+
+/**
+ * Whether a countdown runs or has ended, and its label; the caller redraws only when that
+ * changes (a start, the end, a stop), not with every second shown.
+ */
+export function useRestPhase(): RestPhase {
+  const timer = useStore((s) => s.timer);
+  const { running, done, label } = restStatus(timer, appNow());
+  useDisplayBeat(false, () => restStatus(store.getState().timer, appNow()).running === running);
+  return { running, done, label };
 }
 
 /**
@@ -48,31 +55,59 @@ export interface RestBarProps {
   atBottomEdge: boolean;
 }
 
+const openChrono = () => navigate('/chrono');
+
+/**
+ * The fill and the time left. Each second rewrites them in place, and nothing is drawn
+ * again; the label comes drawn by the bar and stays as it is. Their content is only ever
+ * written here, so a drawing of the bar never puts back an older second.
+ */
+function RestCountdown({ children }: { children: ComponentChildren }) {
+  // Drawn again when the countdown is moved or replaced.
+  useStore((s) => s.timer);
+  const fill = useRef<HTMLDivElement>(null);
+  const time = useRef<HTMLSpanElement>(null);
+  const show = () => {
+    const status = restStatus(store.getState().timer, appNow());
+    if (fill.current) fill.current.style.transform = `scaleX(${restElapsedPercent(status) / 100})`;
+    if (time.current) time.current.textContent = formatClock(Math.ceil(status.left));
+  };
+  useLayoutEffect(show);
+  useBeatEffect(false, show);
+  return (
+    <>
+      <div ref={fill} class="k-restbar-fill" />
+      <button type="button" class="k-restbar-open" aria-label="Ouvrir le chrono" onClick={openChrono}>
+        <span ref={time} class="k-restbar-big k-num" />
+        {children}
+      </button>
+    </>
+  );
+}
+
 export function RestBar({ atBottomEdge }: RestBarProps) {
-  const status = useRestStatus();
+  const phase = useRestPhase();
   const place = atBottomEdge ? ' k-restbar--edge' : '';
-  if (status.done) {
+  if (phase.done) {
     return (
       <div class={'k-restbar k-restbar--done' + place}>
         <button type="button" class="k-restbar-finished" onClick={stopRest}>
           <Icon name="bolt" filled size={26} />
           <span class="k-restbar-text">
             <span class="k-restbar-big">Repos terminé</span>
-            <span class="k-restbar-sub">{status.label || "C'est reparti"}</span>
+            <span class="k-restbar-sub">{phase.label || "C'est reparti"}</span>
           </span>
           <Icon name="x" />
         </button>
       </div>
     );
   }
-  if (!status.running) return null;
+  if (!phase.running) return null;
   return (
     <div class={'k-restbar' + place} role="timer" aria-label="Temps de repos restant">
-      <div class="k-restbar-fill" style={{ transform: `scaleX(${restElapsedPercent(status) / 100})` }} />
-      <button type="button" class="k-restbar-open" aria-label="Ouvrir le chrono" onClick={() => navigate('/chrono')}>
-        <span class="k-restbar-big k-num">{formatClock(Math.ceil(status.left))}</span>
-        <RestLabel label={status.label || 'Repos'} />
-      </button>
+      <RestCountdown>
+        <RestLabel label={phase.label || 'Repos'} />
+      </RestCountdown>
       <button type="button" class="k-restbar-btn" aria-label="Enlever 15 secondes" onClick={() => adjustRest(-15)}>
         −15
       </button>
