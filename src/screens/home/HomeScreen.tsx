@@ -7,7 +7,8 @@ import type { Exercise } from '../../catalog/types';
 import { capitalize, formatLongDate, weekdayIndex, weekdayLetter, weekdayName, weekStart } from '../../core/dates';
 import { formatClock, formatCount } from '../../core/format';
 import { Icon } from '../../core/icons';
-import { navigate, useRedrawEvery } from '../../core/navigation';
+import { navigate } from '../../core/navigation';
+import { useDisplayBeat } from '../../store/display-beat';
 import { Wordmark } from '../../core/controls/Wordmark';
 import { useStore } from '../../store/store';
 import type { Routine, Workout } from '../../core/types';
@@ -26,7 +27,10 @@ const CoachSection = deferred(() => import('./CoachSection').then((m) => m.Coach
 
 const LAST_SHOWN = 3;
 
-function ActiveBanner({ workout, now }: { workout: Workout; now: number }) {
+/** The workout under way, its clock counting on the displays' beat: only the banner redraws each second. */
+function ActiveBanner({ workout }: { workout: Workout }) {
+  useDisplayBeat(true);
+  const now = Date.now();
   return (
     <button type="button" class="k-home-active" onClick={() => navigate('/go')}>
       <span class="k-row-text k-home-active-text">
@@ -137,7 +141,6 @@ export function HomeScreen() {
   const routines = useStore((s) => s.routines);
   const active = useStore((s) => s.active);
   const weeklyGoal = useStore((s) => s.settings.weeklyGoal);
-  useRedrawEvery(1000, active !== null);
   const now = Date.now();
   const next = nextRoutine(routines ?? [], history);
   const last = history.slice(-LAST_SHOWN).reverse();
@@ -154,7 +157,7 @@ export function HomeScreen() {
         </button>
       </header>
       <div class="k-home-body">
-        {active && <ActiveBanner workout={active} now={now} />}
+        {active && <ActiveBanner workout={active} />}
         {next ? <NextCard routine={next} active={active !== null} /> : <NoProgramCard />}
         <WeekCard history={history} goal={weeklyGoal} now={now} />
         <div class="k-home-pair">
