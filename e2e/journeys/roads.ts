@@ -201,5 +201,8 @@ export async function scaleImport(app: AppSession): Promise<void> {
   await button(done, 'Voir mon corps').tap();
   await expect.poll(() => done.count()).toBe(0);
   await expect.poll(async () => ((await stored(page)).measures as unknown[]).length).toBe(before + 3);
-  expect(await page.getByRole('button', { name: /^Détail de la mesure du / }).count()).toBe(before + 3);
+  // The list draws the rows near the screen: scrolled to, it shows every measure.
+  const rows = page.getByRole('button', { name: /^Détail de la mesure du / });
+  await rows.first().scrollIntoViewIfNeeded();
+  await expect.poll(() => rows.count()).toBe(before + 3);
 }
