@@ -79,7 +79,7 @@ describe('restoring a backup', () => {
           "Tes données d'avant la restauration ne peuvent pas être relues ici : elles restent gardées de côté, rien n'a changé.",
         ),
       );
-    expect(await page.getByRole('button', { name: 'Annuler la restauration' }).count()).toBe(0);
+    await expect.poll(() => page.getByRole('button', { name: 'Annuler la restauration' }).count()).toBe(0);
     expect((await stateAtNextStart(page))?.history).toEqual(user.history);
   });
 
