@@ -16,6 +16,7 @@ async function openChrono(app: AppSession, mode: 'Chronomètre' | 'Intervalles')
   await app.page.clock.install();
   await app.open('/chrono');
   await app.page.getByRole('button', { name: mode }).click();
+  await app.page.getByRole('region', { name: mode }).waitFor();
   // From here the faked clock moves only when the test runs it, however slow the machine.
   await app.page.clock.pauseAt((await app.page.evaluate(() => Date.now())) + 1000);
 }
