@@ -9,7 +9,14 @@ import { afterAll, beforeAll, bench, describe, inject } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { launchBrowser, newPhoneContext } from '../e2e/harness';
 import { fiveYearState, MEASURE_DAYS, WORKOUTS } from './five-years';
-import { CPU_SLOWDOWN, finishTimed, leaveTo as leaveToIn, openTimed as openTimedIn, sampleBook } from './screen-timing';
+import {
+  CPU_SLOWDOWN,
+  closeWorkout,
+  finishTimed,
+  leaveTo as leaveToIn,
+  openTimed as openTimedIn,
+  sampleBook,
+} from './screen-timing';
 
 const RUNS = { iterations: 8, time: 0, warmupIterations: 1, warmupTime: 0 };
 const NOW = Date.now();
@@ -137,14 +144,7 @@ describe(`storage and typing over a five-year history, ${CPU_SLOWDOWN}x CPU slow
       keep('state write of a set tick (head and workout under way): put() on the interface thread', tick);
       keep('state write of every part of the record: put() on the interface thread', whole);
       await page.getByRole('button', { name: 'Passer le repos' }).tap();
-      await page.getByRole('button', { name: 'Terminer', exact: true }).tap();
-      await page
-        .getByRole('dialog')
-        .getByRole('button')
-        .filter({ hasText: /Enregistrer|Fermer la séance/ })
-        .first()
-        .tap();
-      await page.evaluate(() => (location.hash = '#/'));
+      await closeWorkout(page);
     },
     RUNS,
   );

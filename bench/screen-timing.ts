@@ -78,6 +78,18 @@ export function finishTimed(page: Page): Promise<number> {
   );
 }
 
+/** On the workout screen: ends the workout under way (saved when a set was ticked) and goes home. */
+export async function closeWorkout(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Terminer', exact: true }).tap();
+  await page
+    .getByRole('dialog')
+    .getByRole('button')
+    .filter({ hasText: /Enregistrer|Fermer la séance/ })
+    .first()
+    .tap();
+  await page.evaluate(() => (location.hash = '#/'));
+}
+
 /** Milliseconds of main-thread work per second of the page, over `seconds`. */
 export async function busyPerSecond(cdp: CDPSession, page: Page, seconds: number): Promise<number> {
   const taskTime = async () => {

@@ -7,7 +7,7 @@ import { afterAll, beforeAll, bench, describe, inject } from 'vitest';
 import type { BrowserContext, CDPSession, Page } from 'playwright-core';
 import { launchBrowser, newPhoneContext } from '../e2e/harness';
 import { exercises } from '../src/catalog/exercises';
-import { CPU_SLOWDOWN, busyPerSecond, finishTimed, leaveTo, openTimed, sampleBook } from './screen-timing';
+import { CPU_SLOWDOWN, closeWorkout, busyPerSecond, finishTimed, leaveTo, openTimed, sampleBook } from './screen-timing';
 import { TEN_YEAR_DAYS, TEN_YEAR_WORKOUTS, tenYearState } from './ten-years';
 
 const RUNS = { iterations: 6, time: 0, warmupIterations: 1, warmupTime: 0 };
@@ -114,14 +114,7 @@ describe(`idle during a rest over a ten-year history, ${CPU_SLOWDOWN}x CPU slowd
       await page.getByRole('button', { name: /^Lancer/ }).waitFor();
       await busyOnceSettled('/chrono without a countdown');
       await page.evaluate(() => (location.hash = '#/go'));
-      await page.getByRole('button', { name: 'Terminer', exact: true }).tap();
-      await page
-        .getByRole('dialog')
-        .getByRole('button')
-        .filter({ hasText: /Enregistrer|Fermer la séance/ })
-        .first()
-        .tap();
-      await page.evaluate(() => (location.hash = '#/'));
+      await closeWorkout(page);
     },
     { iterations: 3, time: 0, warmupIterations: 0, warmupTime: 0 },
   );

@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { setTypeExport } from '../test/fixtures/history-exports';
 import { openAt, stateAtNextStart, trainedUser } from './seed';
 import type { AppSession } from './harness';
+import { progressLines, recordProgressLines } from './read';
 import { frPattern } from './french';
 
 const csvFile = (text: string | Buffer, name = 'export.csv') => ({
@@ -144,20 +145,13 @@ describe('bringing a history in and taking it out', () => {
     }
     // A slow phone, so that the reading lasts long enough to be seen.
     await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await page.evaluate(() => {
-      const seen: string[] = [];
-      (window as unknown as { progressLines: string[] }).progressLines = seen;
-      new MutationObserver(() => {
-        const line = document.querySelector('.k-prestore p')?.textContent?.replace(/\s/g, ' ');
-        if (line && line !== seen.at(-1)) seen.push(line);
-      }).observe(document.body, { childList: true, subtree: true, characterData: true });
-    });
+    await recordProgressLines(page);
     await pickHistory(page, csvFile(lines.join('\n')));
     const sheet = page.getByRole('dialog', { name: 'Importer un historique' });
     await expect
       .poll(() => sheet.getByRole('paragraph').first().innerText(), { timeout: 60_000 })
       .toMatch(frPattern(/^2 000 séances du 4 janv\. 2016 au 15 déc\. 2026, 12 000 séries\./));
-    const seen = await page.evaluate(() => (window as unknown as { progressLines: string[] }).progressLines);
+    const seen = await progressLines(page);
     const percents = seen.filter((l) => l.startsWith('Lecture du fichier…')).map((l) => Number(/(\d+) %$/.exec(l)?.[1]));
     expect(
       percents.some((p) => p > 0 && p < 100),

@@ -46,3 +46,20 @@ export function namesOf(elements: Locator): Promise<string[]> {
 export function partsOf(items: Locator): Promise<string[][]> {
   return items.evaluateAll((els) => els.map((el) => [...el.children].map((part) => (part.textContent ?? '').trim())));
 }
+
+/** Starts keeping every line the progress display shows, in order, as it shows them. */
+export function recordProgressLines(page: Page): Promise<void> {
+  return page.evaluate(() => {
+    const lines: string[] = [];
+    (window as unknown as { progressLines: string[] }).progressLines = lines;
+    new MutationObserver(() => {
+      const line = document.querySelector('.k-prestore p')?.textContent?.replace(/\s/g, ' ');
+      if (line && line !== lines.at(-1)) lines.push(line);
+    }).observe(document.body, { childList: true, subtree: true, characterData: true });
+  });
+}
+
+/** The progress lines shown since `recordProgressLines`. */
+export function progressLines(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { progressLines: string[] }).progressLines);
+}

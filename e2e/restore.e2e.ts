@@ -5,6 +5,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { fr, frPattern } from './french';
 import { startApp, type AppSession } from './harness';
+import { progressLines, recordProgressLines } from './read';
 import { DAY_MS, done, idbPut, item, seedScript, sets, stateAtNextStart, trainedUser } from './seed';
 
 const status = (page: Page) => page.locator('.k-pstatus');
@@ -146,14 +147,7 @@ describe('restoring a backup', () => {
     // A slow phone, so that the steps last long enough to be seen.
     await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: 4 });
     // Every line the progress shows, as it shows it.
-    await page.evaluate(() => {
-      const lines: string[] = [];
-      (window as unknown as { progressLines: string[] }).progressLines = lines;
-      new MutationObserver(() => {
-        const line = document.querySelector('.k-prestore p')?.textContent?.replace(/\s/g, ' ');
-        if (line && line !== lines.at(-1)) lines.push(line);
-      }).observe(document.body, { childList: true, subtree: true, characterData: true });
-    });
+    await recordProgressLines(page);
 
     await pick(page, backup({ history, measures, routines: [user.routines[0]] }));
     await sheet(page)
@@ -168,7 +162,7 @@ describe('restoring a backup', () => {
       .poll(() => status(page).innerText(), { timeout: 60_000 })
       .toMatch(frPattern(/^Sauvegarde restaurée : 2 000 séances\.$/));
 
-    const lines = await page.evaluate(() => (window as unknown as { progressLines: string[] }).progressLines);
+    const lines = await progressLines(page);
     const percents = (step: string) => lines.filter((l) => l.startsWith(step)).map((l) => Number(/(\d+) %$/.exec(l)?.[1] ?? NaN));
     for (const step of ['Lecture de la sauvegarde…', 'Restauration…']) {
       const seen = percents(step);
@@ -194,10 +188,6 @@ describe('restoring a backup', () => {
     const back = (await stateAtNextStart(page))!;
     expect([back.history.length, back.measures.length]).toEqual([2000, 3650]);
     expect(back.history.at(-1)).toEqual(history.at(-1));
-    expect(
-      lines
-        .concat(await page.evaluate(() => (window as unknown as { progressLines: string[] }).progressLines))
-        .some((l) => /^Retour à tes données d'avant… \d+ %$/.test(l)),
-    ).toBe(true);
+    expect(lines.concat(await progressLines(page)).some((l) => /^Retour à tes données d'avant… \d+ %$/.test(l))).toBe(true);
   });
 });

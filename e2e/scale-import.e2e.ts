@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { frenchExport, longExport } from '../test/fixtures/scale-exports';
 import { startApp, type AppSession } from './harness';
+import { progressLines, recordProgressLines } from './read';
 import { fakeShell, type NativeCall } from './android-fake';
 import { seedScript, stateAtNextStart } from './seed';
 import { fr, frPattern } from './french';
@@ -125,14 +126,7 @@ describe('importing a scale export', () => {
     await app.open('/mesures');
     // A slow phone, so that the steps last long enough to be seen.
     await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await page.evaluate(() => {
-      const lines: string[] = [];
-      (window as unknown as { progressLines: string[] }).progressLines = lines;
-      new MutationObserver(() => {
-        const line = document.querySelector('.k-prestore p')?.textContent?.replace(/\s/g, ' ');
-        if (line && line !== lines.at(-1)) lines.push(line);
-      }).observe(document.body, { childList: true, subtree: true, characterData: true });
-    });
+    await recordProgressLines(page);
 
     await pick(page, csv(longExport(3650)));
     const preview = sheet(page, 'Importer de la balance');
@@ -148,7 +142,7 @@ describe('importing a scale export', () => {
         frPattern(/^3 650 mesures ajoutées ou mises à jour depuis ta balance\. Le coach en tient compte dès maintenant\.$/),
       );
 
-    const lines = await page.evaluate(() => (window as unknown as { progressLines: string[] }).progressLines);
+    const lines = await progressLines(page);
     for (const step of ['Lecture du fichier…', 'Import des mesures…']) {
       const seen = lines.filter((l) => l.startsWith(step)).map((l) => Number(/(\d+) %$/.exec(l)?.[1] ?? NaN));
       expect(

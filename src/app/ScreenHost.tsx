@@ -23,14 +23,19 @@ function loadScreen(entry: LazyScreen): Promise<Screen> {
   });
 }
 
-type IdleScheduler = (run: () => void) => void;
+/** Runs `run` in a moment the device has nothing else to do. */
+function whenIdle(run: () => void): void {
+  const idle = (globalThis as { requestIdleCallback?: (run: () => void) => void }).requestIdleCallback;
+  if (idle) idle(run);
+  else setTimeout(run, 200);
+}
 
 /**
  * Loads every lazy screen in the background, so later visits draw at once: one screen
  * per moment the device has nothing else to do, each after the one before has arrived,
  * so that the loading never competes with what the user is doing.
  */
-export function preloadScreens(whenIdle: IdleScheduler): void {
+export function preloadScreens(): void {
   const waiting = Object.values(SCREENS).filter((entry): entry is LazyScreen => !!entry && isLazy(entry));
   const next = () => {
     const entry = waiting.shift();

@@ -44,9 +44,7 @@ function startOnce(): void {
   startServices();
   onBackButton(hardwareBack);
   // The other screens' code comes in the device's idle moments after the first screen.
-  const idle = (globalThis as { requestIdleCallback?: (run: () => void) => void }).requestIdleCallback;
-  const whenIdle = idle ? (run: () => void) => void idle(run) : (run: () => void) => void setTimeout(run, 200);
-  afterFirstScreen(() => preloadScreens(whenIdle));
+  afterFirstScreen(preloadScreens);
 }
 
 /** Whether a file waits to be imported: its sheet's code is loaded only then. */

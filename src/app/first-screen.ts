@@ -10,8 +10,12 @@ export function afterNextFrame(run: () => void): void {
   requestAnimationFrame(() => setTimeout(run, 0));
 }
 
+let drawn = false;
+
 /** Said by whatever draws the first screen, as it is drawn; later calls change nothing. */
 export function firstScreenDrawn(): void {
+  if (drawn) return;
+  drawn = true;
   afterNextFrame(markShown);
 }
 
