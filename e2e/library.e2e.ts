@@ -146,9 +146,12 @@ describe('the exercise library', () => {
     await page.getByRole('button', { name: 'Retour' }).click();
 
     await expect.poll(() => page.getByRole('button', { name: 'Matériel (1)' }).count()).toBe(1);
-    expect(await page.getByText(frPattern(/^\d+ exercices réalisables sur 117$/)).innerText()).not.toBe(
-      fr('34 exercices réalisables sur 117'),
-    );
+    expect(
+      await page
+        .getByText(frPattern(/^\d+ exercices réalisables sur 117$/))
+        .filter({ visible: true })
+        .innerText(),
+    ).not.toBe(fr('34 exercices réalisables sur 117'));
     expect(await faded(page, 'Rowing barre buste penché')).toBe(false);
     expect(await rowing.innerText()).toContain('Barre et disques');
     expect(await rowing.innerText()).not.toContain('Il manque');

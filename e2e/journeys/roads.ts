@@ -144,11 +144,13 @@ export async function bodyOverThreeWeeks(app: AppSession): Promise<void> {
     // The user comes back to the body screen on another day.
     await app.open('/profil');
     await app.open('/mesures');
-    await page.getByLabel('Poids (kg)').fill(kg);
-    await page.getByLabel('Graisse corporelle (%)').fill(fat);
-    await page.getByLabel('Muscle squelettique (kg)').fill(muscle);
+    // The fields of the screen shown (the one of the day before may still be there, out of sight).
+    const field = (name: string) => page.getByRole('textbox', { name });
+    await field('Poids (kg)').fill(kg);
+    await field('Graisse corporelle (%)').fill(fat);
+    await field('Muscle squelettique (kg)').fill(muscle);
     await button(page, 'Enregistrer la mesure').tap();
-    await expect.poll(() => page.getByLabel('Poids (kg)').inputValue()).toBe('');
+    await expect.poll(() => field('Poids (kg)').inputValue()).toBe('');
   }
   await page.getByText('Moins de gras, plus de muscle').filter({ visible: true }).first().waitFor();
   await page
