@@ -20,8 +20,12 @@ function compileEntryEagerly(): Plugin {
         for (const chunk of Object.values(bundle)) {
           if (chunk.type !== 'chunk' || !chunk.isEntry) continue;
           chunk.code = ALL_CALLED_ON_LOAD + chunk.code;
-          // One more line at the top: the map's lines move down by one.
-          if (chunk.map) chunk.map.mappings = ';' + chunk.map.mappings;
+          // One more line at the top: the source map's lines move down by one.
+          const map = bundle[`${chunk.fileName}.map`];
+          if (map?.type === 'asset' && typeof map.source === 'string') {
+            const parsed = JSON.parse(map.source) as { mappings: string };
+            map.source = JSON.stringify({ ...parsed, mappings: ';' + parsed.mappings });
+          }
         }
       },
     },
