@@ -2,9 +2,24 @@ import { defineConfig } from 'vite';
 import preact from '@preact/preset-vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import type { Plugin } from 'vite';
+import { earlyReadScript } from './src/core/early-read.ts';
 
 /** The engine's mark for a script whose functions nearly all run as it loads. */
 const ALL_CALLED_ON_LOAD = '//# allFunctionsCalledOnLoad\n';
+
+// The reads every start waits for are asked for by the page itself as it is parsed: its
+// script comes right after the character set is named, before any style sheet it would wait for.
+const CHARSET = '<meta charset="UTF-8" />';
+
+function earlyReads(): Plugin {
+  return {
+    name: 'kelvo:early-reads',
+    transformIndexHtml(html) {
+      if (!html.includes(CHARSET)) throw new Error(`index.html: ${CHARSET} not found`);
+      return html.replace(CHARSET, `${CHARSET}\n    <script>${earlyReadScript()}</script>`);
+    },
+  };
+}
 
 // Nearly every function of the entry runs before the first screen: marked so, the engine
 // compiles them while the file arrives, away from the page's thread, instead of one at a
@@ -38,6 +53,7 @@ export default defineConfig({
   plugins: [
     preact(),
     compileEntryEagerly(),
+    earlyReads(),
     VitePWA({
       // A new version is installed in the background and takes over at the next start:
       // the page is never reloaded under the user.
