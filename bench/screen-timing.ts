@@ -31,14 +31,17 @@ export function openTimed(page: Page, route: string, selector: string, text = ''
       new Promise<number>((resolve) => {
         const start = performance.now();
         const done = () => requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start), 0));
-        const shown = () => [...document.querySelectorAll(sel)].some((e) => (e.textContent ?? '').includes(t));
+        // Screens left stay in the page out of sight : only the one shown counts.
+        const shown = () =>
+          [...document.querySelectorAll(sel)].some((e) => !e.closest('.k-screen-kept--out') && (e.textContent ?? '').includes(t));
         const observer = new MutationObserver(() => {
           if (shown()) {
             observer.disconnect();
             done();
           }
         });
-        observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+        // A kept screen shows by a change of its class: no node is added then.
+        observer.observe(document.body, { childList: true, subtree: true, characterData: true, attributeFilter: ['class'] });
         location.hash = '#' + r;
       }),
     [route, selector, text] as const,
@@ -47,7 +50,7 @@ export function openTimed(page: Page, route: string, selector: string, text = ''
 
 export async function leaveTo(page: Page, route: string, text: string): Promise<void> {
   await page.evaluate((r) => (location.hash = '#' + r), route);
-  await page.getByText(text, { exact: false }).first().waitFor();
+  await page.getByText(text, { exact: false }).filter({ visible: true }).first().waitFor();
 }
 
 /** In the page: ticks every first set, taps "Terminer", confirms, and times it up to the summary drawn. */
@@ -67,7 +70,11 @@ export function finishTimed(page: Page): Promise<number> {
             b.textContent?.includes('Enregistrer'),
           );
           if (sheet) (sheet as HTMLButtonElement).click();
-          if (document.body.textContent?.includes('Bien joué.')) {
+          // A summary drawn earlier may be kept out of sight: only the one shown counts.
+          const summary = [...document.querySelectorAll('main > :not(.k-screen-kept--out)')].some((e) =>
+            e.textContent?.includes('Bien joué.'),
+          );
+          if (summary) {
             observer.disconnect();
             requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start), 0));
           }

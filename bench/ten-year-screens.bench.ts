@@ -13,6 +13,7 @@ import { TEN_YEAR_DAYS, TEN_YEAR_WORKOUTS, tenYearState } from './ten-years';
 const RUNS = { iterations: 6, time: 0, warmupIterations: 1, warmupTime: 0 };
 const NOW = Date.now();
 const EXERCISE = exercises.find((e) => e.mode === 'kg')!.id;
+const OTHER_EXERCISES = exercises.filter((e) => e.id !== EXERCISE).slice(0, 2);
 
 const screens = sampleBook();
 const idle = sampleBook();
@@ -40,7 +41,7 @@ beforeAll(async () => {
   // Every screen once, so that the timed openings find their code already loaded.
   for (const [, route, selector, text] of SCREENS) {
     await page.evaluate((r) => (location.hash = '#' + r), route);
-    await page.locator(selector, { hasText: text }).first().waitFor({ timeout: 60_000 });
+    await page.locator(selector, { hasText: text }).filter({ visible: true }).first().waitFor({ timeout: 60_000 });
   }
   await leaveTo(page, '/seances', 'Mon programme');
   cdp = await context.newCDPSession(page);
@@ -56,13 +57,35 @@ afterAll(async () => {
   await context?.close();
 });
 
+// Screens kept drawn since a visit: six others opened in between push the oldest out.
+const PUSHING_OUT: Array<[string, string]> = [
+  ['/seances', 'Mon programme'],
+  ['/programmes', 'Programmes'],
+  ['/confidentialite', 'Confidentialité et santé'],
+  ...OTHER_EXERCISES.map((e): [string, string] => [`/exo/${e.id}`, e.name]),
+  ['/profil', 'Exporter'],
+];
+
 describe(`screens over a ten-year history, ${CPU_SLOWDOWN}x CPU slowdown`, () => {
+  // Coming back to a screen seen before: it is kept drawn and shows again.
   for (const [name, route, selector, text] of SCREENS) {
     bench(
       `open ${name}`,
       async () => {
         await leaveTo(page, '/profil', 'Exporter');
         screens.keep(`open ${name}`, await openTimed(page, route, selector, text));
+      },
+      RUNS,
+    );
+  }
+
+  // The first visit since the start, or since enough other screens were seen: drawn afresh.
+  for (const [name, route, selector, text] of SCREENS) {
+    bench(
+      `open ${name}, drawn afresh`,
+      async () => {
+        for (const [other, shows] of PUSHING_OUT) await leaveTo(page, other, shows);
+        screens.keep(`open ${name}, drawn afresh`, await openTimed(page, route, selector, text));
       },
       RUNS,
     );

@@ -172,6 +172,8 @@ describe('keyboard', () => {
       await settle(page);
       // Marks every visible, enabled control; then walks the focus through the page.
       const total = await page.evaluate(() => {
+        // Screens left stay in the page, out of sight: the marks of the route before go.
+        document.querySelectorAll('[data-k-control]').forEach((el) => el.removeAttribute('data-k-control'));
         const controls = [
           ...document.querySelectorAll<HTMLElement>(
             'button, a[href], input, select, textarea, [role=button], [role=switch], [role=tab], [tabindex]',

@@ -36,7 +36,7 @@ describe("an exercise of one's own", () => {
     await page.getByRole('button', { name: /Hack squat/ }).tap();
     await button(page, 'Faire cet exercice').tap();
     await page.waitForURL(/#\/go$/);
-    await page.getByText('Hack squat').first().waitFor();
+    await page.getByText('Hack squat').filter({ visible: true }).first().waitFor();
     const load = page.locator('input[inputmode="decimal"]').first();
     await load.fill('100');
     await load.blur();
@@ -60,7 +60,7 @@ describe("an exercise of one's own", () => {
     // The finished workout still names it.
     const workout = (await stateAtNextStart(page))!.history[0]!;
     await app.open(`/seance-faite/${workout.id}`);
-    await page.getByText('Hack squat').first().waitFor();
+    await page.getByText('Hack squat').filter({ visible: true }).first().waitFor();
     expect((await stateAtNextStart(page))!.custom).toEqual([expect.objectContaining({ id, deleted: true })]);
   });
 });

@@ -96,7 +96,7 @@ describe('storage failures', () => {
     await page.getByRole('button', { name: 'Enregistrer la mesure' }).tap();
     await page.getByRole('button', { name: /^Détail de la mesure du / }).waitFor();
     await page.evaluate(() => (location.hash = '#/profil'));
-    await page.getByText('72,5 kg', { exact: false }).first().waitFor();
+    await page.getByText('72,5 kg', { exact: false }).filter({ visible: true }).first().waitFor();
     expect(app.errors).toEqual([]);
   });
 });

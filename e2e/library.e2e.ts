@@ -234,7 +234,7 @@ describe('the exercise screen', () => {
     await page.getByRole('button', { name: 'Faire cet exercice' }).click();
     await expect.poll(() => page.url()).toMatch(/#\/go$/);
     await expect.poll(async () => (await storedState(page))!.active?.items.map((i) => i.exId)).toEqual(['planche']);
-    await expect.poll(() => page.getByText('Planche', { exact: true }).first().isVisible()).toBe(true);
+    await expect.poll(() => page.getByText('Planche', { exact: true }).filter({ visible: true }).first().isVisible()).toBe(true);
 
     await page.goBack();
     await expect.poll(() => page.getByRole('button', { name: 'Ajouter à la séance en cours' }).count()).toBe(1);
@@ -286,7 +286,12 @@ describe('the exercise screen', () => {
     // A load per dumbbell says nothing of the body weight.
     await page.evaluate(() => (location.hash = '/exo/dc_halteres'));
     await expect.poll(() => page.getByRole('heading', { name: 'Développé couché haltères' }).count()).toBe(1);
-    expect(await page.getByText(frPattern(/^Ton record représente/)).count()).toBe(0);
+    expect(
+      await page
+        .getByText(frPattern(/^Ton record représente/))
+        .filter({ visible: true })
+        .count(),
+    ).toBe(0);
   });
 
   it('draws a long past as it scrolls, down to its first session, and curves it from the first to the last', async () => {

@@ -50,9 +50,16 @@ describe('the ready-made programmes', () => {
     await app.open('/programmes');
     await page.getByRole('button', { name: /^Force 5 × 5/ }).click();
     await expect.poll(() => page.url()).toMatch(/#\/programme\/force_5x5$/);
-    await expect.poll(() => page.getByText('Il te manque : Barre et disques, Rack à squat, Banc de musculation').count()).toBe(1);
+    await expect
+      .poll(() =>
+        page.getByText('Il te manque : Barre et disques, Rack à squat, Banc de musculation').filter({ visible: true }).count(),
+      )
+      .toBe(1);
     expect(
-      await page.getByText('6 exercices sont remplacés par un équivalent (signalé ci-dessous).', { exact: false }).count(),
+      await page
+        .getByText('6 exercices sont remplacés par un équivalent (signalé ci-dessous).', { exact: false })
+        .filter({ visible: true })
+        .count(),
     ).toBe(1);
     expect(await sessionLines(session(page, 'Force A'))).toEqual([
       ['Squat gobelet', fr('5 × 5 rép. · repos 3 min'), fr('Remplace : Squat barre')],
@@ -84,7 +91,7 @@ describe('the ready-made programmes', () => {
       fr('3 × 5 rép. · repos 3 min'),
       'Dos plat, charge posée entre chaque répétition',
     ]);
-    expect(await page.getByText('Il te manque', { exact: false }).count()).toBe(0);
+    expect(await page.getByText('Il te manque', { exact: false }).filter({ visible: true }).count()).toBe(0);
   });
 
   it('adopts a programme as the plan, keeps its optional session outside it, and saves its settings', async () => {

@@ -125,6 +125,26 @@ describe('the statistics screen', () => {
     await expect.poll(() => page.url()).toMatch(/#\/exo\/planche$/);
   });
 
+  it('comes back as it was left after another tab, which shows and reads out nothing of it meanwhile', async () => {
+    app = await openAt({ history }, '/stats', { now: NOW });
+    const { page } = app;
+    const choice = section(page, 'Progression par exercice').getByRole('combobox', { name: 'Exercice' });
+    await choice.selectOption({ label: 'Planche' });
+    await page.getByText('Meilleur temps tenu, en secondes').waitFor();
+
+    await page.getByRole('navigation', { name: 'Navigation principale' }).getByRole('button', { name: 'Profil' }).click();
+    await page.getByRole('button', { name: 'Exporter' }).waitFor();
+    expect(await page.getByRole('region', { name: 'Progression par exercice' }).count()).toBe(0);
+    expect(await page.getByText('Meilleur temps tenu, en secondes').filter({ visible: true }).count()).toBe(0);
+    await page.keyboard.press('Tab');
+    expect(await page.evaluate(() => document.activeElement?.closest('[aria-hidden="true"]') ?? null)).toBeNull();
+
+    await page.getByRole('navigation', { name: 'Navigation principale' }).getByRole('button', { name: 'Stats' }).click();
+    await expect.poll(() => choice.inputValue()).toBe('planche');
+    await page.getByText('Meilleur temps tenu, en secondes').filter({ visible: true }).waitFor();
+    expect(await page.evaluate(() => Math.round(window.scrollY))).toBe(0);
+  });
+
   it('lists the records, the latest first, and opens the exercise', async () => {
     app = await openAt({ history }, '/stats', { now: NOW });
     const { page } = app;

@@ -150,14 +150,15 @@ export async function bodyOverThreeWeeks(app: AppSession): Promise<void> {
     await button(page, 'Enregistrer la mesure').tap();
     await expect.poll(() => page.getByLabel('Poids (kg)').inputValue()).toBe('');
   }
-  await page.getByText('Moins de gras, plus de muscle').first().waitFor();
+  await page.getByText('Moins de gras, plus de muscle').filter({ visible: true }).first().waitFor();
   await page
     .getByText(frPattern(/^−2,1 kg de masse grasse et \+0,8 kg de muscle en 3 semaines\./))
+    .filter({ visible: true })
     .first()
     .waitFor();
 
   await app.open('/coach');
-  const card = page.getByText('Moins de gras, plus de muscle');
+  const card = page.getByText('Moins de gras, plus de muscle').filter({ visible: true });
   await card.first().waitFor();
   await button(page, 'Détail').first().tap();
   await expect.poll(() => page.url()).toMatch(/#\/mesures$/);

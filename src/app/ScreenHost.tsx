@@ -1,10 +1,14 @@
 // Draws the screen of the current route, loading it first when it is a lazy one, and
 // scrolls to the offset due for the route once the screen is drawn: the top after a
-// `navigate`, the remembered offset after browser back or forward.
-import { useEffect, useLayoutEffect, useState } from 'preact/hooks';
+// `navigate`, the remembered offset after browser back or forward. The last screens left
+// stay drawn out of sight, so that coming back to one shows it at once.
+import type { VNode } from 'preact';
+import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { takePendingScroll } from '../core/navigation';
 import { useDayKey } from '../core/day-clock';
+import { dayKey } from '../core/dates';
 import { parseRoute, screenOf, type ScreenKey } from '../core/routes';
+import { ScreenPresenceContext, screenSlot, type ScreenSlot } from '../core/screen-presence';
 import { store } from '../store/store';
 import { firstScreenDrawn } from './first-screen';
 import { newVersionServed } from './new-version';
@@ -120,13 +124,101 @@ function ScreenFailed({ retry }: { retry: () => void }) {
  */
 const DAY_SCREENS: ReadonlySet<ScreenKey> = new Set(['home', 'stats', 'history', 'finished', 'coach']);
 
+/**
+ * Screens that only show what is stored, kept drawn once left. The others hold work in
+ * progress (a workout, an edit, a search being typed, a running chronometer) and start
+ * afresh at each visit, as a form does.
+ */
+const KEPT_SCREENS: ReadonlySet<ScreenKey> = new Set([
+  'home',
+  'coach',
+  'stats',
+  'history',
+  'finished',
+  'measures',
+  'exercise',
+  'profile',
+  'routines',
+  'programmes',
+  'programme',
+  'privacy',
+]);
+
+/** Screens kept drawn besides the one shown: enough for going back and forth between the tabs. */
+const KEPT_AT_MOST = 5;
+
+interface KeptScreen {
+  key: string;
+  /** Told apart from an earlier drawing of the same screen, which must not be taken up again. */
+  serial: number;
+  route: string;
+  slot: ScreenSlot;
+  /** The same element at every drawing, so that a screen out of sight is never drawn again. */
+  element: VNode;
+  usedAt: number;
+  /** The day it was last shown. */
+  day: string;
+}
+
+/** A screen is built afresh when its identifier changes (nothing carries over between items) or, for some, the day. */
+function instanceKey(route: string, day: string): string {
+  const key = screenOf(route);
+  return `${key}/${parseRoute(route).id}${DAY_SCREENS.has(key) ? `/${day}` : ''}`;
+}
+
+/**
+ * The screens drawn: the one of `route` when its code is there, and those kept from
+ * earlier visits, in the order they were first drawn, so that none moves in the page
+ * when another shows. A screen left on another day is drawn afresh (a measure's entry
+ * would still propose that day); the one shown stays as it is when the day changes,
+ * unless it shows the day.
+ */
+function useKeptScreens(route: string, day: string, Screen: Screen | null): KeptScreen[] {
+  const kept = useRef<{ list: KeptScreen[]; shown: KeptScreen | null }>({ list: [], shown: null });
+  const uses = useRef(0);
+  const key = instanceKey(route, day);
+  const previous = kept.current;
+  // Read now: the day the screens show may not have caught up yet with a device woken on another day.
+  const today = dayKey();
+  let list = previous.list.filter(
+    (entry) => instanceKey(entry.route, day) === entry.key && (entry.day === today || entry === previous.shown),
+  );
+  let current = list.find((entry) => entry.key === key) ?? null;
+  if (!current && Screen) {
+    const slot = screenSlot();
+    const element = (
+      <ScreenPresenceContext.Provider value={slot}>
+        <Screen id={parseRoute(route).id} />
+      </ScreenPresenceContext.Provider>
+    );
+    current = { key, serial: ++uses.current, route, slot, element, usedAt: 0, day: today };
+    list = [...list, current];
+  }
+  if (current) {
+    current.usedAt = ++uses.current;
+    current.day = today;
+  }
+  const latest = list
+    .filter((entry) => entry !== current && KEPT_SCREENS.has(screenOf(entry.route)))
+    .sort((a, b) => b.usedAt - a.usedAt)
+    .slice(0, KEPT_AT_MOST);
+  list = list.filter((entry) => entry === current || latest.includes(entry));
+  kept.current = { list, shown: current };
+  return list;
+}
+
 export function ScreenHost({ route }: { route: string }) {
   const { screen: Screen, failure, retry } = useScreen(route);
-  const { id } = parseRoute(route);
   const day = useDayKey();
+  const screens = useKeptScreens(route, day, Screen);
+  const key = instanceKey(route, day);
   useLayoutEffect(() => {
     if (Screen) firstScreenDrawn();
   }, [Screen]);
+  useLayoutEffect(() => {
+    for (const entry of screens) if (entry.key !== key) entry.slot.hide();
+    screens.find((entry) => entry.key === key)?.slot.show();
+  });
   useLayoutEffect(() => {
     if (!Screen) return;
     const offset = takePendingScroll();
@@ -134,10 +226,23 @@ export function ScreenHost({ route }: { route: string }) {
     const frame = requestAnimationFrame(() => window.scrollTo(0, offset));
     return () => cancelAnimationFrame(frame);
   }, [route, Screen]);
-  if (failure === 'new-version') return <NewVersionReady />;
-  if (failure === 'load') return <ScreenFailed retry={retry} />;
-  if (!Screen) return null;
-  // A screen is built afresh when its identifier changes: nothing carries over between items.
-  const key = screenOf(route);
-  return <Screen key={`${key}/${id}${DAY_SCREENS.has(key) ? `/${day}` : ''}`} id={id} />;
+  return (
+    <>
+      {failure === 'new-version' && <NewVersionReady />}
+      {failure === 'load' && <ScreenFailed retry={retry} />}
+      {screens.map((entry) =>
+        entry.key === key ? (
+          <div key={entry.serial} class="k-screen-kept">
+            {entry.element}
+          </div>
+        ) : (
+          // Out of sight: neither drawn nor laid out again, nor read out, nor reached by Tab
+          // (the style does it all; making it inert would restyle the whole screen when it shows).
+          <div key={entry.serial} class="k-screen-kept k-screen-kept--out" aria-hidden="true">
+            {entry.element}
+          </div>
+        ),
+      )}
+    </>
+  );
 }

@@ -31,7 +31,8 @@ export function applyTheme(dark: boolean): void {
 
 /** Whether the system asks for a dark appearance, followed live. */
 export function useSystemDark(): boolean {
-  const query = typeof matchMedia === 'function' ? matchMedia(DARK_QUERY) : null;
+  // Asked once: the shell draws again at every change of screen.
+  const [query] = useState(() => (typeof matchMedia === 'function' ? matchMedia(DARK_QUERY) : null));
   const [dark, setDark] = useState(query?.matches ?? false);
   useEffect(() => {
     if (!query) return;
@@ -39,8 +40,6 @@ export function useSystemDark(): boolean {
     query.addEventListener('change', follow);
     follow();
     return () => query.removeEventListener('change', follow);
-    // The media query object is the same for the whole run.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [query]);
   return dark;
 }

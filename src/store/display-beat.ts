@@ -5,6 +5,7 @@
 // second, and with nothing counting there is none.
 import { useLayoutEffect, useReducer, useRef } from 'preact/hooks';
 import { appNow } from '../core/clock';
+import { useScreenPresence } from '../core/screen-presence';
 import type { RestTimer } from '../core/types';
 import { nextDisplayBeat } from '../workout/rest-timer';
 import { store } from './store';
@@ -62,17 +63,20 @@ function join(listener: Listener): () => void {
 export function useBeatEffect(everySecond: boolean, show: () => void): void {
   const latest = useRef(show);
   latest.current = show;
+  const presence = useScreenPresence();
   // Joined as soon as drawn, so that no beat is missed between drawing and joining.
-  useLayoutEffect(
-    () =>
-      join({
-        everySecond,
-        beat: (rest) => {
-          if (rest || everySecond) latest.current();
-        },
-      }),
-    [everySecond],
-  );
+  useLayoutEffect(() => {
+    // Out of sight, the beats missed come down to one, when the screen shows again.
+    const showLatest = () => latest.current();
+    return join({
+      everySecond,
+      beat: (rest) => {
+        if (!rest && !everySecond) return;
+        if (presence) presence.whenShown(showLatest);
+        else showLatest();
+      },
+    });
+  }, [everySecond, presence]);
 }
 
 /**

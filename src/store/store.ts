@@ -4,6 +4,7 @@
 // app's open tabs one writes; the others show what it stores and change nothing.
 import { useEffect, useReducer, useRef, useState } from 'preact/hooks';
 import { coreActions } from '../core/actions';
+import { useScreenPresence } from '../core/screen-presence';
 import { readSignalSettingsFrom } from '../core/platform';
 import { createStore } from '../core/store';
 import type { AppState } from '../core/types';
@@ -22,22 +23,30 @@ readSignalSettingsFrom(() => store.getState().settings);
 
 /**
  * The selected part of the state; the calling component redraws only when the selection
- * changes (compared with Object.is), so select fields rather than build new objects.
+ * changes (compared with Object.is), so select fields rather than build new objects. On a
+ * screen kept out of sight, the change is looked at when the screen shows again.
  */
 export function useStore<T>(selector: (state: AppState) => T): T {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const presence = useScreenPresence();
   const selected = selector(store.getState());
   const latest = useRef({ selector, selected });
   latest.current = { selector, selected };
   useEffect(() => {
+    let live = true;
     const check = () => {
+      if (!live) return;
+      if (presence && !presence.shown) return presence.whenShown(check);
       const { selector: select, selected: shown } = latest.current;
       if (!Object.is(select(store.getState()), shown)) redraw(0);
     };
     const unsubscribe = store.subscribe(check);
     check();
-    return unsubscribe;
-  }, []);
+    return () => {
+      live = false;
+      unsubscribe();
+    };
+  }, [presence]);
   return selected;
 }
 

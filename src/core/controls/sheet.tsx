@@ -1,11 +1,12 @@
 // A modal panel rising from the bottom over a dimmed backdrop. While it is shown, the
 // hardware back button closes it (through the back-handler stack), the page beneath
 // does not scroll, and keyboard focus stays inside it; all of that is undone when it
-// goes away, and focus returns to where it was.
+// goes away, and focus returns to where it was. Its screen left, it closes.
 import type { ComponentChildren } from 'preact';
 import { useEffect, useId, useLayoutEffect, useRef } from 'preact/hooks';
 import { Icon } from '../icons';
 import { pushBackHandler } from '../navigation';
+import { useScreenPresence } from '../screen-presence';
 import './controls.css';
 
 export interface SheetProps {
@@ -44,15 +45,18 @@ export function Sheet({ title, onClose, children, footer, titleId: fixedTitleId 
   const close = useRef(onClose);
   close.current = onClose;
   const pressStartedOnBackdrop = useRef(false);
+  const presence = useScreenPresence();
 
   useLayoutEffect(() => {
     const removeBack = pushBackHandler(() => close.current());
     const unlock = lockPageScroll();
+    const leaveScreen = presence?.onHidden(() => close.current());
     return () => {
       removeBack();
       unlock();
+      leaveScreen?.();
     };
-  }, []);
+  }, [presence]);
 
   useEffect(() => {
     const before = document.activeElement as HTMLElement | null;

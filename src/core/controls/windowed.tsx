@@ -5,6 +5,7 @@
 // any other.
 import type { ComponentChildren } from 'preact';
 import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { useScreenPresence } from '../screen-presence';
 import { coversView, sameRange, windowRange, type ItemRange } from './window-range';
 import './controls.css';
 
@@ -48,6 +49,10 @@ export function Windowed({ count, children, estimate, as = 'div', class: classes
   // Placements in a row within one frame that no scroll or resize asked for: a list whose
   // measures keep moving its range goes on at the next frame instead of holding the page.
   const unasked = useRef(0);
+  // On a screen out of sight nothing is measured: the list is placed when it shows again.
+  const presence = useScreenPresence();
+  const scheduled = useRef(() => {});
+  const [placeWhenShown] = useState(() => () => scheduled.current());
 
   useLayoutEffect(() => {
     let frame = 0;
@@ -55,6 +60,7 @@ export function Windowed({ count, children, estimate, as = 'div', class: classes
       frame = 0;
       const list = box.current;
       if (!list) return;
+      if (presence && !presence.shown) return presence.whenShown(placeWhenShown);
       if (asked) unasked.current = 0;
       else if (unasked.current >= MAX_UNASKED) return schedule();
       // The spaces, when there are any, are the first and last children.
@@ -83,6 +89,7 @@ export function Windowed({ count, children, estimate, as = 'div', class: classes
     const schedule = () => {
       if (!frame) frame = requestAnimationFrame(() => place(true));
     };
+    scheduled.current = schedule;
     place(false);
     // Caught on the way down, so that a list inside a scrolling sheet follows it too.
     addEventListener('scroll', schedule, { passive: true, capture: true });
@@ -92,7 +99,7 @@ export function Windowed({ count, children, estimate, as = 'div', class: classes
       removeEventListener('scroll', schedule, { capture: true });
       removeEventListener('resize', schedule);
     };
-  }, [count, block, from, to, margin]);
+  }, [count, block, from, to, margin, presence, placeWhenShown]);
   useEffect(() => {
     const widen = () => setMargin(1);
     const idle = (globalThis as { requestIdleCallback?: typeof requestIdleCallback }).requestIdleCallback;
