@@ -2,33 +2,43 @@
 // through idb-keyval) and localStorage as the text copy.
 import { createStore, promisifyRequest, type UseStore } from 'idb-keyval';
 import { afterInterface } from './background-task';
-import { createPersistence, type DurableText, type KeyValueStore, type Persistence } from './persistence';
+import { DATABASE, OBJECT_STORE, TEXT_COPY_CACHE, recordEntries, type EarlyReads } from './early-read';
+import { createPersistence, STORAGE_KEY, type DurableText, type KeyValueStore, type Persistence } from './persistence';
 import type { Locks, TabChannel, TabMessage } from './single-writer';
 
 /** How long the puts asked for in one go may take to hand over, in milliseconds. */
 const BATCH_MS = 8;
 
-/** IndexedDB as a key-value store; `reopen` drops a connection that never answered. */
-export function indexedDbStore(): KeyValueStore {
+/**
+ * IndexedDB as a key-value store; `reopen` drops a connection that never answered. The
+ * page's own first read, when given, is its first connection and its first read of the record.
+ */
+export function indexedDbStore(early: Pick<EarlyReads, 'database' | 'record'> | null = null): KeyValueStore {
   let use: UseStore | null = null;
-  const db = () => (use ??= createStore('keyval-store', 'keyval'));
+  let firstConnection = early?.database ?? null;
+  let firstRecord = early?.record ?? null;
+  const connect = (): UseStore => {
+    const connection = firstConnection;
+    firstConnection = null;
+    if (!connection) return createStore(DATABASE, OBJECT_STORE);
+    // As idb-keyval's own: a connection that closes or fails is opened anew at the next use.
+    connection.then(
+      (db) => (db.onclose = () => (use = null)),
+      () => (use = null),
+    );
+    return (mode, callback) => connection.then((db) => callback(db.transaction(OBJECT_STORE, mode).objectStore(OBJECT_STORE)));
+  };
+  const db = () => (use ??= connect());
   return {
     get: async (key) => db()('readonly', (store) => promisifyRequest(store.get(key))),
     set: async (key, value) => db()('readwrite', (store) => (store.put(value, key), promisifyRequest(store.transaction))),
     del: async (key) => db()('readwrite', (store) => (store.delete(key), promisifyRequest(store.transaction))),
-    getRecord: async (key) =>
-      db()('readonly', (store) => {
-        const range = IDBKeyRange.bound(`${key}:`, `${key}:\uffff`);
-        const head = store.get(key);
-        const keys = store.getAllKeys(range);
-        const values = store.getAll(range);
-        return promisifyRequest(store.transaction).then(() => {
-          const entries = new Map<string, unknown>();
-          if (head.result !== undefined) entries.set(key, head.result);
-          keys.result.forEach((k, i) => entries.set(String(k), values.result[i]));
-          return entries;
-        });
-      }),
+    getRecord: async (key) => {
+      const first = firstRecord;
+      firstRecord = null;
+      if (first && key === STORAGE_KEY) return first;
+      return db()('readonly', (store) => recordEntries(store, key));
+    },
     recordKeys: async (key) =>
       db()('readonly', (store) => {
         const head = store.getKey(key);
@@ -78,24 +88,33 @@ export function indexedDbStore(): KeyValueStore {
       }),
     reopen: () => {
       use = null;
+      firstConnection = firstRecord = null;
     },
   };
 }
 
 /** The text copy in the Cache Storage, which a killed browser keeps (its localStorage writes reach the disk later). */
-function cacheCopy(): DurableText | null {
+function cacheCopy(firstRead: Promise<string | null> | null): DurableText | null {
   if (typeof caches === 'undefined' || typeof location === 'undefined') return null;
-  const key = new URL('kelvo-text-copy', location.href).href;
-  const open = () => caches.open('kelvo-text-copy');
+  const key = new URL(TEXT_COPY_CACHE, location.href).href;
+  const open = () => caches.open(TEXT_COPY_CACHE);
+  let first = firstRead;
   return {
-    read: async () => (await (await open()).match(key))?.text() ?? null,
+    read: async () => {
+      const early = first;
+      first = null;
+      return early ? early : ((await (await open()).match(key))?.text() ?? null);
+    },
     write: async (text) => (await open()).put(key, new Response(text, { headers: { 'Content-Type': 'application/json' } })),
     remove: async () => void (await (await open()).delete(key)),
   };
 }
 
-/** The browser's stores: IndexedDB, localStorage as the fallback; a change still unconfirmed is kept as the page goes. */
-export function browserPersistence(): Persistence {
+/**
+ * The browser's stores: IndexedDB, localStorage as the fallback; a change still unconfirmed
+ * is kept as the page goes. The reads the page's script asked for, when given, are the first ones.
+ */
+export function browserPersistence(early: EarlyReads | null = null): Persistence {
   let fallback: Storage | null = null;
   try {
     fallback = globalThis.localStorage ?? null;
@@ -104,13 +123,13 @@ export function browserPersistence(): Persistence {
   }
   let primary: KeyValueStore | null = null;
   try {
-    primary = typeof indexedDB === 'undefined' ? null : indexedDbStore();
+    primary = typeof indexedDB === 'undefined' ? null : indexedDbStore(early);
   } catch {
     primary = null;
   }
   let durable: DurableText | null = null;
   try {
-    durable = cacheCopy();
+    durable = cacheCopy(early?.textCopy ?? null);
   } catch {
     durable = null;
   }

@@ -7,9 +7,10 @@
 // state it has not seen.
 import type { Persistence } from './persistence';
 import type { StoreCore } from './store';
+import { WRITER_LOCK, type FirstLockRequest } from './early-read';
 import type { AppState } from './types';
 
-export const WRITER_LOCK = 'kelvo-writer';
+export { WRITER_LOCK };
 
 /** The part of the Web Locks manager used here. */
 export interface Locks {
@@ -62,6 +63,7 @@ export function singleWriter(
   persistence: Persistence,
   locks: Locks | null,
   channel: TabChannel | null,
+  first: FirstLockRequest | null = null,
 ): SingleWriter {
   if (!locks) return { ready: Promise.resolve(), takeOver: () => undefined };
   let writer = false;
@@ -104,18 +106,23 @@ export function singleWriter(
     );
   }
 
-  hold(
-    locks.request(WRITER_LOCK, { ifAvailable: true }, async (lock) => {
-      if (lock === null) {
-        becomeReader();
-        announceReady();
-        return;
-      }
-      await becomeWriter(false);
-      announceReady();
-      return forever;
-    }),
-  );
+  /** The first answer of the lock, asked for if free. */
+  async function decide(given: boolean): Promise<void> {
+    if (given) await becomeWriter(false);
+    else becomeReader();
+    announceReady();
+  }
+
+  if (first) {
+    hold(first.held);
+    void first.granted.then(decide);
+  } else
+    hold(
+      locks.request(WRITER_LOCK, { ifAvailable: true }, async (lock) => {
+        await decide(lock !== null);
+        return lock === null ? undefined : forever;
+      }),
+    );
 
   persistence.onWritten((saved) => writer && channel?.post({ kind: 'written', saved }));
   channel?.listen((message) => {

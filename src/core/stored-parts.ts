@@ -5,10 +5,11 @@
 //
 // The layout follows the state's own fields: a field added to the state is stored as an
 // entry of its own (a list, as chunks) with no change here.
+import { RECORD_KEY } from './early-read';
 import { isRecord } from './schema';
 
 /** The head's key; every part's key starts with it and a colon. */
-export const HEAD_KEY = 'kelvo';
+export const HEAD_KEY = RECORD_KEY;
 /** Items of a list in one chunk: a new workout rewrites one chunk, never the whole history. */
 export const CHUNK_LENGTH = 100;
 
