@@ -3,7 +3,7 @@
 // `navigate`, the remembered offset after browser back or forward. The last screens left
 // stay drawn out of sight, so that coming back to one shows it at once.
 import type { VNode } from 'preact';
-import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { takePendingScroll } from '../core/navigation';
 import { useDayKey } from '../core/day-clock';
 import { dayKey } from '../core/dates';
@@ -166,13 +166,6 @@ function instanceKey(route: string, day: string): string {
   return `${key}/${parseRoute(route).id}${DAY_SCREENS.has(key) ? `/${day}` : ''}`;
 }
 
-interface Kept {
-  list: KeptScreen[];
-  shown: KeptScreen | null;
-  /** Pushed out, taken down in the next idle moment: that costs about what drawing them did. */
-  leaving: KeptScreen[];
-}
-
 /**
  * The screens drawn: the one of `route` when its code is there, and those kept from
  * earlier visits, in the order they were first drawn, so that none moves in the page
@@ -180,14 +173,9 @@ interface Kept {
  * would still propose that day); the one shown stays as it is when the day changes,
  * unless it shows the day.
  */
-function useKeptScreens(
-  route: string,
-  day: string,
-  Screen: Screen | null,
-): { screens: KeptScreen[]; current: KeptScreen | null } {
-  const kept = useRef<Kept>({ list: [], shown: null, leaving: [] });
+function useKeptScreens(route: string, day: string, Screen: Screen | null): KeptScreen[] {
+  const kept = useRef<{ list: KeptScreen[]; shown: KeptScreen | null }>({ list: [], shown: null });
   const uses = useRef(0);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const key = instanceKey(route, day);
   const previous = kept.current;
   // Read now: the day the screens show may not have caught up yet with a device woken on another day.
@@ -215,33 +203,21 @@ function useKeptScreens(
     .sort((a, b) => b.usedAt - a.usedAt)
     .slice(0, KEPT_AT_MOST);
   list = list.filter((entry) => entry === current || latest.includes(entry));
-  const leaving = [...previous.leaving, ...previous.list.filter((entry) => !list.includes(entry))];
-  kept.current = { list, shown: current, leaving };
-  useEffect(() => {
-    if (leaving.length === 0) return;
-    let live = true;
-    whenIdle(() => {
-      if (!live) return;
-      kept.current = { ...kept.current, leaving: kept.current.leaving.filter((entry) => !leaving.includes(entry)) };
-      redraw(0);
-    });
-    return () => {
-      live = false;
-    };
-  });
-  return { screens: [...list, ...leaving].sort((a, b) => a.serial - b.serial), current };
+  kept.current = { list, shown: current };
+  return list;
 }
 
 export function ScreenHost({ route }: { route: string }) {
   const { screen: Screen, failure, retry } = useScreen(route);
   const day = useDayKey();
-  const { screens, current } = useKeptScreens(route, day, Screen);
+  const screens = useKeptScreens(route, day, Screen);
+  const key = instanceKey(route, day);
   useLayoutEffect(() => {
     if (Screen) firstScreenDrawn();
   }, [Screen]);
   useLayoutEffect(() => {
-    for (const entry of screens) if (entry !== current) entry.slot.hide();
-    current?.slot.show();
+    for (const entry of screens) if (entry.key !== key) entry.slot.hide();
+    screens.find((entry) => entry.key === key)?.slot.show();
   });
   useLayoutEffect(() => {
     if (!Screen) return;
@@ -255,7 +231,7 @@ export function ScreenHost({ route }: { route: string }) {
       {failure === 'new-version' && <NewVersionReady />}
       {failure === 'load' && <ScreenFailed retry={retry} />}
       {screens.map((entry) =>
-        entry === current ? (
+        entry.key === key ? (
           <div key={entry.serial} class="k-screen-kept">
             {entry.element}
           </div>

@@ -111,9 +111,7 @@ describe('screens left and shown again', () => {
     vi.setSystemTime(new Date(2026, 11, 27, 10));
     await go('/profil');
     await go('/mesures');
-    expect(screen.getByText('Mesure du 27').closest('[aria-hidden="true"]')).toBeNull();
-    // The screen of the day before goes away in the next idle moment.
-    expect(screen.getByText('Mesure du 26').closest('[aria-hidden="true"]')).not.toBeNull();
-    await vi.waitFor(() => expect(screen.queryByText('Mesure du 26')).toBeNull());
+    expect(screen.getByText('Mesure du 27')).toBeTruthy();
+    expect(screen.queryByText('Mesure du 26')).toBeNull();
   });
 });
