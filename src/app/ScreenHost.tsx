@@ -2,7 +2,7 @@
 // scrolls to the offset due for the route once the screen is drawn: the top after a
 // `navigate`, the remembered offset after browser back or forward. The last screens left
 // stay drawn out of sight, so that coming back to one shows it at once.
-import type { VNode } from 'preact';
+import { Component } from 'preact';
 import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { takePendingScroll } from '../core/navigation';
 import { useDayKey } from '../core/day-clock';
@@ -153,8 +153,7 @@ interface KeptScreen {
   serial: number;
   route: string;
   slot: ScreenSlot;
-  /** The same element at every drawing, so that a screen out of sight is never drawn again. */
-  element: VNode;
+  Screen: Screen;
   usedAt: number;
   /** The day it was last shown. */
   day: string;
@@ -185,13 +184,7 @@ function useKeptScreens(route: string, day: string, Screen: Screen | null): Kept
   );
   let current = list.find((entry) => entry.key === key) ?? null;
   if (!current && Screen) {
-    const slot = screenSlot();
-    const element = (
-      <ScreenPresenceContext.Provider value={slot}>
-        <Screen id={parseRoute(route).id} />
-      </ScreenPresenceContext.Provider>
-    );
-    current = { key, serial: ++uses.current, route, slot, element, usedAt: 0, day: today };
+    current = { key, serial: ++uses.current, route, slot: screenSlot(), Screen, usedAt: 0, day: today };
     list = [...list, current];
   }
   if (current) {
@@ -205,6 +198,21 @@ function useKeptScreens(route: string, day: string, Screen: Screen | null): Kept
   list = list.filter((entry) => entry === current || latest.includes(entry));
   kept.current = { list, shown: current };
   return list;
+}
+
+/** A kept screen, drawn once: what changes it later comes from within (its state, the store). */
+class KeptFrame extends Component<{ entry: KeptScreen }> {
+  override shouldComponentUpdate(): boolean {
+    return false;
+  }
+  override render() {
+    const { slot, Screen, route } = this.props.entry;
+    return (
+      <ScreenPresenceContext.Provider value={slot}>
+        <Screen id={parseRoute(route).id} />
+      </ScreenPresenceContext.Provider>
+    );
+  }
 }
 
 export function ScreenHost({ route }: { route: string }) {
@@ -233,13 +241,13 @@ export function ScreenHost({ route }: { route: string }) {
       {screens.map((entry) =>
         entry.key === key ? (
           <div key={entry.serial} class="k-screen-kept">
-            {entry.element}
+            <KeptFrame entry={entry} />
           </div>
         ) : (
           // Out of sight: neither drawn nor laid out again, nor read out, nor reached by Tab
           // (the style does it all; making it inert would restyle the whole screen when it shows).
           <div key={entry.serial} class="k-screen-kept k-screen-kept--out" aria-hidden="true">
-            {entry.element}
+            <KeptFrame entry={entry} />
           </div>
         ),
       )}
