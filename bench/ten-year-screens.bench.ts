@@ -54,6 +54,11 @@ afterAll(async () => {
     `Ten-year history (${TEN_YEAR_WORKOUTS} workouts, ${TEN_YEAR_DAYS + 1} daily measures), ${CPU_SLOWDOWN}x CPU slowdown, in-page medians:`,
   );
   idle.print(`During a rest, ten-year history, ${CPU_SLOWDOWN}x CPU slowdown, main-thread busy time:`, 'ms/s');
+  // What stays alive after every visit above: screens pushed out of the kept ones must go.
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { nodes } = await cdp.send('Memory.getDOMCounters');
+  const inPage = await page.evaluate(() => document.getElementsByTagName('*').length);
+  console.log(`\nAfter every benchmark above: ${nodes} DOM nodes alive, ${inPage} elements in the page`);
   await context?.close();
 });
 
