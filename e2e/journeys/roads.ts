@@ -144,7 +144,7 @@ export async function bodyOverThreeWeeks(app: AppSession): Promise<void> {
     // The user comes back to the body screen on another day.
     await app.open('/profil');
     await app.open('/mesures');
-    // The fields of the screen shown (the one of the day before may still be there, out of sight).
+    // The fields of the screen shown, read by role: screens left stay in the page, out of sight.
     const field = (name: string) => page.getByRole('textbox', { name });
     await field('Poids (kg)').fill(kg);
     await field('Graisse corporelle (%)').fill(fat);
