@@ -4,6 +4,7 @@ import { startApp, type AppSession } from './harness';
 import { entryOf } from './read';
 import { DAY_MS, seedScript, storedState } from './seed';
 import { fr, frPattern } from './french';
+import { scrolledUntilShown } from './waits';
 
 interface StoredMeasure {
   date: string;
@@ -29,9 +30,6 @@ async function storedMeasures(app: AppSession): Promise<StoredMeasure[]> {
   const state = (await storedState(app.page)) as unknown as { measures: StoredMeasure[] } | null;
   return state?.measures ?? [];
 }
-
-// Ten years of rows to scroll through, on a machine that may be busy.
-const LONG_WAIT = { timeout: 20_000 };
 
 describe('the body screen', () => {
   let app: AppSession;
@@ -99,12 +97,7 @@ describe('the body screen', () => {
 
     // The list is drawn as it scrolls, to its end.
     const first = page.getByRole('button', { name: /^Détail de la mesure du / }).filter({ hasText: fr('Poids 90,5 kg') });
-    await expect
-      .poll(async () => {
-        await page.mouse.wheel(0, 100_000);
-        return first.isVisible();
-      }, LONG_WAIT)
-      .toBe(true);
+    await scrolledUntilShown(page, first);
     expect(await page.getByRole('button', { name: /^Détail de la mesure du / }).count()).toBeLessThan(100);
   });
 

@@ -5,6 +5,7 @@ import type { AppSession } from './harness';
 import { item, openAt, sets, storedState } from './seed';
 import { fr } from './french';
 import { partsOf } from './read';
+import { scrolledUntilShown } from './waits';
 
 const noonParis = (y: number, m: number, d: number) => Date.UTC(y, m - 1, d, 10);
 const done = (id: string, name: string, start: number, items: WorkoutItem[]): Workout => ({
@@ -25,9 +26,6 @@ const history: Workout[] = [
 ];
 
 const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name, exact: typeof name === 'string' });
-
-// Ten years of rows to scroll through, on a machine that may be busy.
-const LONG_WAIT = { timeout: 20_000 };
 
 describe('the history', () => {
   let app: AppSession;
@@ -104,12 +102,7 @@ describe('the history', () => {
     const { page } = app;
     await page.getByRole('heading', { name: /Avril 2026/ }).waitFor();
     const first = button(page, /^Toute première séance/);
-    await expect
-      .poll(async () => {
-        await page.mouse.wheel(0, 100_000);
-        return first.isVisible();
-      }, LONG_WAIT)
-      .toBe(true);
+    await scrolledUntilShown(page, first);
     expect(await page.getByRole('button', { name: /^Haut du corps/ }).count()).toBeLessThan(200);
     // Back at the top, the latest workouts are drawn again.
     await page.evaluate(() => window.scrollTo(0, 0));

@@ -1,5 +1,6 @@
 // Waits on what the page shows or has done, never on a length of time.
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
+import { expect } from 'vitest';
 
 /**
  * Resolves once the page has painted `count` more frames: whatever a tap or a navigation
@@ -59,4 +60,20 @@ export async function shownOnScreen(page: Page): Promise<string> {
     .waitFor({ timeout: 10_000 })
     .catch(() => undefined);
   return (await main.count()) ? (await main.innerText()).trim() : '';
+}
+
+/**
+ * Scrolls down, again and again, until `target` shows: a list drawn as it scrolls reaches
+ * its end. Ten years of rows on a busy machine may take a while.
+ */
+export async function scrolledUntilShown(page: Page, target: Locator): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        await page.mouse.wheel(0, 100_000);
+        return target.isVisible();
+      },
+      { timeout: 20_000 },
+    )
+    .toBe(true);
 }

@@ -172,7 +172,11 @@ function instanceKey(route: string, day: string): string {
  * would still propose that day); the one shown stays as it is when the day changes,
  * unless it shows the day.
  */
-function useKeptScreens(route: string, day: string, Screen: Screen | null): KeptScreen[] {
+function useKeptScreens(
+  route: string,
+  day: string,
+  Screen: Screen | null,
+): { screens: KeptScreen[]; current: KeptScreen | null } {
   const kept = useRef<{ list: KeptScreen[]; shown: KeptScreen | null }>({ list: [], shown: null });
   const uses = useRef(0);
   const key = instanceKey(route, day);
@@ -197,7 +201,7 @@ function useKeptScreens(route: string, day: string, Screen: Screen | null): Kept
     .slice(0, KEPT_AT_MOST);
   list = list.filter((entry) => entry === current || latest.includes(entry));
   kept.current = { list, shown: current };
-  return list;
+  return { screens: list, current };
 }
 
 /** A kept screen, drawn once: what changes it later comes from within (its state, the store). */
@@ -218,14 +222,13 @@ class KeptFrame extends Component<{ entry: KeptScreen }> {
 export function ScreenHost({ route }: { route: string }) {
   const { screen: Screen, failure, retry } = useScreen(route);
   const day = useDayKey();
-  const screens = useKeptScreens(route, day, Screen);
-  const key = instanceKey(route, day);
+  const { screens, current } = useKeptScreens(route, day, Screen);
   useLayoutEffect(() => {
     if (Screen) firstScreenDrawn();
   }, [Screen]);
   useLayoutEffect(() => {
-    for (const entry of screens) if (entry.key !== key) entry.slot.hide();
-    screens.find((entry) => entry.key === key)?.slot.show();
+    for (const entry of screens) if (entry !== current) entry.slot.hide();
+    current?.slot.show();
   });
   useLayoutEffect(() => {
     if (!Screen) return;
@@ -238,19 +241,20 @@ export function ScreenHost({ route }: { route: string }) {
     <>
       {failure === 'new-version' && <NewVersionReady />}
       {failure === 'load' && <ScreenFailed retry={retry} />}
-      {screens.map((entry) =>
-        entry.key === key ? (
-          <div key={entry.serial} class="k-screen-kept">
+      {screens.map((entry) => {
+        // Out of sight: neither drawn nor laid out again, nor read out, nor reached by Tab
+        // (the style does it all; making it inert would restyle the whole screen when it shows).
+        const out = entry !== current;
+        return (
+          <div
+            key={entry.serial}
+            class={out ? 'k-screen-kept k-screen-kept--out' : 'k-screen-kept'}
+            aria-hidden={out || undefined}
+          >
             <KeptFrame entry={entry} />
           </div>
-        ) : (
-          // Out of sight: neither drawn nor laid out again, nor read out, nor reached by Tab
-          // (the style does it all; making it inert would restyle the whole screen when it shows).
-          <div key={entry.serial} class="k-screen-kept k-screen-kept--out" aria-hidden="true">
-            <KeptFrame entry={entry} />
-          </div>
-        ),
-      )}
+        );
+      })}
     </>
   );
 }
