@@ -72,7 +72,12 @@ describe('the shell', () => {
     await openPastOnboarding(app);
     const { page } = app;
     // A screen may be shorter than the window: a tall block makes the page scrollable whatever it holds.
-    await page.evaluate(() => document.body.insertAdjacentHTML('beforeend', '<div style="height:4000px"></div>'));
+    // Home's pictures may arrive after the offset is set: without anchoring, the page keeps it as set
+    // instead of following the block down.
+    await page.evaluate(() => {
+      document.body.insertAdjacentHTML('beforeend', '<div style="height:4000px"></div>');
+      document.documentElement.style.overflowAnchor = 'none';
+    });
     const scrollY = () => page.evaluate(() => Math.round(window.scrollY));
 
     await page.evaluate(() => window.scrollTo(0, 600));
