@@ -53,7 +53,10 @@ export async function leaveTo(page: Page, route: string, text: string): Promise<
   await page.getByText(text, { exact: false }).filter({ visible: true }).first().waitFor();
 }
 
-/** In the page: ticks every first set, taps "Terminer", confirms, and times it up to the summary drawn. */
+/**
+ * In the page: ticks every first set and lets the page draw them, then taps "Terminer",
+ * confirms, and times it up to the summary drawn.
+ */
 export function finishTimed(page: Page): Promise<number> {
   return page.evaluate(
     () =>
@@ -63,24 +66,41 @@ export function finishTimed(page: Page): Promise<number> {
           /^Série 1\s+à faire$/.test(b.getAttribute('aria-label')!),
         );
         ticks.forEach((b) => b.click());
-        const finish = [...document.querySelectorAll('button')].find((b) => b.textContent?.trim() === 'Terminer')!;
-        const start = performance.now();
-        const observer = new MutationObserver(() => {
-          const sheet = [...document.querySelectorAll('[role=dialog] button')].find((b) =>
-            b.textContent?.includes('Enregistrer'),
-          );
-          if (sheet) (sheet as HTMLButtonElement).click();
-          // A summary drawn earlier may be kept out of sight: only the one shown counts.
-          const summary = [...document.querySelectorAll('main > :not(.k-screen-kept--out)')].some((e) =>
-            e.textContent?.includes('Bien joué.'),
-          );
-          if (summary) {
-            observer.disconnect();
-            requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start), 0));
-          }
+        const afterFrame = (run: () => void) => requestAnimationFrame(() => setTimeout(run, 0));
+        // The ticks are drawn before the timing starts: a user finishes well after the last one.
+        afterFrame(() => {
+          const finish = [...document.querySelectorAll('button')].find((b) => b.textContent?.trim() === 'Terminer')!;
+          const start = performance.now();
+          const observer = new MutationObserver(() => {
+            const confirm = [...document.querySelectorAll('[role=dialog] button')].find((b) =>
+              b.textContent?.includes('Enregistrer'),
+            );
+            if (confirm) (confirm as HTMLButtonElement).click();
+            // A summary drawn earlier may be kept out of sight: only the one shown counts.
+            const title = document.querySelector('main > :not(.k-screen-kept--out) .k-summary-title');
+            if (title?.textContent?.includes('Bien joué.')) {
+              observer.disconnect();
+              afterFrame(() => resolve(performance.now() - start));
+            }
+          });
+          observer.observe(document.body, { childList: true, subtree: true });
+          finish.click();
         });
-        observer.observe(document.body, { childList: true, subtree: true });
-        finish.click();
+      }),
+  );
+}
+
+/** In the page: ticks the first set still to do, and times it up to the frame after it is drawn. */
+export function tickTimed(page: Page): Promise<number> {
+  return page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        const tick = [...document.querySelectorAll<HTMLButtonElement>('button[aria-label]')].find((b) =>
+          /^Série \d+\s+à faire$/.test(b.getAttribute('aria-label')!),
+        )!;
+        const start = performance.now();
+        tick.click();
+        requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start), 0));
       }),
   );
 }
@@ -95,6 +115,17 @@ export async function closeWorkout(page: Page): Promise<void> {
     .first()
     .tap();
   await page.evaluate(() => (location.hash = '#/'));
+}
+
+/** Milliseconds of main-thread work of the page while `run` runs. */
+export async function busyDuring(cdp: CDPSession, run: () => Promise<unknown>): Promise<number> {
+  const taskTime = async () => {
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    return metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0;
+  };
+  const before = await taskTime();
+  await run();
+  return ((await taskTime()) - before) * 1000;
 }
 
 /** Milliseconds of main-thread work per second of the page, over `seconds`. */

@@ -7,7 +7,17 @@ import { afterAll, beforeAll, bench, describe, inject } from 'vitest';
 import type { BrowserContext, CDPSession, Page } from 'playwright-core';
 import { launchBrowser, newPhoneContext } from '../e2e/harness';
 import { exercises } from '../src/catalog/exercises';
-import { CPU_SLOWDOWN, closeWorkout, busyPerSecond, finishTimed, leaveTo, openTimed, sampleBook } from './screen-timing';
+import {
+  CPU_SLOWDOWN,
+  busyDuring,
+  busyPerSecond,
+  closeWorkout,
+  finishTimed,
+  leaveTo,
+  openTimed,
+  sampleBook,
+  tickTimed,
+} from './screen-timing';
 import { TEN_YEAR_DAYS, TEN_YEAR_WORKOUTS, tenYearState } from './ten-years';
 
 const RUNS = { iterations: 6, time: 0, warmupIterations: 1, warmupTime: 0 };
@@ -95,6 +105,25 @@ describe(`screens over a ten-year history, ${CPU_SLOWDOWN}x CPU slowdown`, () =>
       RUNS,
     );
   }
+
+  bench(
+    'tick a set, to the frame that shows it; then the work of the whole second after it',
+    async () => {
+      await leaveTo(page, '/seances', 'Mon programme');
+      await page.getByRole('button', { name: 'Démarrer', exact: true }).first().tap();
+      await page.getByRole('button', { name: 'Terminer', exact: true }).waitFor();
+      await page.waitForTimeout(500);
+      // What follows a tick counts too: the rest bar coming, the write, anything still moving.
+      const from = Date.now();
+      const busy = await busyDuring(cdp, async () => {
+        screens.keep('tick a set (to the frame that shows it)', await tickTimed(page));
+        await page.waitForTimeout(1000);
+      });
+      idle.keep('the second after a tick (its rest starting)', busy / ((Date.now() - from) / 1000));
+      await closeWorkout(page);
+    },
+    RUNS,
+  );
 
   bench(
     'finish a six-exercise workout, up to its summary',

@@ -131,7 +131,7 @@ export function ActiveWorkoutScreen() {
               id={`k-wcard-${i}`}
               exercise={exercise}
               open={open === i}
-              onToggle={() => setOpen(open === i ? null : i)}
+              onToggle={() => setOpen((shown) => (shown === i ? null : i))}
               onRatedDone={() => {
                 const workout = store.getState().active;
                 if (!workout) return;

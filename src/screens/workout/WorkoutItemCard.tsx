@@ -3,6 +3,7 @@
 // exercise's progress. Timed exercises get a countdown per set that ticks the set itself.
 import { appNow } from '../../core/clock';
 import { lookupIn } from '../../catalog/custom';
+import { memo } from 'preact/compat';
 import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import type { Exercise } from '../../catalog/types';
 import { formatClock, formatNumber } from '../../core/format';
@@ -57,7 +58,7 @@ export interface WorkoutItemCardProps {
   onRatedDone: () => void;
 }
 
-export function WorkoutItemCard({ item, index, id, exercise, open, onToggle, onRatedDone }: WorkoutItemCardProps) {
+function WorkoutItemCardView({ item, index, id, exercise, open, onToggle, onRatedDone }: WorkoutItemCardProps) {
   const history = useStore((s) => s.history);
   const settings = useStore((s) => s.settings);
   const [countdown, setCountdown] = useState<SetCountdown | null>(null);
@@ -178,3 +179,13 @@ export function WorkoutItemCard({ item, index, id, exercise, open, onToggle, onR
     </section>
   );
 }
+
+/**
+ * A tick or a typed load changes one item of the workout: only its card is drawn again.
+ * The callbacks are left out of the comparison, so the screen gives ones that read what
+ * they need when called (the index is compared).
+ */
+export const WorkoutItemCard = memo(
+  WorkoutItemCardView,
+  (a, b) => a.item === b.item && a.index === b.index && a.id === b.id && a.exercise === b.exercise && a.open === b.open,
+);

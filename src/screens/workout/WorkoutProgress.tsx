@@ -10,7 +10,7 @@ export function WorkoutProgress({ done, total }: { done: number; total: number }
         aria-valuemax={total}
         aria-valuenow={done}
       >
-        <span class="k-progress-fill" style={{ width: total > 0 ? `${(done / total) * 100}%` : '0%' }} />
+        <span class="k-progress-fill" style={{ transform: `translateX(${total > 0 ? (done / total) * 100 - 100 : -100}%)` }} />
       </div>
       <p class="k-progress-text">
         {done} / {total} séries
