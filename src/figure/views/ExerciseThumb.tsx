@@ -4,7 +4,7 @@
 // exercise, in any list, reuses the drawn markup. A list can also have its pictures
 // drawn ahead, in the moments the device has nothing else to do.
 import { render } from 'preact';
-import { memo } from 'preact/compat';
+import { memo } from '../../core/memo-component';
 import { useLayoutEffect, useRef } from 'preact/hooks';
 import type { Exercise } from '../../catalog/types';
 import { exerciseFigure } from './exerciseFigure';

@@ -1,5 +1,5 @@
 // One exercise figure at one fraction: ground line, equipment and body layers in a fitted view box.
-import { memo } from 'preact/compat';
+import { memo } from '../../core/memo-component';
 import { useMemo } from 'preact/hooks';
 import { bodyLayers } from '../body/layers';
 import { drawBodyLayer } from '../body/draw';

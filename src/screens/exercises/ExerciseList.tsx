@@ -2,7 +2,7 @@
 // category chips, the "my equipment" switch with its count, then one row per exercise.
 // Its filters are remembered under a key prefix, so each list finds them again.
 import { formatCount } from '../../core/format';
-import { memo } from 'preact/compat';
+import { memo } from '../../core/memo-component';
 import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { canDo, equipmentSetLabel, missingEquipment, shownEquipment } from '../../catalog/availability';
 import { categories } from '../../catalog/categories';

@@ -2,7 +2,7 @@
 // when it holds anything the catalogue knows, a way to start it.
 import { formatCount } from '../../core/format';
 import { useCatalogue } from '../../store/catalogue';
-import { memo } from 'preact/compat';
+import { memo } from '../../core/memo-component';
 import { useId } from 'preact/hooks';
 import type { Exercise } from '../../catalog/types';
 import { Icon } from '../../core/icons';

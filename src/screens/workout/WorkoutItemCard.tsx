@@ -3,7 +3,7 @@
 // exercise's progress. Timed exercises get a countdown per set that ticks the set itself.
 import { appNow } from '../../core/clock';
 import { lookupIn } from '../../catalog/custom';
-import { memo } from 'preact/compat';
+import { memo } from '../../core/memo-component';
 import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import type { Exercise } from '../../catalog/types';
 import { formatClock, formatNumber } from '../../core/format';

@@ -50,7 +50,7 @@ export function MeasureForm({ measures, now }: MeasureFormProps) {
           type="date"
           max={today}
           value={date}
-          onChange={(event) => {
+          onInput={(event) => {
             const picked = event.currentTarget.value;
             // A cleared or future day falls back to today.
             const next = picked === '' || picked > today ? today : picked;

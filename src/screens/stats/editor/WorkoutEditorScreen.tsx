@@ -45,7 +45,7 @@ function WhenFields({ draft, onChange }: { draft: Workout; onChange: (draft: Wor
           type="date"
           value={day}
           max={dayKey()}
-          onChange={(e) => onChange(withTimes(draft, e.currentTarget.value, time, minutes))}
+          onInput={(e) => onChange(withTimes(draft, e.currentTarget.value, time, minutes))}
         />
       </label>
       <label class="k-edfield">
@@ -54,7 +54,7 @@ function WhenFields({ draft, onChange }: { draft: Workout; onChange: (draft: Wor
           class="k-edinput"
           type="time"
           value={time}
-          onChange={(e) => onChange(withTimes(draft, day, e.currentTarget.value, minutes))}
+          onInput={(e) => onChange(withTimes(draft, day, e.currentTarget.value, minutes))}
         />
       </label>
       <div class="k-edfield">
