@@ -82,12 +82,6 @@ export function Shell() {
     document.documentElement.classList.toggle('keyboard-open', keyboard);
   }, [keyboard]);
 
-  const restBarShown = resting && route !== '/chrono' && !keyboard;
-  // Whatever is scrolled to (a focused field, a card brought into view) stops above the rest bar.
-  useLayoutEffect(() => {
-    document.documentElement.classList.toggle('k-resting', restBarShown);
-  }, [restBarShown]);
-
   if (!hydrated) return <div class="k-app" />;
   const newer = (
     <>
