@@ -27,8 +27,11 @@ let context: BrowserContext;
 let page: Page;
 let base = '';
 
-/** In the page: changes the route and waits for the next frame after `text` is shown. */
-const openTimed = (route: string, text: string) => openTimedIn(page, route, 'body', text);
+/**
+ * In the page: changes the route and waits for the next frame after an element of
+ * `selector` shows `text` on the screen shown (the screens left stay in the page).
+ */
+const openTimed = (route: string, selector: string, text: string) => openTimedIn(page, route, selector, text);
 const leaveTo = (route: string, text: string) => leaveToIn(page, route, text);
 
 beforeAll(async () => {
@@ -64,7 +67,7 @@ describe(`screens over a five-year history, ${CPU_SLOWDOWN}x CPU slowdown`, () =
     'open the statistics screen',
     async () => {
       await leaveTo('/profil', 'Exporter');
-      keep('open the statistics screen', await openTimed('/stats', 'Historique complet'));
+      keep('open the statistics screen', await openTimed('/stats', 'button', 'Historique complet'));
     },
     RUNS,
   );
@@ -73,7 +76,7 @@ describe(`screens over a five-year history, ${CPU_SLOWDOWN}x CPU slowdown`, () =
     'open the home screen',
     async () => {
       await leaveTo('/profil', 'Exporter');
-      keep('open the home screen', await openTimed('/', 'Dernières séances'));
+      keep('open the home screen', await openTimed('/', 'h2', 'Dernières séances'));
     },
     RUNS,
   );
@@ -82,7 +85,7 @@ describe(`screens over a five-year history, ${CPU_SLOWDOWN}x CPU slowdown`, () =
     'open the coach page',
     async () => {
       await leaveTo('/profil', 'Exporter');
-      keep('open the coach page', await openTimed('/coach', 'Comment je décide'));
+      keep('open the coach page', await openTimed('/coach', 'h2', 'Comment je décide'));
     },
     RUNS,
   );
@@ -93,7 +96,7 @@ describe(`screens over a five-year history, ${CPU_SLOWDOWN}x CPU slowdown`, () =
       await leaveTo('/seances', 'Mon programme');
       await page.getByRole('button', { name: 'Démarrer', exact: true }).first().tap();
       await page.getByRole('button', { name: 'Terminer', exact: true }).waitFor();
-      // Every set ticked at once through the state, as after a whole workout.
+      // The first set of each exercise is ticked, and drawn, before the timing starts.
       const ms = await finishTimed(page);
       keep('finish a workout (Terminer, confirmed, to the summary drawn)', ms);
       await page.getByRole('button', { name: "Retour à l'accueil" }).tap();
