@@ -7,7 +7,7 @@ describe('a component drawn again only when its props changed', () => {
   it('skips a drawing with the same props, draws one with a changed prop, and keeps its own state changes', () => {
     const drawings: string[] = [];
     let bump: () => void = () => undefined;
-    const Row = memo(({ label }: { label: string; onTap?: () => void }) => {
+    const Row = memo(({ label }: { label: string }) => {
       const [taps, setTaps] = useState(0);
       bump = () => setTaps((n) => n + 1);
       drawings.push(`${label}:${taps}`);
