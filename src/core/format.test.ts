@@ -155,6 +155,7 @@ describe('durations', () => {
     [59.6, '1 min'],
     [3659, '1 h 00'],
     [36000, '10 h 00'],
+    [1000 * 3600 + 300, '1\u202f000 h 05'],
   ])('formatDuration(%s) is %s', (s, text) => expect(formatDuration(s)).toBe(text));
 
   it.each([
@@ -163,6 +164,9 @@ describe('durations', () => {
     [5430, '1 h 31'],
     [3570, '1 h 00'],
     [30, '1 min'],
+    // Years of training: the hours are grouped like any number.
+    [2000 * 3600, '2\u202f000 h 00'],
+    [999 * 3600 + 59 * 60, '999 h 59'],
   ])('formatMinutes(%s) is %s', (s, text) => expect(formatMinutes(s)).toBe(text));
 });
 

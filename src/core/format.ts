@@ -105,11 +105,14 @@ export function formatDuration(s: number): string {
     const rest = t % 60;
     return rest ? `${m} min ${pad2(rest)}` : `${m} min`;
   }
-  return `${Math.floor(m / 60)} h ${pad2(m % 60)}`;
+  return hoursAndMinutes(m);
 }
+
+/** "{h} h {mm}": the hours grouped like any number, since a total of years of training passes 1 000 h. */
+const hoursAndMinutes = (m: number) => `${groupDigits(String(Math.floor(m / 60)))} h ${pad2(m % 60)}`;
 
 /** A workout length to the minute: "45 min", "1 h 31". */
 export function formatMinutes(s: number): string {
   const m = Math.max(0, Math.round(s / 60));
-  return m < 60 ? `${m} min` : `${Math.floor(m / 60)} h ${pad2(m % 60)}`;
+  return m < 60 ? `${m} min` : hoursAndMinutes(m);
 }
