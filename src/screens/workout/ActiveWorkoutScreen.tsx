@@ -36,7 +36,10 @@ interface Summary {
 function WorkoutClock({ start }: { start: number }) {
   const clock = useRef<HTMLSpanElement>(null);
   const show = () => {
-    if (clock.current) clock.current.textContent = formatClock((appNow() - start) / 1000);
+    const since = formatClock((appNow() - start) / 1000);
+    // The screen drawn again between two seconds writes nothing: the same digits written again
+    // would still be a change of the page to style and lay out.
+    if (clock.current && clock.current.textContent !== since) clock.current.textContent = since;
   };
   useLayoutEffect(show);
   useBeatEffect(true, show);

@@ -70,7 +70,10 @@ function RestCountdown({ children }: { children: ComponentChildren }) {
   const show = () => {
     const status = restStatus(store.getState().timer, appNow());
     if (fill.current) fill.current.style.transform = `scaleX(${restElapsedPercent(status) / 100})`;
-    if (time.current) time.current.textContent = formatClock(Math.ceil(status.left));
+    const left = formatClock(Math.ceil(status.left));
+    // A drawing of the bar between two seconds writes nothing: the same digits written again
+    // would still be a change of the page to style and lay out.
+    if (time.current && time.current.textContent !== left) time.current.textContent = left;
   };
   useLayoutEffect(show);
   useBeatEffect(false, show);
