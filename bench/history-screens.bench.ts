@@ -16,6 +16,7 @@ import {
   leaveTo as leaveToIn,
   openTimed as openTimedIn,
   sampleBook,
+  startFirstRoutine,
 } from './screen-timing';
 
 const RUNS = { iterations: 8, time: 0, warmupIterations: 1, warmupTime: 0 };
@@ -94,8 +95,7 @@ describe(`screens over a five-year history, ${CPU_SLOWDOWN}x CPU slowdown`, () =
     'finish a six-exercise workout, up to its summary',
     async () => {
       await leaveTo('/seances', 'Mon programme');
-      await page.getByRole('button', { name: 'Démarrer', exact: true }).first().tap();
-      await page.getByRole('button', { name: 'Terminer', exact: true }).waitFor();
+      await startFirstRoutine(page);
       // The first set of each exercise is ticked, and drawn, before the timing starts.
       const ms = await finishTimed(page);
       keep('finish a workout (Terminer, confirmed, to the summary drawn)', ms);
@@ -110,7 +110,7 @@ describe(`storage and typing over a five-year history, ${CPU_SLOWDOWN}x CPU slow
     "a set tick's write, against a write of every part of the record",
     async () => {
       await leaveTo('/seances', 'Mon programme');
-      await page.getByRole('button', { name: 'Démarrer', exact: true }).first().tap();
+      await startFirstRoutine(page);
       await page.getByRole('button', { name: 'Série 1 à faire' }).first().tap();
       await page.waitForFunction(() => !!document.querySelector('[role=timer]'));
       // In the page: what a tick stores (the head and the workout under way) put again in
@@ -156,7 +156,7 @@ describe(`storage and typing over a five-year history, ${CPU_SLOWDOWN}x CPU slow
     'type a load of five characters in a load box',
     async () => {
       await leaveTo('/seances', 'Mon programme');
-      await page.getByRole('button', { name: 'Démarrer', exact: true }).first().tap();
+      await startFirstRoutine(page);
       const box = page.getByRole('textbox', { name: 'Charge série 1', exact: true }).first();
       await box.tap();
       const value = `${100 + Math.floor(Math.random() * 50)},5`;

@@ -117,26 +117,25 @@ export async function closeWorkout(page: Page): Promise<void> {
   await page.evaluate(() => (location.hash = '#/'));
 }
 
-/** Milliseconds of main-thread work of the page while `run` runs. */
-export async function busyDuring(cdp: CDPSession, run: () => Promise<unknown>): Promise<number> {
-  const taskTime = async () => {
-    const { metrics } = await cdp.send('Performance.getMetrics');
-    return metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0;
-  };
-  const before = await taskTime();
-  await run();
-  return ((await taskTime()) - before) * 1000;
+/** On the routines screen: starts the first routine and waits for its workout screen. */
+export async function startFirstRoutine(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Démarrer', exact: true }).first().tap();
+  await page.getByRole('button', { name: 'Terminer', exact: true }).waitFor();
 }
 
-/** Milliseconds of main-thread work per second of the page, over `seconds`. */
-export async function busyPerSecond(cdp: CDPSession, page: Page, seconds: number): Promise<number> {
+/** Milliseconds of main-thread work per second of the page while `run` runs. */
+export async function busyPerSecondDuring(cdp: CDPSession, run: () => Promise<unknown>): Promise<number> {
   const taskTime = async () => {
     const { metrics } = await cdp.send('Performance.getMetrics');
     return metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0;
   };
   const before = await taskTime();
   const from = Date.now();
-  await page.waitForTimeout(seconds * 1000);
+  await run();
   const elapsed = (Date.now() - from) / 1000;
   return (((await taskTime()) - before) * 1000) / elapsed;
 }
+
+/** Milliseconds of main-thread work per second of the page, over `seconds`. */
+export const busyPerSecond = (cdp: CDPSession, page: Page, seconds: number): Promise<number> =>
+  busyPerSecondDuring(cdp, () => page.waitForTimeout(seconds * 1000));

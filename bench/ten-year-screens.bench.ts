@@ -9,13 +9,14 @@ import { launchBrowser, newPhoneContext } from '../e2e/harness';
 import { exercises } from '../src/catalog/exercises';
 import {
   CPU_SLOWDOWN,
-  busyDuring,
   busyPerSecond,
+  busyPerSecondDuring,
   closeWorkout,
   finishTimed,
   leaveTo,
   openTimed,
   sampleBook,
+  startFirstRoutine,
   tickTimed,
 } from './screen-timing';
 import { TEN_YEAR_DAYS, TEN_YEAR_WORKOUTS, tenYearState } from './ten-years';
@@ -110,16 +111,14 @@ describe(`screens over a ten-year history, ${CPU_SLOWDOWN}x CPU slowdown`, () =>
     'tick a set, to the frame that shows it; then the work of the whole second after it',
     async () => {
       await leaveTo(page, '/seances', 'Mon programme');
-      await page.getByRole('button', { name: 'Démarrer', exact: true }).first().tap();
-      await page.getByRole('button', { name: 'Terminer', exact: true }).waitFor();
+      await startFirstRoutine(page);
       await page.waitForTimeout(500);
       // What follows a tick counts too: the rest bar coming, the write, anything still moving.
-      const from = Date.now();
-      const busy = await busyDuring(cdp, async () => {
+      const busy = await busyPerSecondDuring(cdp, async () => {
         screens.keep('tick a set (to the frame that shows it)', await tickTimed(page));
         await page.waitForTimeout(1000);
       });
-      idle.keep('the second after a tick (its rest starting)', busy / ((Date.now() - from) / 1000));
+      idle.keep('the second after a tick (its rest starting)', busy);
       await closeWorkout(page);
     },
     RUNS,
@@ -129,8 +128,7 @@ describe(`screens over a ten-year history, ${CPU_SLOWDOWN}x CPU slowdown`, () =>
     'finish a six-exercise workout, up to its summary',
     async () => {
       await leaveTo(page, '/seances', 'Mon programme');
-      await page.getByRole('button', { name: 'Démarrer', exact: true }).first().tap();
-      await page.getByRole('button', { name: 'Terminer', exact: true }).waitFor();
+      await startFirstRoutine(page);
       screens.keep('finish a workout (Terminer, confirmed, to the summary drawn)', await finishTimed(page));
       await page.getByRole('button', { name: "Retour à l'accueil" }).tap();
     },
@@ -155,8 +153,7 @@ describe(`idle during a rest over a ten-year history, ${CPU_SLOWDOWN}x CPU slowd
       await leaveTo(page, '/seances', 'Mon programme');
       // What a page costs with nothing running, for comparison.
       await busyOnceSettled('nothing running, on /seances');
-      await page.getByRole('button', { name: 'Démarrer', exact: true }).first().tap();
-      await page.getByRole('button', { name: 'Terminer', exact: true }).waitFor();
+      await startFirstRoutine(page);
       await busyOnceSettled('/go without a countdown (its clock counting)');
       await page
         .getByRole('button', { name: /^Série 1\s+à faire$/ })
