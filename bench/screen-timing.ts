@@ -21,32 +21,50 @@ export function sampleBook() {
   };
 }
 
+/** What shows a screen drawn up to some part: an element matching the selector, whose text holds the text. */
+export type ScreenMark = readonly [selector: string, text: string];
+
 /**
- * In the page: changes the route and waits for the next frame after `selector` matches
- * an element (or, when `text` is given, one whose text holds it).
+ * In the page: changes the route and times, for each mark, the next frame after an
+ * element of the screen shown matches it.
  */
-export function openTimed(page: Page, route: string, selector: string, text = ''): Promise<number> {
+export function openTimedUpTo(page: Page, route: string, marks: readonly ScreenMark[]): Promise<number[]> {
   return page.evaluate(
-    ([r, sel, t]) =>
-      new Promise<number>((resolve) => {
+    ([r, all]) =>
+      new Promise<number[]>((resolve) => {
         const start = performance.now();
-        const done = () => requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start), 0));
+        const times: number[] = [];
+        let waiting = all.length;
+        const seen = new Set<number>();
+        const done = (at: number) =>
+          requestAnimationFrame(() =>
+            setTimeout(() => {
+              times[at] = performance.now() - start;
+              if (--waiting === 0) resolve(times);
+            }, 0),
+          );
         // Screens left stay in the page out of sight : only the one shown counts.
-        const shown = () =>
+        const shown = ([sel, t]: ScreenMark) =>
           [...document.querySelectorAll(sel)].some((e) => !e.closest('.k-screen-kept--out') && (e.textContent ?? '').includes(t));
         const observer = new MutationObserver(() => {
-          if (shown()) {
-            observer.disconnect();
-            done();
-          }
+          all.forEach((mark, at) => {
+            if (seen.has(at) || !shown(mark)) return;
+            seen.add(at);
+            done(at);
+          });
+          if (seen.size === all.length) observer.disconnect();
         });
         // A kept screen shows by a change of its class: no node is added then.
         observer.observe(document.body, { childList: true, subtree: true, characterData: true, attributeFilter: ['class'] });
         location.hash = '#' + r;
       }),
-    [route, selector, text] as const,
+    [route, marks] as const,
   );
 }
+
+/** In the page: changes the route and waits for the next frame after `selector` matches an element holding `text`. */
+export const openTimed = async (page: Page, route: string, selector: string, text = ''): Promise<number> =>
+  (await openTimedUpTo(page, route, [[selector, text]]))[0]!;
 
 export async function leaveTo(page: Page, route: string, text: string): Promise<void> {
   await page.evaluate((r) => (location.hash = '#' + r), route);

@@ -15,9 +15,11 @@ import {
   finishTimed,
   leaveTo,
   openTimed,
+  openTimedUpTo,
   sampleBook,
   startFirstRoutine,
   tickTimed,
+  type ScreenMark,
 } from './screen-timing';
 import { TEN_YEAR_DAYS, TEN_YEAR_WORKOUTS, tenYearState } from './ten-years';
 
@@ -41,6 +43,15 @@ const SCREENS = [
   ['history', '/historique', '.k-hrow-name', ''],
   ["an exercise's page", `/exo/${EXERCISE}`, 'h3', 'Mes performances'],
 ] as const;
+
+// What shows the first view of a screen drawn afresh, for the screens whose parts below
+// it come just after: the last part of that view.
+const FIRST_VIEWS: Record<string, ScreenMark> = {
+  statistics: ['h2', 'Muscles travaillés'],
+  'coach page': ['h2', 'Ton énergie au quotidien'],
+  body: ['h2', 'Balance'],
+  "an exercise's page": ['h3', 'Conseils'],
+};
 
 beforeAll(async () => {
   const record = JSON.stringify({ version: 1, saved: 1, state: tenYearState(NOW) });
@@ -101,7 +112,10 @@ describe(`screens over a ten-year history, ${CPU_SLOWDOWN}x CPU slowdown`, () =>
       `open ${name}, drawn afresh`,
       async () => {
         for (const [other, shows] of PUSHING_OUT) await leaveTo(page, other, shows);
-        screens.keep(`open ${name}, drawn afresh`, await openTimed(page, route, selector, text));
+        const first = FIRST_VIEWS[name];
+        const [whole, firstView] = await openTimedUpTo(page, route, first ? [[selector, text], first] : [[selector, text]]);
+        screens.keep(`open ${name}, drawn afresh`, whole!);
+        if (firstView !== undefined) screens.keep(`open ${name}, drawn afresh: its first view`, firstView);
       },
       RUNS,
     );

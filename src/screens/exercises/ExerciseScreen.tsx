@@ -9,6 +9,7 @@ import { customInstructions } from '../../catalog/custom';
 import { instructions } from '../../catalog/instructions';
 import { muscleNames } from '../../catalog/muscles';
 import type { Exercise } from '../../catalog/types';
+import { BelowFirstView } from '../../core/below-first-view';
 import { EmptyState, TopBar } from '../../core/controls';
 import { Icon } from '../../core/icons';
 import { navigate } from '../../core/navigation';
@@ -108,35 +109,37 @@ function ExerciseDetail({ exercise }: { exercise: Exercise }) {
           </ul>
         </section>
 
-        <section class="k-exsection">
-          <h3 class="k-section-title k-exsection-title">Muscles sollicités</h3>
-          <div class="k-exmuscles k-later">
-            <MuscleMap primary={exercise.primary} secondary={exercise.secondary} />
-            <dl class="k-exmuscles-list">
-              <dt>Principaux</dt>
-              <dd>{exercise.primary.length > 0 ? names(exercise.primary) : '—'}</dd>
-              {exercise.secondary.length > 0 && (
-                <>
-                  <dt>Secondaires</dt>
-                  <dd>{names(exercise.secondary)}</dd>
-                </>
-              )}
-              {exercise.equip.length > 1 && (
-                <>
-                  <dt>Matériel possible</dt>
-                  <dd>{exercise.equip.map((alt) => equipmentSetLabel(alt)).join(' ; ou ')}</dd>
-                </>
-              )}
-            </dl>
-          </div>
-        </section>
+        <BelowFirstView height={1000}>
+          <section class="k-exsection">
+            <h3 class="k-section-title k-exsection-title">Muscles sollicités</h3>
+            <div class="k-exmuscles k-later">
+              <MuscleMap primary={exercise.primary} secondary={exercise.secondary} />
+              <dl class="k-exmuscles-list">
+                <dt>Principaux</dt>
+                <dd>{exercise.primary.length > 0 ? names(exercise.primary) : '—'}</dd>
+                {exercise.secondary.length > 0 && (
+                  <>
+                    <dt>Secondaires</dt>
+                    <dd>{names(exercise.secondary)}</dd>
+                  </>
+                )}
+                {exercise.equip.length > 1 && (
+                  <>
+                    <dt>Matériel possible</dt>
+                    <dd>{exercise.equip.map((alt) => equipmentSetLabel(alt)).join(' ; ou ')}</dd>
+                  </>
+                )}
+              </dl>
+            </div>
+          </section>
 
-        <section class="k-exsection">
-          <h3 class="k-section-title k-exsection-title">Mes performances</h3>
-          <Performances exercise={exercise} owned={owned} />
-        </section>
+          <section class="k-exsection">
+            <h3 class="k-section-title k-exsection-title">Mes performances</h3>
+            <Performances exercise={exercise} owned={owned} />
+          </section>
 
-        <ExerciseHistory exercise={exercise} />
+          <ExerciseHistory exercise={exercise} />
+        </BelowFirstView>
       </div>
 
       <div class="k-sticky-bar k-sticky-bottom">

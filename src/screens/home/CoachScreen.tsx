@@ -4,13 +4,14 @@ import { useCatalogue } from '../../store/catalogue';
 import { useMemo } from 'preact/hooks';
 import { howIDecide } from '../../body/coach/how-i-decide';
 import { energyEstimate } from '../../body/energy';
+import { BelowFirstView } from '../../core/below-first-view';
 import { TopBar } from '../../core/controls';
 import { formatNumber } from '../../core/format';
 import { navigate } from '../../core/navigation';
 import { useStore } from '../../store/store';
-import type { Routine } from '../../core/types';
+import type { Workout } from '../../core/types';
 import { ExerciseThumb } from '../../figure/views/ExerciseThumb';
-import { nextLines, type NextLine } from '../../training/next-workout';
+import { nextLines } from '../../training/next-workout';
 import type { TrainingContext } from '../../training/prescription';
 import { nextRoutine } from '../../workout/derived';
 import { EnergyCard } from '../profile/body/EnergyCard';
@@ -21,7 +22,19 @@ import './home.css';
 
 const RULES = howIDecide();
 
-function NextWorkout({ routine, rows }: { routine: Routine; rows: NextLine[] }) {
+/** The routine that comes next, with the loads proposed for it; nothing when it has no exercise. */
+function NextWorkout({ history, context }: { history: readonly Workout[]; context: TrainingContext }) {
+  const routines = useStore((s) => s.routines);
+  const loads = useStore((s) => s.loads);
+  const { byId } = useCatalogue();
+  const next = useMemo(() => {
+    const routine = nextRoutine(routines ?? [], history);
+    if (!routine) return undefined;
+    const rows = nextLines(routine, history, loads ?? {}, context, byId);
+    return rows.length > 0 ? { routine, rows } : undefined;
+  }, [routines, loads, context, history, byId]);
+  if (!next) return null;
+  const { routine, rows } = next;
   return (
     <section class="k-home-section" aria-labelledby="k-coach-next">
       <div class="k-home-heading-row">
@@ -96,18 +109,7 @@ export function CoachScreen() {
   const input = useCoachInput();
   const feed = useCoachFeed(input);
   const energy = useMemo(() => energyEstimate(input), [input]);
-  const routines = useStore((s) => s.routines);
-  const loads = useStore((s) => s.loads);
-  const { history } = input;
-
   const context = useTrainingContext();
-  const { byId } = useCatalogue();
-  const next = useMemo(() => {
-    const routine = nextRoutine(routines ?? [], history);
-    if (!routine) return undefined;
-    const rows = nextLines(routine, history, loads ?? {}, context, byId);
-    return rows.length > 0 ? { routine, rows } : undefined;
-  }, [routines, loads, context, history, byId]);
 
   return (
     <div class="k-coach">
@@ -123,8 +125,10 @@ export function CoachScreen() {
           </div>
         )}
         {energy && <EnergyCard estimate={energy} goal={input.goal} />}
-        {next && <NextWorkout routine={next.routine} rows={next.rows} />}
-        <HowIDecide context={context} />
+        <BelowFirstView height={1200} when={feed.length > 0 || !!energy}>
+          <NextWorkout history={input.history} context={context} />
+          <HowIDecide context={context} />
+        </BelowFirstView>
       </div>
     </div>
   );

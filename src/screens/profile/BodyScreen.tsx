@@ -2,6 +2,7 @@
 // the composition trend, the last full weighing, the curves and every saved record.
 import { useMemo, useState } from 'preact/hooks';
 import { bodyChartSeries } from '../../body/measures';
+import { BelowFirstView } from '../../core/below-first-view';
 import { EmptyState, TopBar } from '../../core/controls';
 import { useStore } from '../../store/store';
 import { CompositionCard } from './body/CompositionCard';
@@ -31,18 +32,20 @@ export function BodyScreen() {
         <HeightCard measures={measures} heightCm={heightCm} goal={goal} now={now} />
         <MeasureForm measures={measures} now={now} />
         <ScaleCard />
-        <CompositionCard measures={measures} goal={goal} now={now} />
-        <LastWeighingCard measures={measures} />
-        {measures.length === 0 ? (
-          <EmptyState title="Aucune mesure">
-            Une mesure par semaine, le même jour et à la même heure, suffit pour voir la tendance.
-          </EmptyState>
-        ) : (
-          <>
-            <EvolutionCard series={series} />
-            <MeasureList measures={measures} onOpen={setDetail} />
-          </>
-        )}
+        <BelowFirstView height={1600}>
+          <CompositionCard measures={measures} goal={goal} now={now} />
+          <LastWeighingCard measures={measures} />
+          {measures.length === 0 ? (
+            <EmptyState title="Aucune mesure">
+              Une mesure par semaine, le même jour et à la même heure, suffit pour voir la tendance.
+            </EmptyState>
+          ) : (
+            <>
+              <EvolutionCard series={series} />
+              <MeasureList measures={measures} onOpen={setDetail} />
+            </>
+          )}
+        </BelowFirstView>
       </div>
       {shown && <MeasureSheet measure={shown} measures={measures} onClose={() => setDetail(null)} />}
     </div>

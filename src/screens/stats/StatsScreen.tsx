@@ -2,6 +2,7 @@
 // period, the progression of one exercise, the records and the body weight. The figures
 // that grow with the history come from its index, kept up to date as workouts are added.
 import { useCatalogue } from '../../store/catalogue';
+import { BelowFirstView } from '../../core/below-first-view';
 import { EmptyState, TopBar } from '../../core/controls';
 import { Icon } from '../../core/icons';
 import { navigate } from '../../core/navigation';
@@ -48,9 +49,11 @@ export function StatsScreen() {
         <StatsTiles history={history} goal={goal} now={now} />
         <WeekChart history={history} goal={goal} now={now} />
         <MuscleSection history={history} now={now} />
-        {records.length > 0 && <ProgressionSection history={history} records={records} />}
-        {records.length > 0 && <RecordsSection records={records} />}
-        <BodyWeightSection />
+        <BelowFirstView height={1400}>
+          {records.length > 0 && <ProgressionSection history={history} records={records} />}
+          {records.length > 0 && <RecordsSection records={records} />}
+          <BodyWeightSection />
+        </BelowFirstView>
         <button type="button" class="k-btn k-stats-btn k-stats-btn--wide" onClick={() => navigate('/historique')}>
           <Icon name="calendar" size={20} />
           Historique complet
