@@ -36,7 +36,7 @@ let cdp: CDPSession;
 
 // Each screen with what shows it is drawn: its last section, or a first row of its list.
 const SCREENS = [
-  ['statistics', '/stats', 'button', 'Historique complet'],
+  ['statistics', '/stats', 'h2', 'Poids du corps'],
   ['coach page', '/coach', 'h2, h3, p', 'Comment je décide'],
   ['home', '/', 'h2', 'Dernières séances'],
   ['body', '/mesures', '.k-body-item-date', ''],
