@@ -57,7 +57,12 @@ export interface EarlyReads {
   lock: FirstLockRequest | null;
 }
 
-/** A record's head and its parts (keys `key:…`), read in the store's one transaction. */
+/**
+ * A record's head and its parts (keys `key:…`), read in the store's one transaction. The
+ * answer is taken as the last read succeeds: the requests of a transaction answer in
+ * order and a reading one has nothing left to commit, so waiting for its end would only
+ * add the round trip of its closing.
+ */
 export function recordEntries(store: IDBObjectStore, key: string): Promise<Map<string, unknown>> {
   const range = IDBKeyRange.bound(`${key}:`, `${key}:\uffff`);
   const head = store.get(key);
@@ -65,7 +70,7 @@ export function recordEntries(store: IDBObjectStore, key: string): Promise<Map<s
   const values = store.getAll(range);
   const transaction = store.transaction;
   return new Promise((resolve, reject) => {
-    transaction.oncomplete = () => {
+    values.onsuccess = () => {
       const entries = new Map<string, unknown>();
       if (head.result !== undefined) entries.set(key, head.result);
       keys.result.forEach((k, i) => entries.set(String(k), values.result[i]));

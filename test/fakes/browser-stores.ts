@@ -14,7 +14,12 @@ export function fakeIndexedDb(entries: Record<string, unknown> = {}, options: { 
   const stored = new Map(Object.entries(entries));
   const asked = { opened: [] as string[], created: [] as string[], transactions: [] as string[] };
   let exists = options.exists ?? true;
-  const request = (result: unknown) => ({ result, onsuccess: null as (() => void) | null });
+  // Each request answers one task later, in the order asked; its transaction ends after them.
+  const request = (result: unknown) => {
+    const asking = { result, onsuccess: null as (() => void) | null };
+    later(() => asking.onsuccess?.());
+    return asking;
+  };
   const inRange = (range: Range) => [...stored.keys()].filter((key) => range.includes(key)).sort();
   const database = {
     onclose: null as (() => void) | null,
@@ -33,7 +38,7 @@ export function fakeIndexedDb(entries: Record<string, unknown> = {}, options: { 
         getAllKeys: (range: Range) => request(inRange(range)),
         getAll: (range: Range) => request(inRange(range).map((key) => stored.get(key))),
       };
-      later(() => transaction.oncomplete?.());
+      later(() => later(() => transaction.oncomplete?.()));
       return { objectStore: () => store };
     },
   };
