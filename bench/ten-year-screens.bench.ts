@@ -34,24 +34,17 @@ let context: BrowserContext;
 let page: Page;
 let cdp: CDPSession;
 
-// Each screen with what shows it is drawn: its last section, or a first row of its list.
-const SCREENS = [
-  ['statistics', '/stats', 'h2', 'Poids du corps'],
-  ['coach page', '/coach', 'h2, h3, p', 'Comment je décide'],
+// Each screen with what shows it is drawn: its last section, or a first row of its list;
+// then, for the screens whose parts below their first view come just after it, what shows
+// that first view drawn (its last part).
+const SCREENS: ReadonlyArray<readonly [name: string, route: string, selector: string, text: string, firstView?: ScreenMark]> = [
+  ['statistics', '/stats', 'h2', 'Poids du corps', ['h2', 'Muscles travaillés']],
+  ['coach page', '/coach', 'h2, h3, p', 'Comment je décide', ['h2', 'Ton énergie au quotidien']],
   ['home', '/', 'h2', 'Dernières séances'],
-  ['body', '/mesures', '.k-body-item-date', ''],
+  ['body', '/mesures', '.k-body-item-date', '', ['h2', 'Balance']],
   ['history', '/historique', '.k-hrow-name', ''],
-  ["an exercise's page", `/exo/${EXERCISE}`, 'h3', 'Mes performances'],
-] as const;
-
-// What shows the first view of a screen drawn afresh, for the screens whose parts below
-// it come just after: the last part of that view.
-const FIRST_VIEWS: Record<string, ScreenMark> = {
-  statistics: ['h2', 'Muscles travaillés'],
-  'coach page': ['h2', 'Ton énergie au quotidien'],
-  body: ['h2', 'Balance'],
-  "an exercise's page": ['h3', 'Conseils'],
-};
+  ["an exercise's page", `/exo/${EXERCISE}`, 'h3', 'Mes performances', ['h3', 'Conseils']],
+];
 
 beforeAll(async () => {
   const record = JSON.stringify({ version: 1, saved: 1, state: tenYearState(NOW) });
@@ -107,12 +100,11 @@ describe(`screens over a ten-year history, ${CPU_SLOWDOWN}x CPU slowdown`, () =>
   }
 
   // The first visit since the start, or since enough other screens were seen: drawn afresh.
-  for (const [name, route, selector, text] of SCREENS) {
+  for (const [name, route, selector, text, first] of SCREENS) {
     bench(
       `open ${name}, drawn afresh`,
       async () => {
         for (const [other, shows] of PUSHING_OUT) await leaveTo(page, other, shows);
-        const first = FIRST_VIEWS[name];
         const [whole, firstView] = await openTimedUpTo(page, route, first ? [[selector, text], first] : [[selector, text]]);
         screens.keep(`open ${name}, drawn afresh`, whole!);
         if (firstView !== undefined) screens.keep(`open ${name}, drawn afresh: its first view`, firstView);

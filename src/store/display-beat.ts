@@ -89,3 +89,12 @@ export function useDisplayBeat(everySecond: boolean, unchanged?: () => boolean):
     if (!unchanged?.()) redraw(0);
   });
 }
+
+/**
+ * Puts `text` in `node` when it is not what the node already shows: a drawing between
+ * two beats then writes nothing, where the same digits written again would still be a
+ * change of the page to style and lay out.
+ */
+export function showText(node: Node | null, text: string): void {
+  if (node && node.textContent !== text) node.textContent = text;
+}

@@ -9,7 +9,7 @@ import { EmptyState, TopBar } from '../../core/controls';
 import { formatClock } from '../../core/format';
 import { Icon } from '../../core/icons';
 import { navigate } from '../../core/navigation';
-import { useBeatEffect } from '../../store/display-beat';
+import { showText, useBeatEffect } from '../../store/display-beat';
 import { store, useStore } from '../../store/store';
 import { workSetProgress } from '../../workout/derived';
 import { nextItemToDo } from '../../workout/auto-rest';
@@ -35,12 +35,7 @@ interface Summary {
  */
 function WorkoutClock({ start }: { start: number }) {
   const clock = useRef<HTMLSpanElement>(null);
-  const show = () => {
-    const since = formatClock((appNow() - start) / 1000);
-    // The screen drawn again between two seconds writes nothing: the same digits written again
-    // would still be a change of the page to style and lay out.
-    if (clock.current && clock.current.textContent !== since) clock.current.textContent = since;
-  };
+  const show = () => showText(clock.current, formatClock((appNow() - start) / 1000));
   useLayoutEffect(show);
   useBeatEffect(true, show);
   return <span ref={clock} class="k-workout-clock" role="timer" aria-label="Durée de la séance" />;

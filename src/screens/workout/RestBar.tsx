@@ -6,7 +6,7 @@ import { Icon } from '../../core/icons';
 import { formatClock } from '../../core/format';
 import { useLayoutEffect, useRef } from 'preact/hooks';
 import { navigate } from '../../core/navigation';
-import { useBeatEffect, useDisplayBeat } from '../../store/display-beat';
+import { showText, useBeatEffect, useDisplayBeat } from '../../store/display-beat';
 import { store, useStore } from '../../store/store';
 import { adjustRest, stopRest } from '../../store/rest-ticker';
 import { restElapsedPercent, restStatus, type RestStatus } from '../../workout/rest-timer';
@@ -70,10 +70,7 @@ function RestCountdown({ children }: { children: ComponentChildren }) {
   const show = () => {
     const status = restStatus(store.getState().timer, appNow());
     if (fill.current) fill.current.style.transform = `scaleX(${restElapsedPercent(status) / 100})`;
-    const left = formatClock(Math.ceil(status.left));
-    // A drawing of the bar between two seconds writes nothing: the same digits written again
-    // would still be a change of the page to style and lay out.
-    if (time.current && time.current.textContent !== left) time.current.textContent = left;
+    showText(time.current, formatClock(Math.ceil(status.left)));
   };
   useLayoutEffect(show);
   useBeatEffect(false, show);
