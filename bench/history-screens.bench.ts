@@ -4,25 +4,32 @@
 // tick puts in IndexedDB (against every part of the record), and each keystroke in a load box. Each screen time runs in
 // the page from the route change to the next frame after the screen's last section is
 // in the document; the medians are printed after the benchmark table (which adds the
-// round trip to the browser).
+// round trip to the browser), each beside the platform's floor for it (the same drawing
+// with no script of the app).
 import { afterAll, beforeAll, bench, describe, inject } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { launchBrowser, newPhoneContext } from '../e2e/harness';
 import { fiveYearState, MEASURE_DAYS, WORKOUTS } from './five-years';
 import {
   CPU_SLOWDOWN,
+  FLOORS_TITLE,
   closeWorkout,
   finishTimed,
+  flooredSampleBook,
+  keptShownTimed,
   leaveTo as leaveToIn,
+  markupTimed,
   openTimed as openTimedIn,
-  sampleBook,
+  showRoute,
   startFirstRoutine,
+  summaryMarkup,
+  type ScreenMark,
 } from './screen-timing';
 
 const RUNS = { iterations: 8, time: 0, warmupIterations: 1, warmupTime: 0 };
 const NOW = Date.now();
 
-const { keep, print } = sampleBook();
+const { keep, keepWithFloor, print } = flooredSampleBook();
 
 let context: BrowserContext;
 let page: Page;
@@ -59,46 +66,47 @@ beforeAll(async () => {
 afterAll(async () => {
   print(
     `Five-year history (${WORKOUTS} workouts, ${MEASURE_DAYS + 1} daily measures), ${CPU_SLOWDOWN}x CPU slowdown, in-page medians:`,
+    FLOORS_TITLE,
   );
   await context?.close();
 });
 
+// Each screen with what shows it drawn.
+const SCREENS: ReadonlyArray<readonly [name: string, route: string, mark: ScreenMark]> = [
+  ['the statistics screen', '/stats', ['button', 'Historique complet']],
+  ['the home screen', '/', ['h2', 'Dernières séances']],
+  ['the coach page', '/coach', ['h2', 'Comment je décide']],
+];
+
 describe(`screens over a five-year history, ${CPU_SLOWDOWN}x CPU slowdown`, () => {
-  bench(
-    'open the statistics screen',
-    async () => {
-      await leaveTo('/profil', 'Exporter');
-      keep('open the statistics screen', await openTimed('/stats', 'button', 'Historique complet'));
-    },
-    RUNS,
-  );
+  // Coming back to a screen seen before; its floor, the kept screen shown by its class alone.
+  for (const [name, route, mark] of SCREENS) {
+    bench(
+      `open ${name}`,
+      async () => {
+        // Shown once first, so that every timed opening finds it kept.
+        await showRoute(page, route, mark);
+        await leaveTo('/profil', 'Exporter');
+        const floor = await keptShownTimed(page, mark);
+        keepWithFloor(`open ${name}`, await openTimed(route, ...mark), floor);
+      },
+      RUNS,
+    );
+  }
 
-  bench(
-    'open the home screen',
-    async () => {
-      await leaveTo('/profil', 'Exporter');
-      keep('open the home screen', await openTimed('/', 'h2', 'Dernières séances'));
-    },
-    RUNS,
-  );
-
-  bench(
-    'open the coach page',
-    async () => {
-      await leaveTo('/profil', 'Exporter');
-      keep('open the coach page', await openTimed('/coach', 'h2', 'Comment je décide'));
-    },
-    RUNS,
-  );
+  let summary: string | undefined;
 
   bench(
     'finish a six-exercise workout, up to its summary',
     async () => {
       await leaveTo('/seances', 'Mon programme');
       await startFirstRoutine(page);
+      // Its floor: the summary's markup put in, as plain markup, in place of the workout screen.
+      summary ??= await summaryMarkup(page);
+      const floor = await markupTimed(page, summary);
       // The first set of each exercise is ticked, and drawn, before the timing starts.
       const ms = await finishTimed(page);
-      keep('finish a workout (Terminer, confirmed, to the summary drawn)', ms);
+      keepWithFloor('finish a workout (Terminer, confirmed, to the summary drawn)', ms, floor);
       await page.getByRole('button', { name: "Retour à l'accueil" }).tap();
     },
     RUNS,

@@ -10,6 +10,8 @@ export function sampleBook() {
   const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
   return {
     keep: (name: string, ms: number) => (samples[name] ??= []).push(ms),
+    /** The median kept under `name`, or undefined when none was. */
+    median: (name: string): number | undefined => (samples[name] ? median(samples[name]) : undefined),
     print(title: string, unit = 'ms') {
       console.log(`\n${title}`);
       for (const [name, values] of Object.entries(samples)) {
@@ -20,6 +22,39 @@ export function sampleBook() {
     },
   };
 }
+
+/**
+ * Samples of figures, and of the platform's floor for some of them: printed as two lists
+ * of medians, then each figure with a floor as a ratio to it.
+ */
+export function flooredSampleBook() {
+  const figures = sampleBook();
+  const floors = sampleBook();
+  const floorOf = new Map<string, string>();
+  return {
+    keep: figures.keep,
+    keepWithFloor(name: string, ms: number, floorMs: number) {
+      figures.keep(name, ms);
+      floors.keep(`${name}: floor`, floorMs);
+      floorOf.set(name, `${name}: floor`);
+    },
+    print(title: string, floorTitle: string) {
+      figures.print(title);
+      if (floorOf.size === 0) return;
+      floors.print(floorTitle);
+      console.log('\nEach figure as a ratio to its floor:');
+      for (const [name, floor] of floorOf) {
+        const [ms, floorMs] = [figures.median(name), floors.median(floor)];
+        if (ms !== undefined && floorMs !== undefined)
+          console.log(`  ${name.padEnd(58)} ${(ms / floorMs).toFixed(2).padStart(7)}x`);
+      }
+    },
+  };
+}
+
+/** What the floors of the screens are, as printed above them. */
+export const FLOORS_TITLE =
+  'The floors, the same drawing with no script of the app: a kept screen shown by its class alone; a screen drawn afresh, or the summary, put in as its plain markup:';
 
 /** What shows a screen drawn up to some part: an element matching the selector, whose text holds the text. */
 export type ScreenMark = readonly [selector: string, text: string];
@@ -65,6 +100,114 @@ export function openTimedUpTo(page: Page, route: string, marks: readonly ScreenM
 /** In the page: changes the route and waits for the next frame after `selector` matches an element holding `text`. */
 export const openTimed = async (page: Page, route: string, selector: string, text = ''): Promise<number> =>
   (await openTimedUpTo(page, route, [[selector, text]]))[0]!;
+
+/**
+ * In the page: changes the route and answers the markup of the screen shown as each mark
+ * is first drawn (what the frame after it shows). Untimed: reading the markup costs time.
+ */
+export function markupUpTo(page: Page, route: string, marks: readonly ScreenMark[]): Promise<string[]> {
+  return page.evaluate(
+    ([r, all]) =>
+      new Promise<string[]>((resolve) => {
+        const markup: string[] = [];
+        const shownFrame = () => document.querySelector('main > .k-screen-kept:not(.k-screen-kept--out)');
+        const observer = new MutationObserver(() => {
+          const frame = shownFrame();
+          if (!frame) return;
+          all.forEach(([sel, t], at) => {
+            if (markup[at] !== undefined) return;
+            if ([...frame.querySelectorAll(sel)].some((e) => (e.textContent ?? '').includes(t))) markup[at] = frame.innerHTML;
+          });
+          if (all.every((_, at) => markup[at] !== undefined)) {
+            observer.disconnect();
+            resolve(markup);
+          }
+        });
+        observer.observe(document.body, { childList: true, subtree: true, characterData: true, attributeFilter: ['class'] });
+        location.hash = '#' + r;
+      }),
+    [route, marks] as const,
+  );
+}
+
+/**
+ * The platform's floor for drawing a screen afresh: in the page, its markup put in as plain
+ * markup (no script, the same page and styles) in place of the screen shown, timed to the
+ * frame after it; then the page is put back as it was.
+ */
+export function markupTimed(page: Page, markup: string): Promise<number> {
+  return page.evaluate(
+    (html) =>
+      new Promise<number>((resolve) => {
+        const main = document.querySelector('main')!;
+        const shown = main.querySelector(':scope > .k-screen-kept:not(.k-screen-kept--out)')!;
+        const start = performance.now();
+        const frame = document.createElement('div');
+        frame.className = 'k-screen-kept';
+        frame.innerHTML = html;
+        shown.classList.add('k-screen-kept--out');
+        main.append(frame);
+        requestAnimationFrame(() =>
+          setTimeout(() => {
+            const ms = performance.now() - start;
+            frame.remove();
+            shown.classList.remove('k-screen-kept--out');
+            resolve(ms);
+          }, 0),
+        );
+      }),
+    markup,
+  );
+}
+
+/**
+ * The platform's floor for coming back to a kept screen: in the page, the kept screen that
+ * holds the mark is shown in place of the screen shown by its class alone, timed to the
+ * frame after it; then the page is put back as it was.
+ */
+export function keptShownTimed(page: Page, [selector, text]: ScreenMark): Promise<number> {
+  return page.evaluate(
+    ([sel, t]) =>
+      new Promise<number>((resolve) => {
+        const main = document.querySelector('main')!;
+        const shown = main.querySelector(':scope > .k-screen-kept:not(.k-screen-kept--out)')!;
+        const kept = [...main.querySelectorAll(':scope > .k-screen-kept--out')].find((frame) =>
+          [...frame.querySelectorAll(sel)].some((e) => (e.textContent ?? '').includes(t)),
+        )!;
+        const start = performance.now();
+        shown.classList.add('k-screen-kept--out');
+        kept.classList.remove('k-screen-kept--out');
+        requestAnimationFrame(() =>
+          setTimeout(() => {
+            const ms = performance.now() - start;
+            kept.classList.add('k-screen-kept--out');
+            shown.classList.remove('k-screen-kept--out');
+            resolve(ms);
+          }, 0),
+        );
+      }),
+    [selector, text] as const,
+  );
+}
+
+/** Goes to a route and waits for an element of the screen shown to match the mark. */
+export async function showRoute(page: Page, route: string, [selector, text]: ScreenMark): Promise<void> {
+  await page.evaluate((r) => (location.hash = '#' + r), route);
+  await page.locator(selector, { hasText: text }).filter({ visible: true }).first().waitFor({ timeout: 60_000 });
+}
+
+/**
+ * From the workout screen: finishes the workout, answers the markup of its summary (for
+ * its floor), and starts the first routine again.
+ */
+export async function summaryMarkup(page: Page): Promise<string> {
+  await finishTimed(page);
+  const markup = await page.evaluate(() => document.querySelector('main > .k-screen-kept:not(.k-screen-kept--out)')!.innerHTML);
+  await page.getByRole('button', { name: "Retour à l'accueil" }).tap();
+  await leaveTo(page, '/seances', 'Mon programme');
+  await startFirstRoutine(page);
+  return markup;
+}
 
 export async function leaveTo(page: Page, route: string, text: string): Promise<void> {
   await page.evaluate((r) => (location.hash = '#' + r), route);

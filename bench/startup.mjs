@@ -5,9 +5,11 @@
 //   slowed down four times, median of several starts of a returning user (a fresh
 //   profile each run, visited once so that the record is in the database, then the
 //   cache emptied);
-// - in the same run and the same settings, two floors: a static page that draws one
-//   element with no script, and the same element drawn by the UI library alone (its
-//   module loaded as the app's are). Kelvo's start-up is also given as a ratio to each.
+// - in the same run and the same settings, three floors: a static page that draws one
+//   element with no script, the same element drawn by the UI library alone (its module
+//   loaded as the app's are), and drawn by the UI library once a record stored by the
+//   visit before is read back from the database, as a returning user's start must.
+//   Kelvo's start-up is also given as a ratio to each.
 import { createServer } from 'node:http';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -61,6 +63,28 @@ const floorPages = {
   '/library.html': `<!doctype html><html lang="fr"><head><meta charset="UTF-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>Kelvo</title><script type="module" src="./library.js"></script></head><body><div id="app"></div></body></html>`,
   '/library.js': `import { h, render } from './preact.js';\nrender(h('nav', { 'aria-label': 'Navigation principale' }, 'Kelvo'), document.getElementById('app'));`,
   '/preact.js': readFileSync('node_modules/preact/dist/preact.module.js', 'utf8'),
+  // The read is asked for as the page is parsed, as Kelvo's page does; the visit before
+  // stores the record the read finds.
+  '/stored.html': `<!doctype html><html lang="fr"><head><meta charset="UTF-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>Kelvo</title><script>
+window.__read = new Promise((resolve, reject) => {
+  const open = indexedDB.open('floor-store');
+  open.onupgradeneeded = () => open.result.createObjectStore('keyval');
+  open.onerror = () => reject(open.error);
+  open.onsuccess = () => {
+    const get = open.result.transaction('keyval').objectStore('keyval').get('record');
+    get.onsuccess = () => resolve({ db: open.result, record: get.result });
+    get.onerror = () => reject(get.error);
+  };
+});
+</script><script type="module" src="./stored.js"></script></head><body><div id="app"></div></body></html>`,
+  '/stored.js': `import { h, render } from './preact.js';
+const draw = () => render(h('nav', { 'aria-label': 'Navigation principale' }, 'Kelvo'), document.getElementById('app'));
+window.__read.then(({ db, record }) => {
+  if (record !== undefined) return draw();
+  const write = db.transaction('keyval', 'readwrite');
+  write.objectStore('keyval').put({ version: 1, saved: 1, state: { settings: { onboarded: true } } }, 'record');
+  write.oncomplete = draw;
+});`,
 };
 
 function serveFloors() {
@@ -82,12 +106,18 @@ const url = server.resolvedUrls.local[0];
 const floors = await serveFloors();
 const floorUrl = `http://127.0.0.1:${floors.address().port}`;
 const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] });
-const targets = { kelvo: url + '#/', static: floorUrl + '/static.html', library: floorUrl + '/library.html' };
-const times = { kelvo: [], static: [], library: [] };
+const targets = {
+  kelvo: url + '#/',
+  static: floorUrl + '/static.html',
+  library: floorUrl + '/library.html',
+  stored: floorUrl + '/stored.html',
+};
+const times = Object.fromEntries(Object.keys(targets).map((name) => [name, []]));
+const names = Object.keys(targets);
 try {
-  // Interleaved, so that a busy moment of the machine weighs on the three alike.
-  for (let run = 0; run < RUNS * 3; run++) {
-    const target = Object.keys(targets)[run % 3];
+  // Interleaved, so that a busy moment of the machine weighs on all alike.
+  for (let run = 0; run < RUNS * names.length; run++) {
+    const target = names[run % names.length];
     const context = await browser.newContext({
       viewport: { width: 390, height: 844 },
       isMobile: true,
@@ -132,6 +162,7 @@ console.log(`    Kelvo                          ${kelvo.toFixed(0).padStart(5)} 
 for (const [name, label] of [
   ['static', 'floor: static page, no script'],
   ['library', 'floor: the UI library alone'],
+  ['stored', 'floor: UI library after a read'],
 ]) {
   const floor = median(times[name]);
   console.log(

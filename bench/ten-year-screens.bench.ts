@@ -3,21 +3,30 @@
 // that reads the history takes to open (from the route change to the frame after its
 // last part is drawn), finishing a workout, and the main thread's busy time per second
 // while a rest counts down on the workout and chrono screens, and on each without one.
+// Each opening and the finish are also given beside the platform's floor for them: the
+// same elements drawn with no script of the app (see markupTimed, keptShownTimed).
 import { afterAll, beforeAll, bench, describe, inject } from 'vitest';
 import type { BrowserContext, CDPSession, Page } from 'playwright-core';
 import { launchBrowser, newPhoneContext } from '../e2e/harness';
 import { exercises } from '../src/catalog/exercises';
 import {
   CPU_SLOWDOWN,
+  FLOORS_TITLE,
   busyPerSecond,
   busyPerSecondDuring,
   closeWorkout,
   finishTimed,
+  flooredSampleBook,
+  keptShownTimed,
   leaveTo,
+  markupTimed,
+  markupUpTo,
   openTimed,
   openTimedUpTo,
   sampleBook,
+  showRoute,
   startFirstRoutine,
+  summaryMarkup,
   tickTimed,
   type ScreenMark,
 } from './screen-timing';
@@ -28,7 +37,9 @@ const NOW = Date.now();
 const EXERCISE = exercises.find((e) => e.mode === 'kg')!.id;
 const OTHER_EXERCISES = exercises.filter((e) => e.id !== EXERCISE).slice(0, 2);
 
-const screens = sampleBook();
+// Each opening and the finish beside the platform's floor for it.
+const screens = flooredSampleBook();
+const { keepWithFloor } = screens;
 const idle = sampleBook();
 let context: BrowserContext;
 let page: Page;
@@ -54,10 +65,7 @@ beforeAll(async () => {
   await page.goto(`${inject('baseUrl')}/?navigateur#/profil`);
   await page.getByRole('navigation', { name: 'Navigation principale' }).waitFor();
   // Every screen once, so that the timed openings find their code already loaded.
-  for (const [, route, selector, text] of SCREENS) {
-    await page.evaluate((r) => (location.hash = '#' + r), route);
-    await page.locator(selector, { hasText: text }).filter({ visible: true }).first().waitFor({ timeout: 60_000 });
-  }
+  for (const [, route, selector, text] of SCREENS) await showRoute(page, route, [selector, text]);
   await leaveTo(page, '/seances', 'Mon programme');
   cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
@@ -67,6 +75,7 @@ beforeAll(async () => {
 afterAll(async () => {
   screens.print(
     `Ten-year history (${TEN_YEAR_WORKOUTS} workouts, ${TEN_YEAR_DAYS + 1} daily measures), ${CPU_SLOWDOWN}x CPU slowdown, in-page medians:`,
+    FLOORS_TITLE,
   );
   idle.print(`During a rest, ten-year history, ${CPU_SLOWDOWN}x CPU slowdown, main-thread busy time:`, 'ms/s');
   // What stays alive after every visit above: screens pushed out of the kept ones must go.
@@ -87,27 +96,40 @@ const PUSHING_OUT: Array<[string, string]> = [
 ];
 
 describe(`screens over a ten-year history, ${CPU_SLOWDOWN}x CPU slowdown`, () => {
-  // Coming back to a screen seen before: it is kept drawn and shows again.
+  // Coming back to a screen seen before: it is kept drawn and shows again. Its floor: the
+  // kept screen shown by its class alone, with nothing of the app running.
   for (const [name, route, selector, text] of SCREENS) {
     bench(
       `open ${name}`,
       async () => {
+        // Shown once first, so that every timed opening finds it kept.
+        await showRoute(page, route, [selector, text]);
         await leaveTo(page, '/profil', 'Exporter');
-        screens.keep(`open ${name}`, await openTimed(page, route, selector, text));
+        const floor = await keptShownTimed(page, [selector, text]);
+        keepWithFloor(`open ${name}`, await openTimed(page, route, selector, text), floor);
       },
       RUNS,
     );
   }
 
   // The first visit since the start, or since enough other screens were seen: drawn afresh.
+  // Its floor: the markup it drew (up to its first view, and whole) put in as plain markup.
   for (const [name, route, selector, text, first] of SCREENS) {
+    const marks: ScreenMark[] = first ? [[selector, text], first] : [[selector, text]];
+    let markup: string[] | undefined;
     bench(
       `open ${name}, drawn afresh`,
       async () => {
+        if (!markup) {
+          for (const [other, shows] of PUSHING_OUT) await leaveTo(page, other, shows);
+          markup = await markupUpTo(page, route, marks);
+        }
         for (const [other, shows] of PUSHING_OUT) await leaveTo(page, other, shows);
-        const [whole, firstView] = await openTimedUpTo(page, route, first ? [[selector, text], first] : [[selector, text]]);
-        screens.keep(`open ${name}, drawn afresh`, whole!);
-        if (firstView !== undefined) screens.keep(`open ${name}, drawn afresh: its first view`, firstView);
+        const floorMs: number[] = [];
+        for (const html of markup) floorMs.push(await markupTimed(page, html));
+        const [whole, firstView] = await openTimedUpTo(page, route, marks);
+        keepWithFloor(`open ${name}, drawn afresh`, whole!, floorMs[0]!);
+        if (firstView !== undefined) keepWithFloor(`open ${name}, drawn afresh: its first view`, firstView, floorMs[1]!);
       },
       RUNS,
     );
@@ -130,12 +152,16 @@ describe(`screens over a ten-year history, ${CPU_SLOWDOWN}x CPU slowdown`, () =>
     RUNS,
   );
 
+  // The summary's floor: its markup put in, as plain markup, in place of the workout screen.
+  let summary: string | undefined;
   bench(
     'finish a six-exercise workout, up to its summary',
     async () => {
       await leaveTo(page, '/seances', 'Mon programme');
       await startFirstRoutine(page);
-      screens.keep('finish a workout (Terminer, confirmed, to the summary drawn)', await finishTimed(page));
+      summary ??= await summaryMarkup(page);
+      const floor = await markupTimed(page, summary);
+      keepWithFloor('finish a workout (Terminer, confirmed, to the summary drawn)', await finishTimed(page), floor);
       await page.getByRole('button', { name: "Retour à l'accueil" }).tap();
     },
     RUNS,
