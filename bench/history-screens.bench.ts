@@ -7,7 +7,7 @@
 // round trip to the browser), each beside the platform's floor for it (the same drawing
 // with no script of the app).
 import { afterAll, beforeAll, bench, describe, inject } from 'vitest';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, CDPSession, Page } from 'playwright-core';
 import { launchBrowser, newPhoneContext } from '../e2e/harness';
 import { fiveYearState, MEASURE_DAYS, WORKOUTS } from './five-years';
 import {
@@ -20,6 +20,7 @@ import {
   leaveTo as leaveToIn,
   markupTimed,
   openTimed as openTimedIn,
+  settleAfterFloor,
   showRoute,
   startFirstRoutine,
   summaryMarkup,
@@ -33,6 +34,7 @@ const { keep, keepWithFloor, print } = flooredSampleBook();
 
 let context: BrowserContext;
 let page: Page;
+let cdp: CDPSession;
 let base = '';
 
 /**
@@ -59,7 +61,7 @@ beforeAll(async () => {
   ] as const) {
     await leaveTo(route, text);
   }
-  const cdp = await context.newCDPSession(page);
+  cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
 }, 120_000);
 
@@ -88,6 +90,7 @@ describe(`screens over a five-year history, ${CPU_SLOWDOWN}x CPU slowdown`, () =
         await showRoute(page, route, mark);
         await leaveTo('/profil', 'Exporter');
         const floor = await keptShownTimed(page, mark);
+        await settleAfterFloor(cdp, page);
         keepWithFloor(`open ${name}`, await openTimed(route, ...mark), floor);
       },
       RUNS,
@@ -104,6 +107,7 @@ describe(`screens over a five-year history, ${CPU_SLOWDOWN}x CPU slowdown`, () =
       // Its floor: the summary's markup put in, as plain markup, in place of the workout screen.
       summary ??= await summaryMarkup(page);
       const floor = await markupTimed(page, summary);
+      await settleAfterFloor(cdp, page);
       // The first set of each exercise is ticked, and drawn, before the timing starts.
       const ms = await finishTimed(page);
       keepWithFloor('finish a workout (Terminer, confirmed, to the summary drawn)', ms, floor);

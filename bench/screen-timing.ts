@@ -190,6 +190,12 @@ export function keptShownTimed(page: Page, [selector, text]: ScreenMark): Promis
   );
 }
 
+/** After a floor's drawing: its garbage is collected before the app is timed, so that the collection does not fall in the timing. */
+export async function settleAfterFloor(cdp: CDPSession, page: Page): Promise<void> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await page.waitForTimeout(200);
+}
+
 /** Goes to a route and waits for an element of the screen shown to match the mark. */
 export async function showRoute(page: Page, route: string, [selector, text]: ScreenMark): Promise<void> {
   await page.evaluate((r) => (location.hash = '#' + r), route);
@@ -232,11 +238,17 @@ export function finishTimed(page: Page): Promise<number> {
         afterFrame(() => {
           const finish = [...document.querySelectorAll('button')].find((b) => b.textContent?.trim() === 'Terminer')!;
           const start = performance.now();
+          // The dialog is looked for until its button is tapped, and no longer: the timing's own
+          // work in the page stays small.
+          let confirmed = false;
           const observer = new MutationObserver(() => {
-            const confirm = [...document.querySelectorAll('[role=dialog] button')].find((b) =>
-              b.textContent?.includes('Enregistrer'),
-            );
-            if (confirm) (confirm as HTMLButtonElement).click();
+            if (!confirmed) {
+              const confirm = [...document.querySelectorAll('[role=dialog] button')].find((b) =>
+                b.textContent?.includes('Enregistrer'),
+              );
+              confirmed = confirm !== undefined;
+              (confirm as HTMLButtonElement | undefined)?.click();
+            }
             // A summary drawn earlier may be kept out of sight: only the one shown counts.
             const title = document.querySelector('main > :not(.k-screen-kept--out) .k-summary-title');
             if (title?.textContent?.includes('Bien joué.')) {

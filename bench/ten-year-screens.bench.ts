@@ -24,6 +24,7 @@ import {
   openTimed,
   openTimedUpTo,
   sampleBook,
+  settleAfterFloor,
   showRoute,
   startFirstRoutine,
   summaryMarkup,
@@ -106,6 +107,7 @@ describe(`screens over a ten-year history, ${CPU_SLOWDOWN}x CPU slowdown`, () =>
         await showRoute(page, route, [selector, text]);
         await leaveTo(page, '/profil', 'Exporter');
         const floor = await keptShownTimed(page, [selector, text]);
+        await settleAfterFloor(cdp, page);
         keepWithFloor(`open ${name}`, await openTimed(page, route, selector, text), floor);
       },
       RUNS,
@@ -127,6 +129,7 @@ describe(`screens over a ten-year history, ${CPU_SLOWDOWN}x CPU slowdown`, () =>
         for (const [other, shows] of PUSHING_OUT) await leaveTo(page, other, shows);
         const floorMs: number[] = [];
         for (const html of markup) floorMs.push(await markupTimed(page, html));
+        await settleAfterFloor(cdp, page);
         const [whole, firstView] = await openTimedUpTo(page, route, marks);
         keepWithFloor(`open ${name}, drawn afresh`, whole!, floorMs[0]!);
         if (firstView !== undefined) keepWithFloor(`open ${name}, drawn afresh: its first view`, firstView, floorMs[1]!);
@@ -161,6 +164,7 @@ describe(`screens over a ten-year history, ${CPU_SLOWDOWN}x CPU slowdown`, () =>
       await startFirstRoutine(page);
       summary ??= await summaryMarkup(page);
       const floor = await markupTimed(page, summary);
+      await settleAfterFloor(cdp, page);
       keepWithFloor('finish a workout (Terminer, confirmed, to the summary drawn)', await finishTimed(page), floor);
       await page.getByRole('button', { name: "Retour à l'accueil" }).tap();
     },
