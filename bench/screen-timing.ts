@@ -30,21 +30,22 @@ export function sampleBook() {
 export function flooredSampleBook() {
   const figures = sampleBook();
   const floors = sampleBook();
-  const floorOf = new Map<string, string>();
+  const floorOf = (name: string) => `${name}: floor`;
+  const floored = new Set<string>();
   return {
     keep: figures.keep,
     keepWithFloor(name: string, ms: number, floorMs: number) {
       figures.keep(name, ms);
-      floors.keep(`${name}: floor`, floorMs);
-      floorOf.set(name, `${name}: floor`);
+      floors.keep(floorOf(name), floorMs);
+      floored.add(name);
     },
     print(title: string, floorTitle: string) {
       figures.print(title);
-      if (floorOf.size === 0) return;
+      if (floored.size === 0) return;
       floors.print(floorTitle);
       console.log('\nEach figure as a ratio to its floor:');
-      for (const [name, floor] of floorOf) {
-        const [ms, floorMs] = [figures.median(name), floors.median(floor)];
+      for (const name of floored) {
+        const [ms, floorMs] = [figures.median(name), floors.median(floorOf(name))];
         if (ms !== undefined && floorMs !== undefined)
           console.log(`  ${name.padEnd(58)} ${(ms / floorMs).toFixed(2).padStart(7)}x`);
       }
@@ -131,64 +132,51 @@ export function markupUpTo(page: Page, route: string, marks: readonly ScreenMark
 }
 
 /**
- * The platform's floor for drawing a screen afresh: in the page, its markup put in as plain
- * markup (no script, the same page and styles) in place of the screen shown, timed to the
- * frame after it; then the page is put back as it was.
+ * In the page: puts a screen in place of the screen shown with no script of the app, timed
+ * to the frame after it; then puts the page back as it was. The screen is either markup, put
+ * in as a new frame, or the kept screen that holds a mark, shown by its class alone.
  */
-export function markupTimed(page: Page, markup: string): Promise<number> {
+function swappedInTimed(page: Page, incoming: { markup: string } | { mark: ScreenMark }): Promise<number> {
   return page.evaluate(
-    (html) =>
+    (what) =>
       new Promise<number>((resolve) => {
+        const OUT = 'k-screen-kept--out';
         const main = document.querySelector('main')!;
-        const shown = main.querySelector(':scope > .k-screen-kept:not(.k-screen-kept--out)')!;
+        const shown = main.querySelector(`:scope > .k-screen-kept:not(.${OUT})`)!;
+        const kept =
+          'mark' in what
+            ? [...main.querySelectorAll(`:scope > .${OUT}`)].find((frame) =>
+                [...frame.querySelectorAll(what.mark[0])].some((e) => (e.textContent ?? '').includes(what.mark[1])),
+              )!
+            : null;
         const start = performance.now();
-        const frame = document.createElement('div');
-        frame.className = 'k-screen-kept';
-        frame.innerHTML = html;
-        shown.classList.add('k-screen-kept--out');
-        main.append(frame);
+        const frame = kept ?? document.createElement('div');
+        if (kept) kept.classList.remove(OUT);
+        else {
+          frame.className = 'k-screen-kept';
+          frame.innerHTML = (what as { markup: string }).markup;
+          main.append(frame);
+        }
+        shown.classList.add(OUT);
         requestAnimationFrame(() =>
           setTimeout(() => {
             const ms = performance.now() - start;
-            frame.remove();
-            shown.classList.remove('k-screen-kept--out');
+            if (kept) kept.classList.add(OUT);
+            else frame.remove();
+            shown.classList.remove(OUT);
             resolve(ms);
           }, 0),
         );
       }),
-    markup,
+    incoming,
   );
 }
 
-/**
- * The platform's floor for coming back to a kept screen: in the page, the kept screen that
- * holds the mark is shown in place of the screen shown by its class alone, timed to the
- * frame after it; then the page is put back as it was.
- */
-export function keptShownTimed(page: Page, [selector, text]: ScreenMark): Promise<number> {
-  return page.evaluate(
-    ([sel, t]) =>
-      new Promise<number>((resolve) => {
-        const main = document.querySelector('main')!;
-        const shown = main.querySelector(':scope > .k-screen-kept:not(.k-screen-kept--out)')!;
-        const kept = [...main.querySelectorAll(':scope > .k-screen-kept--out')].find((frame) =>
-          [...frame.querySelectorAll(sel)].some((e) => (e.textContent ?? '').includes(t)),
-        )!;
-        const start = performance.now();
-        shown.classList.add('k-screen-kept--out');
-        kept.classList.remove('k-screen-kept--out');
-        requestAnimationFrame(() =>
-          setTimeout(() => {
-            const ms = performance.now() - start;
-            kept.classList.add('k-screen-kept--out');
-            shown.classList.remove('k-screen-kept--out');
-            resolve(ms);
-          }, 0),
-        );
-      }),
-    [selector, text] as const,
-  );
-}
+/** The platform's floor for drawing a screen afresh: its markup put in as plain markup, in the same page and styles. */
+export const markupTimed = (page: Page, markup: string): Promise<number> => swappedInTimed(page, { markup });
+
+/** The platform's floor for coming back to a kept screen: the one that holds the mark, shown by its class alone. */
+export const keptShownTimed = (page: Page, mark: ScreenMark): Promise<number> => swappedInTimed(page, { mark });
 
 /** After a floor's drawing: its garbage is collected before the app is timed, so that the collection does not fall in the timing. */
 export async function settleAfterFloor(cdp: CDPSession, page: Page): Promise<void> {

@@ -112,8 +112,8 @@ const targets = {
   library: floorUrl + '/library.html',
   stored: floorUrl + '/stored.html',
 };
-const times = Object.fromEntries(Object.keys(targets).map((name) => [name, []]));
 const names = Object.keys(targets);
+const times = Object.fromEntries(names.map((name) => [name, []]));
 try {
   // Interleaved, so that a busy moment of the machine weighs on all alike.
   for (let run = 0; run < RUNS * names.length; run++) {
