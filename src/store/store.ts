@@ -2,7 +2,7 @@
 // screens through `useStore` selectors. Reading the stored record begins as soon as this
 // module is imported; every change is followed by a background write of the record. Of the
 // app's open tabs one writes; the others show what it stores and change nothing.
-import { useEffect, useReducer, useRef, useState } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'preact/hooks';
 import { coreActions } from '../core/actions';
 import { useScreenPresence } from '../core/screen-presence';
 import { readSignalSettingsFrom } from '../core/platform';
@@ -53,7 +53,9 @@ export function useStore<T>(selector: (state: AppState) => T): T {
 /** Whether the stored record has been read; redraws the caller when it has. */
 export function useHydrated(): boolean {
   const [hydrated, setHydrated] = useState(store.isHydrated);
-  useEffect(() => {
+  // Listening from the drawing itself, not after the next frame: the screen is drawn in
+  // the very task the stored record answers in, rather than in a later one.
+  useLayoutEffect(() => {
     let live = true;
     // Also covers hydration ending between the first drawing and this effect.
     void store.whenHydrated().then(() => live && setHydrated(true));
