@@ -9,7 +9,7 @@ import { historyCsv, measuresCsv } from './export';
 import { readHistoryFile, readDurationSeconds, type ImportedSet, type ReadHistory } from './formats';
 import { nameMatcher } from './names';
 import { buildWorkout, groupByWorkout, withoutDuplicates } from './rebuild';
-import { customDraftFor } from './preview';
+import { customDraftFor, nameLines } from './preview';
 
 const match = nameMatcher(exercises);
 const modeOf = (id: string) => exerciseById(id)?.mode;
@@ -301,6 +301,35 @@ const set = (patch: Partial<ImportedSet>): ImportedSet => ({
 });
 
 describe('rebuilding workouts', () => {
+  it('groups the sets of a workout and counts each name, even when the file comes back to them later', () => {
+    const later = 1_700_100_000_000;
+    const sets = [
+      set({ start: later }),
+      set({ start: later, exercise: 'Pull Up' }),
+      set({}),
+      set({ title: 'Autre' }),
+      set({ start: later }),
+      set({}),
+    ];
+    const groups = groupByWorkout(sets);
+    expect(groups.map((g) => g.map((s) => [s.start === later ? 'later' : 'first', s.title, s.exercise]))).toEqual([
+      [
+        ['first', 'A', 'Squat (Barbell)'],
+        ['first', 'A', 'Squat (Barbell)'],
+      ],
+      [['first', 'Autre', 'Squat (Barbell)']],
+      [
+        ['later', 'A', 'Squat (Barbell)'],
+        ['later', 'A', 'Pull Up'],
+        ['later', 'A', 'Squat (Barbell)'],
+      ],
+    ]);
+    expect(nameLines(sets, () => undefined).map((l) => [l.name, l.sets])).toEqual([
+      ['Squat (Barbell)', 5],
+      ['Pull Up', 1],
+    ]);
+  });
+
   it('leaves out the sets of names left out, and a workout with nothing left', () => {
     const groups = groupByWorkout([
       set({}),

@@ -17,13 +17,17 @@ export interface NameLine {
 /** Distinct exercise names in the order the file first writes them, with their set count and match. */
 export function nameLines(sets: readonly ImportedSet[], match: (name: string) => Exercise | undefined): NameLine[] {
   const lines = new Map<string, NameLine>();
+  let line: NameLine | undefined;
   for (const set of sets) {
-    const line = lines.get(set.exercise);
-    if (line) line.sets++;
-    else {
-      const found = match(set.exercise);
-      lines.set(set.exercise, { name: set.exercise, sets: 1, ...(found ? { match: found } : {}) });
+    // An exercise's sets come one after the other: its line is looked up once per run.
+    if (line?.name !== set.exercise) {
+      line = lines.get(set.exercise);
+      if (!line) {
+        const found = match(set.exercise);
+        lines.set(set.exercise, (line = { name: set.exercise, sets: 0, ...(found ? { match: found } : {}) }));
+      }
     }
+    line.sets++;
   }
   return [...lines.values()];
 }

@@ -16,11 +16,18 @@ const MINUTE = 60_000;
 /** The sets of each workout of the file, workouts in order of start. */
 export function groupByWorkout(sets: readonly ImportedSet[]): ImportedSet[][] {
   const groups = new Map<string, ImportedSet[]>();
+  let group: ImportedSet[] | undefined;
+  let previous: ImportedSet | undefined;
   for (const set of sets) {
-    const key = `${set.start}\u0000${set.title}`;
-    const group = groups.get(key);
-    if (group) group.push(set);
-    else groups.set(key, [set]);
+    // Files write a workout's sets one after the other: only a change of workout is looked
+    // up, which keeps a ten-year file's preview from building a key for each of its sets.
+    if (!previous || set.start !== previous.start || set.title !== previous.title) {
+      const key = `${set.start}\u0000${set.title}`;
+      group = groups.get(key);
+      if (!group) groups.set(key, (group = []));
+    }
+    group!.push(set);
+    previous = set;
   }
   return [...groups.values()].sort((a, b) => a[0]!.start - b[0]!.start);
 }
