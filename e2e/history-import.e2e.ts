@@ -122,6 +122,39 @@ describe('bringing a history in and taking it out', () => {
     await page.getByRole('button', { name: /Zercher Carry Hold/ }).waitFor();
   });
 
+  it('lists dozens of names as the sheet scrolls, and keeps the choice of each', async () => {
+    app = await openAt({}, '/profil');
+    const { page } = app;
+    const names = Array.from({ length: 40 }, (_, i) => `Mouvement maison ${String(i + 1).padStart(2, '0')}`);
+    const lines = ['Date;Workout Name;Duration;Exercise Name;Set Order;Weight;Reps;Distance;Seconds;Notes;Workout Notes;RPE'];
+    for (const name of names) lines.push(`2024-03-05 18:30:00;Maison;1h;${name};1;20;10;0;0;;;`);
+    await pickHistory(page, csvFile(lines.join('\n')));
+    const sheet = page.getByRole('dialog', { name: 'Importer un historique' });
+    await sheet.getByLabel('Mouvement maison 01').selectOption({ label: 'Marche du fermier' });
+    // The last names are drawn once scrolled to.
+    const last = sheet.getByLabel('Mouvement maison 40');
+    expect(await last.count()).toBe(0);
+    await sheet.getByText('Mouvement maison 01', { exact: true }).hover();
+    await expect
+      .poll(async () => {
+        await page.mouse.wheel(0, 1500);
+        return last.count();
+      })
+      .toBe(1);
+    await last.selectOption({ label: 'Planche' });
+    await expect
+      .poll(async () => {
+        await page.mouse.wheel(0, -1500);
+        return sheet.getByLabel('Mouvement maison 01').count();
+      })
+      .toBe(1);
+    expect(await sheet.getByLabel('Mouvement maison 01').inputValue()).toBe('marche_fermier');
+    await sheet.getByRole('button', { name: 'Importer 1 séance' }).tap();
+    await page.getByRole('dialog', { name: 'Historique importé' }).getByText('1 séance ajoutée', { exact: false }).waitFor();
+    const [workout] = (await stateAtNextStart(page))!.history;
+    expect(workout!.items.map((i) => i.exId)).toEqual(['marche_fermier', 'planche']);
+  });
+
   it('refuses a file that is no history, in French, and changes nothing', async () => {
     const now = Date.now();
     app = await openAt(trainedUser(now), '/profil');

@@ -5,7 +5,7 @@ import { useEffect, useMemo, useState } from 'preact/hooks';
 import { categoryNames, categoryOrder } from '../../catalog';
 import { useCatalogue } from '../../store/catalogue';
 import { store } from '../../store/store';
-import { SegmentedControl, Sheet } from '../../core/controls';
+import { SegmentedControl, Sheet, Windowed } from '../../core/controls';
 import { formatDate } from '../../core/dates';
 import { formatCount } from '../../core/format';
 import { navigate } from '../../core/navigation';
@@ -18,7 +18,7 @@ import {
   type LoadUnit,
   type ReadHistory,
 } from '../../exchange/history/formats';
-import { customDraftFor, groupByWorkout, keptWorkoutCount, nameLines } from '../../exchange/history/preview';
+import { customDraftFor, groupByWorkout, keptWorkoutCount, nameLines, type NameLine } from '../../exchange/history/preview';
 import {
   importHistory,
   matchExerciseName,
@@ -81,6 +81,38 @@ function ExerciseOptions({ name }: { name: string }) {
         </optgroup>
       ))}
     </>
+  );
+}
+
+// Each name's choice lists the whole catalogue: a file of years from another app can name
+// dozens of exercises, so only the names near the view are drawn, a few at a time.
+const NAME_ROW_HEIGHT = 108;
+const NAME_ROWS_A_BLOCK = 4;
+
+function NameChoice({
+  line,
+  index,
+  choice,
+  onChoose,
+}: {
+  line: NameLine;
+  index: number;
+  choice: string;
+  onChoose: (choice: string) => void;
+}) {
+  return (
+    <li class="k-himport-name">
+      <label for={`k-name-${index}`}>
+        <span class="k-himport-file">{line.name}</span>
+        <span class="k-scale-sub">
+          {formatCount(line.sets, 'série')}
+          {!line.match && ' · aucun exercice trouvé'}
+        </span>
+      </label>
+      <select id={`k-name-${index}`} class="k-select k-pselect" value={choice} onChange={(e) => onChoose(e.currentTarget.value)}>
+        <ExerciseOptions name={line.name} />
+      </select>
+    </li>
   );
 }
 
@@ -195,27 +227,28 @@ function Preview({
           Vérifie l'exercice de chaque nom du fichier. Les séances déjà dans Kelvo (même début, mêmes exercices) ne seront pas
           ajoutées une deuxième fois.
         </p>
-        <ul class="k-himport-names" aria-label="Exercices du fichier">
-          {names.map((line, i) => (
-            <li key={line.name} class="k-himport-name">
-              <label for={`k-name-${i}`}>
-                <span class="k-himport-file">{line.name}</span>
-                <span class="k-scale-sub">
-                  {formatCount(line.sets, 'série')}
-                  {!line.match && ' · aucun exercice trouvé'}
-                </span>
-              </label>
-              <select
-                id={`k-name-${i}`}
-                class="k-select k-pselect"
-                value={choices.get(line.name) ?? LEAVE_OUT}
-                onChange={(e) => setChoices(new Map(choices).set(line.name, e.currentTarget.value))}
-              >
-                <ExerciseOptions name={line.name} />
-              </select>
-            </li>
-          ))}
-        </ul>
+        <Windowed
+          as="ul"
+          class="k-himport-names"
+          label="Exercices du fichier"
+          count={names.length}
+          estimate={NAME_ROW_HEIGHT}
+          block={NAME_ROWS_A_BLOCK}
+        >
+          {(from, to) =>
+            names
+              .slice(from, to)
+              .map((line, i) => (
+                <NameChoice
+                  key={line.name}
+                  line={line}
+                  index={from + i}
+                  choice={choices.get(line.name) ?? LEAVE_OUT}
+                  onChoose={(choice) => setChoices(new Map(choices).set(line.name, choice))}
+                />
+              ))
+          }
+        </Windowed>
       </div>
     </Sheet>
   );
