@@ -15,6 +15,7 @@ import {
   type ColumnMapping,
   type HistoryFile,
   type HistoryFormat,
+  type ImportedSet,
   type LoadUnit,
   type ReadHistory,
 } from '../../exchange/history/formats';
@@ -184,7 +185,8 @@ function Preview({
   unit: LoadUnit;
   onUnit: (unit: LoadUnit) => void;
   onClose: () => void;
-  onImport: (choices: Map<string, string>) => void;
+  /** The choices made, with the file's sets grouped by workout as the preview counted them. */
+  onImport: (choices: Map<string, string>, groups: readonly (readonly ImportedSet[])[]) => void;
 }) {
   const names = useMemo(() => nameLines(read.sets, matchExerciseName), [read]);
   const groups = useMemo(() => groupByWorkout(read.sets), [read]);
@@ -198,7 +200,7 @@ function Preview({
   const footer = (
     <div class="k-pbtns k-pbtns--column">
       {kept > 0 && (
-        <button type="button" class="k-btn k-pbtn k-btn--primary" onClick={() => onImport(choices)}>
+        <button type="button" class="k-btn k-pbtn k-btn--primary" onClick={() => onImport(choices, groups)}>
           Importer {formatCount(kept, 'séance')}
         </button>
       )}
@@ -374,8 +376,7 @@ export function HistoryImportSheet({ text, onClose }: { text: string; onClose: (
       />
     );
   }
-  const run = (picked: Map<string, string>) => {
-    const groups = groupByWorkout(file.read.sets);
+  const run = (picked: Map<string, string>, groups: readonly (readonly ImportedSet[])[]) => {
     // Names to make into exercises of the user's own get them before the rebuild.
     const choices = new Map(picked);
     for (const [name, choice] of picked) {
